@@ -1,0 +1,50 @@
+import { defineConfig } from '@playwright/test';
+
+const MEMBER_SERVER_PORT = Number(process.env.E2E_MEMBER_SERVER_PORT ?? 8797);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: 'list',
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Asia/Hong_Kong',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx dev/member-server/main.ts`,
+      env: { MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT), MEMBER_SERVER_QUIET: '1' },
+      url: `http://127.0.0.1:${MEMBER_SERVER_PORT}/__control/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite --port ${APP_PORT} --strictPort`,
+      env: { MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT), APP_PORT: String(APP_PORT) },
+      url: `http://localhost:${APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

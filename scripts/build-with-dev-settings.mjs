@@ -1,0 +1,8 @@
+// Runs the production build with the development settings of .env.development, so that the
+// build can be checked on a machine that has no deployment settings.
+import { spawnSync } from 'node:child_process';
+import { loadEnv } from 'vite';
+
+const settings = loadEnv('development', process.cwd(), 'VITE_');
+const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...settings, ...process.env } });
+process.exit(result.status ?? 1);

@@ -1,0 +1,53 @@
+#!/usr/bin/env bash
+# Installs what the tests need and runs every check: lint, type check, unit and view tests, the
+# production build and the browser tests. Ends with one line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -x /usr/bin/chromium ]; then
+  SUDO=""; [ "$(id -u)" -ne 0 ] && SUDO="sudo"
+  $SUDO apt-get update -qq && $SUDO apt-get install -y -qq chromium fonts-noto-cjk >/dev/null
+fi
+npm ci --no-audit --no-fund >/dev/null || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
+
+passed=0
+failed=0
+mkdir -p test-results
+
+step() { # name, command...
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then passed=$((passed + 1)); else failed=$((failed + 1)); echo "!! $name failed"; fi
+}
+
+step lint npx eslint .
+step format npx prettier --check .
+step typecheck npx tsc -p .
+step build node scripts/build-with-dev-settings.mjs
+
+echo "== unit and view tests"
+npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
+echo "== browser tests"
+npx playwright test --reporter=list,json >test-results/playwright.out 2>&1
+cat test-results/playwright.out | sed '/^{/,$d'
+sed -n '/^{/,$p' test-results/playwright.out >test-results/playwright.json
+
+counts=$(node -e '
+const fs = require("fs");
+let p = 0, f = 0;
+try {
+  const v = JSON.parse(fs.readFileSync("test-results/vitest.json", "utf8"));
+  p += v.numPassedTests; f += v.numFailedTests + (v.numTotalTestSuites && v.success === false && v.numFailedTests === 0 ? 1 : 0);
+} catch { f += 1; }
+try {
+  const s = JSON.parse(fs.readFileSync("test-results/playwright.json", "utf8")).stats;
+  p += s.expected + s.flaky; f += s.unexpected;
+  if (s.expected + s.unexpected + s.flaky === 0) f += 1;
+} catch { f += 1; }
+console.log(p, f);
+')
+read -r vp vf <<<"$counts"
+passed=$((passed + vp))
+failed=$((failed + vf))
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]

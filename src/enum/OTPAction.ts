@@ -1,0 +1,5 @@
+/** Why a one-time password is asked for. */
+export enum OTPAction {
+  login = 'Login',
+  deleteAccount = 'DeleteAccount',
+}

@@ -1,0 +1,47 @@
+import { observable, runInAction } from 'mobx';
+import { Language } from './Language';
+import { Messages } from './Messages';
+
+const FALLBACK_LOCALE_KEY = 'en_US';
+
+/** The app's locale; views that translate re-render when it changes. */
+const appLocale = observable.box<Language>(Language.en, { deep: false });
+
+export function setAppLocale(language: Language): void {
+  runInAction(() => appLocale.set(language));
+}
+
+export function getAppLocale(): Language {
+  return appLocale.get();
+}
+
+/**
+ * The text of `key` in the app's locale: the table of the exact locale, else a table of the same
+ * language code (zh-CN reads "zh_HK"), else English, else the key itself.
+ */
+export function translate(key: string, language: Language = appLocale.get()): string {
+  const tables = Messages.keys;
+  const { languageCode, countryCode } = language.locale;
+  const exact = tables[`${languageCode}_${countryCode}`];
+  if (exact && key in exact) return exact[key];
+  for (const [localeKey, table] of Object.entries(tables)) {
+    if (localeKey.split('_')[0] === languageCode && key in table) return table[key];
+  }
+  const fallback = tables[FALLBACK_LOCALE_KEY];
+  if (fallback && key in fallback) return fallback[key];
+  return key;
+}
+
+/**
+ * Translates `key` and replaces each "@" + name by its value, in the order given, as plain text:
+ * no pattern syntax, so a value holding "$&" or "@other" is inserted as it stands.
+ */
+export function tr(key: string, params?: Readonly<Record<string, string>>): string {
+  let text = translate(key);
+  if (params) {
+    for (const [name, value] of Object.entries(params)) {
+      text = text.split(`@${name}`).join(value);
+    }
+  }
+  return text;
+}

@@ -1,0 +1,11 @@
+import { bootstrap, GuardedZone } from './bootstrap';
+import { createStartupSteps } from './startup';
+import { platform } from './platform';
+import { installTestHook } from './platform/testHook';
+
+const zone = new GuardedZone(() => platform().crashReporter);
+zone.install(window);
+if (import.meta.env.DEV) installTestHook();
+
+// Start-up runs on its own; nothing waits for it here.
+void bootstrap(createStartupSteps(zone), zone);

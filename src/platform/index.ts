@@ -1,0 +1,72 @@
+import { BuildAppInfo, type AppInfo } from './appInfo';
+import { RecordingAnalytics, type Analytics } from './analytics';
+import { CapacitorAppLinks, type AppLinks } from './appLinks';
+import { RecordingCrashReporter, type CrashReporter } from './crashReporter';
+import { NavigatorDeviceLocale, type DeviceLocale } from './deviceLocale';
+import { StandInFirebaseApp, type FirebaseApp } from './firebase';
+import { MemoryFiles, type Files } from './files';
+import { CapacitorLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { CapacitorAppLifecycle, type AppLifecycle } from './lifecycle';
+import { StandInLocalNotifications, type LocalNotifications } from './localNotifications';
+import { RecordingOrientation, type Orientation } from './orientation';
+import { StandInPermissions, type Permissions } from './permissions';
+import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
+import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
+import { StandInTextScale, type TextScale } from './textScale';
+
+/** Every platform interface the app uses, one adapter each. */
+export interface Platform {
+  firebase: FirebaseApp;
+  preferences: PreferenceStore;
+  appInfo: AppInfo;
+  deviceLocale: DeviceLocale;
+  lifecycle: AppLifecycle;
+  orientation: Orientation;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLinks: AppLinks;
+  launcher: Launcher;
+  textScale: TextScale;
+  permissions: Permissions;
+  receiptScanner: ReceiptScanner;
+  files: Files;
+}
+
+/** The adapters of this build: Capacitor's where one exists with a web fallback, our stand-ins otherwise. */
+export function createWebPlatform(): Platform {
+  return {
+    firebase: new StandInFirebaseApp(),
+    preferences: new CapacitorPreferenceStore(),
+    appInfo: new BuildAppInfo(),
+    deviceLocale: new NavigatorDeviceLocale(),
+    lifecycle: new CapacitorAppLifecycle(),
+    orientation: new RecordingOrientation(),
+    crashReporter: new RecordingCrashReporter(),
+    analytics: new RecordingAnalytics(),
+    pushMessaging: new StandInPushMessaging(),
+    localNotifications: new StandInLocalNotifications(),
+    appLinks: new CapacitorAppLinks(),
+    // Development builds record outside links so a test run never leaves the page.
+    launcher: import.meta.env.DEV ? new RecordingLauncher() : new CapacitorLauncher(),
+    textScale: new StandInTextScale(),
+    permissions: new StandInPermissions(),
+    receiptScanner: new StandInReceiptScanner(),
+    files: new MemoryFiles(),
+  };
+}
+
+let current: Platform | null = null;
+
+/** The platform in force; created on first use. */
+export function platform(): Platform {
+  current ??= createWebPlatform();
+  return current;
+}
+
+/** Replaces the platform (tests). */
+export function setPlatform(next: Platform): void {
+  current = next;
+}

@@ -1,0 +1,22 @@
+import { makeObservable, observable } from 'mobx';
+import { BaseController } from '../../common/BaseController';
+import { registry } from '../../common/Registry';
+
+/** The long-lived controller of the main screen. */
+export class MainScreenController extends BaseController {
+  /** The tab on show, 0 to 3. */
+  currentTabIndex = 0;
+  /** The guest's pending post-login action. */
+  postAuthAction: (() => unknown) | null = null;
+  /** True while the receipt-upload screen is open. */
+  isUploadReceiptOpened = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { currentTabIndex: observable, isUploadReceiptOpened: observable });
+  }
+
+  static get to(): MainScreenController {
+    return registry.find(MainScreenController);
+  }
+}

@@ -1,0 +1,72 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { registry } from '../common/Registry';
+import type { AppInfo } from '../platform/appInfo';
+import { Flavor } from '../tools/Flavor';
+import { PrefKeys, PrefsService } from './PrefsService';
+
+/** Signs texts with HMAC-SHA256 under the build's signing key; digests in lower-case hex. */
+export class RequestSigner {
+  private readonly key: Uint8Array;
+  constructor(key: string) {
+    this.key = utf8ToBytes(key);
+  }
+  sign(text: string): string {
+    return bytesToHex(hmac(sha256, this.key, utf8ToBytes(text)));
+  }
+  /** Never prints the key. */
+  toString(): string {
+    return 'RequestSigner';
+  }
+}
+
+/** Holds the build configuration, the request signer, the app's version and platform, the device id and the push token. */
+export class FlavorService {
+  private _flavor: Flavor | null = null;
+  private _hmac: RequestSigner | null = null;
+  xAppVersion = '';
+  xAppPlatform = '';
+  uuid = '';
+  fcmToken = '';
+
+  constructor(
+    private readonly appInfo: AppInfo,
+    private readonly newUuid: () => string = () => crypto.randomUUID(),
+  ) {}
+
+  static get to(): FlavorService {
+    return registry.find(FlavorService);
+  }
+
+  get flavor(): Flavor {
+    if (!this._flavor) throw new Error('FlavorService is not initialised');
+    return this._flavor;
+  }
+
+  get hmac(): RequestSigner {
+    if (!this._hmac) throw new Error('FlavorService is not initialised');
+    return this._hmac;
+  }
+
+  async init(): Promise<this> {
+    this._flavor = Flavor.prod;
+    await this.initUniqueId();
+    this.xAppVersion = await this.appInfo.getVersion();
+    this.xAppPlatform = 'android';
+    this._hmac = new RequestSigner(this.flavor.hmacKey);
+    return this;
+  }
+
+  /** Loads the device id, or creates and stores a v4 UUID on first start. */
+  async initUniqueId(): Promise<void> {
+    const prefs = PrefsService.to.prefs;
+    const stored = prefs.getString(PrefKeys.uuid);
+    if (stored !== null) {
+      this.uuid = stored;
+      return;
+    }
+    this.uuid = this.newUuid();
+    await prefs.setString(PrefKeys.uuid, this.uuid);
+  }
+}

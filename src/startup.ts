@@ -1,0 +1,56 @@
+import { GlobalController } from './common/GlobalController';
+import { registry } from './common/Registry';
+import type { GuardedZone, StartupSteps } from './bootstrap';
+import { platform } from './platform';
+import { MainScreenController } from './screens/main/MainScreenController';
+import { AnalyticsService } from './service/AnalyticsService';
+import { ApiService } from './service/ApiService';
+import { AuthService } from './service/AuthService';
+import { FlavorService } from './service/FlavorService';
+import { LanguageService } from './service/LanguageService';
+import { PrefsService } from './service/PrefsService';
+import { loadDateSymbols } from './tools/dateSymbols';
+import { NotificationUtils } from './tools/NotificationUtils';
+import { showRootView } from './rootView';
+
+/** Creates, initialises and registers the six services in order; each is registered once its init is done. */
+export async function initServices(): Promise<void> {
+  const p = platform();
+  registry.put(await new PrefsService(p.preferences).init());
+  registry.put(await new FlavorService(p.appInfo).init());
+  registry.put(await new AnalyticsService(p.analytics).init());
+  registry.put(await new LanguageService(p.deviceLocale).init());
+  registry.put(await new AuthService().init());
+  registry.put(await new ApiService().init());
+}
+
+/** Registers the two long-lived controllers, each as soon as it is constructed. */
+export async function addGlobalController(): Promise<void> {
+  registry.put(new GlobalController(() => platform().textScale.get()));
+  registry.put(new MainScreenController());
+}
+
+/** The real steps of the start-up sequence. */
+export function createStartupSteps(zone: GuardedZone): StartupSteps {
+  let toolkitErrorsRouted = false;
+  return {
+    bindToolkit: () => {},
+    initFirebase: () => platform().firebase.initializeApp(),
+    initLocalNotifications: () => NotificationUtils.initLocalNotifications(),
+    routeToolkitErrors: () => {
+      toolkitErrorsRouted = true;
+    },
+    initServices,
+    supportDeviceLanguage: () => LanguageService.to.supportDeviceLanguage(),
+    addGlobalController,
+    loadDateSymbols,
+    lockPortrait: () => platform().orientation.lockPortrait(),
+    showRootView: () => {
+      showRootView((error) => {
+        // Before the hook is routed, toolkit errors keep the toolkit's own handling.
+        if (toolkitErrorsRouted) zone.report(error);
+        else console.error(error);
+      });
+    },
+  };
+}

@@ -1,0 +1,101 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/** Settings the app cannot run without; a production build refuses to start without them. */
+const REQUIRED_SETTINGS = [
+  'VITE_WEB_HOST',
+  'VITE_API_BASE_URL',
+  'VITE_CLIENT_ID',
+  'VITE_CLIENT_SECRET',
+  'VITE_HMAC_KEY',
+  'VITE_ORDERING_DOMAIN',
+] as const;
+
+/** Content-Security-Policy for built pages only: the dev server needs inline scripts for hot reload. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  return {
+    name: 'brasaly-csp',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const base = env.VITE_API_BASE_URL ?? '';
+      const apiOrigin = /^https?:\/\//.test(base) ? new URL(base).origin : '';
+      const connect = ["'self'", apiOrigin].filter(Boolean).join(' ');
+      const img = ["'self'", 'data:', 'blob:', apiOrigin, env.VITE_WEB_HOST ? `https://${env.VITE_WEB_HOST}` : '']
+        .filter(Boolean)
+        .join(' ');
+      const policy = [
+        "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
+        "worker-src 'self' blob:",
+        `connect-src ${connect}`,
+        `img-src ${img}`,
+        "style-src 'self' 'unsafe-inline'",
+        "font-src 'self'",
+        "object-src 'none'",
+        "base-uri 'none'",
+        "frame-ancestors 'none'",
+      ].join('; ');
+      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    },
+  };
+}
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
+    if (missing.length > 0) {
+      throw new Error(`Build settings missing: ${missing.join(', ')}. Pass them as environment variables.`);
+    }
+  }
+  const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
+  return {
+    plugins: [react(), contentSecurityPolicy(env)],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: {
+      port: Number(process.env.APP_PORT ?? 5173),
+      strictPort: true,
+      proxy: {
+        '/member': { target: memberServer, changeOrigin: false },
+        '/oauth2': { target: memberServer, changeOrigin: false },
+      },
+    },
+    preview: {
+      proxy: {
+        '/member': { target: memberServer, changeOrigin: false },
+        '/oauth2': { target: memberServer, changeOrigin: false },
+      },
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'view',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['src/testing/viewSetup.ts'],
+          },
+        },
+      ],
+    },
+  };
+});
