@@ -21,4 +21,8 @@ export default tseslint.config(
     files: ['dev/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
 );
