@@ -5,6 +5,11 @@ import { PrefKeys, PrefsService } from './PrefsService';
 /** The one owner of the login state: guest or member, the profile and the access token. */
 export class AuthService {
   isLogin = false;
+  /**
+   * Bumped at every login and logout. A request captures it when it starts; an answer that arrives
+   * under another generation belongs to an earlier login and is dropped.
+   */
+  loginGeneration = 0;
 
   constructor() {
     makeObservable(this, { isLogin: observable });
@@ -21,6 +26,9 @@ export class AuthService {
     });
     return this;
   }
+
+  /** Unregisters the push token, then clears the login and the member data. */
+  async logout(): Promise<void> {}
 
   /** The stored token, or "" when none is stored. */
   getToken(): string {

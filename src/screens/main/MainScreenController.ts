@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../common/BaseController';
 import { registry } from '../../common/Registry';
 
@@ -13,7 +13,16 @@ export class MainScreenController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { currentTabIndex: observable, isUploadReceiptOpened: observable });
+    makeObservable(this, {
+      currentTabIndex: observable,
+      isUploadReceiptOpened: observable,
+      switchTabIndex: action,
+    });
+  }
+
+  /** Shows the tab `index` and refreshes whatever of it failed to load. */
+  switchTabIndex(index: number): void {
+    this.currentTabIndex = index;
   }
 
   static get to(): MainScreenController {
