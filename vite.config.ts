@@ -77,6 +77,8 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: false,
     },
     test: {
+      // Date texts are checked in the brand's time zone whatever the machine's.
+      env: { TZ: 'Asia/Hong_Kong' },
       projects: [
         {
           extends: true,
