@@ -16,7 +16,7 @@ import { showRootView } from './rootView';
 /** Creates, initialises and registers the six services in order; each is registered once its init is done. */
 export async function initServices(): Promise<void> {
   const p = platform();
-  registry.put(await new PrefsService(p.preferences).init());
+  registry.put(await new PrefsService(p.preferences, p.secureStore).init());
   registry.put(await new FlavorService(p.appInfo).init());
   registry.put(await new AnalyticsService(p.analytics).init());
   registry.put(await new LanguageService(p.deviceLocale).init());

@@ -24,53 +24,62 @@ const defaultScheduler: FrameScheduler = (callback) => {
 };
 
 /**
- * One instance per type, found by type from anywhere. Route bindings put controllers when a
- * route opens and delete them when it closes; services stay for the whole run.
+ * Instances found by type from anywhere. Route bindings put controllers when a route opens and
+ * delete them when it closes; services stay for the whole run. A route opened again above itself
+ * (news A, then another news B) registers a second controller of the same type: lookups give the
+ * newest, and closing the upper route removes only its own instance, so the page below keeps its
+ * controller.
  */
 export class Registry {
-  private readonly instances = new Map<Type<unknown>, unknown>();
+  private readonly instances = new Map<Type<unknown>, unknown[]>();
 
   constructor(private readonly scheduleFrame: FrameScheduler = defaultScheduler) {}
 
   /** Registers `instance` under `type` (default: its own class) and runs its lifecycle. */
   put<T extends object>(instance: T, type?: Type<T>): T {
     const key = (type ?? (instance.constructor as Type<T>)) as Type<unknown>;
-    if (this.instances.has(key)) {
-      throw new Error(`${key.name} is already registered`);
-    }
-    this.instances.set(key, instance);
+    const stack = this.instances.get(key) ?? [];
+    if (stack.includes(instance)) throw new Error(`${key.name} is already registered`);
+    stack.push(instance);
+    this.instances.set(key, stack);
     const hooks = instance as Lifecycle;
     hooks.onInit?.();
     if (hooks.onReady) {
       this.scheduleFrame(() => {
-        // Skip when the instance was removed (or replaced) before its first frame.
-        if (this.instances.get(key) === instance) hooks.onReady?.();
+        // Skip when the instance was removed before its first frame.
+        if (this.instances.get(key)?.includes(instance)) hooks.onReady?.();
       });
     }
     return instance;
   }
 
   find<T>(type: Type<T>): T {
-    if (!this.instances.has(type)) {
-      throw new Error(`${type.name} is not registered`);
-    }
-    return this.instances.get(type) as T;
+    const found = this.maybeFind(type);
+    if (found === undefined) throw new Error(`${type.name} is not registered`);
+    return found;
   }
 
   maybeFind<T>(type: Type<T>): T | undefined {
-    return this.instances.get(type) as T | undefined;
+    const stack = this.instances.get(type);
+    return stack?.[stack.length - 1] as T | undefined;
   }
 
   isRegistered(type: Type<unknown>): boolean {
-    return this.instances.has(type);
+    return this.maybeFind(type) !== undefined;
   }
 
-  /** Removes the instance of `type`, running its `onClose`. Nothing happens when none is registered. */
-  delete(type: Type<unknown>): void {
-    const instance = this.instances.get(type);
-    if (instance === undefined) return;
-    this.instances.delete(type);
-    (instance as Lifecycle).onClose?.();
+  /**
+   * Removes `instance` of `type` (default: the newest), running its `onClose`. Nothing happens when
+   * it is not registered.
+   */
+  delete(type: Type<unknown>, instance?: unknown): void {
+    const stack = this.instances.get(type);
+    if (!stack || stack.length === 0) return;
+    const index = instance === undefined ? stack.length - 1 : stack.indexOf(instance);
+    if (index < 0) return;
+    const [removed] = stack.splice(index, 1);
+    if (stack.length === 0) this.instances.delete(type);
+    (removed as Lifecycle).onClose?.();
   }
 
   /** Drops everything without running hooks; tests only. */

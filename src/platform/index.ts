@@ -11,6 +11,7 @@ import { StandInLocalNotifications, type LocalNotifications } from './localNotif
 import { RecordingOrientation, type Orientation } from './orientation';
 import { StandInPermissions, type Permissions } from './permissions';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
 import { StandInTextScale, type TextScale } from './textScale';
@@ -19,6 +20,7 @@ import { StandInTextScale, type TextScale } from './textScale';
 export interface Platform {
   firebase: FirebaseApp;
   preferences: PreferenceStore;
+  secureStore: SecureStore;
   appInfo: AppInfo;
   deviceLocale: DeviceLocale;
   lifecycle: AppLifecycle;
@@ -40,6 +42,7 @@ export function createWebPlatform(): Platform {
   return {
     firebase: new StandInFirebaseApp(),
     preferences: new CapacitorPreferenceStore(),
+    secureStore: new WebCryptoSecureStore(),
     appInfo: new BuildAppInfo(),
     deviceLocale: new NavigatorDeviceLocale(),
     lifecycle: new CapacitorAppLifecycle(),

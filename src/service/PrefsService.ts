@@ -1,5 +1,6 @@
 import { registry } from '../common/Registry';
 import type { PreferenceStore } from '../platform/preferences';
+import { MemorySecureStore, type SecureStore } from '../platform/secureStore';
 
 /** Preference keys of the app. */
 export const PrefKeys = {
@@ -13,19 +14,33 @@ export const PrefKeys = {
   dontShowTutorial: 'dont_show_tutorial',
 } as const;
 
+/** Keys whose values are secrets: they live in the secure store, never in the plain one. */
+const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.userToken]);
+
 /**
  * The preference store, held in memory: every key is loaded once at start, so reads are
  * synchronous; each write changes memory at once and its promise settles when it is persisted.
+ * The login token goes to the secure store; callers see one store either way.
  */
 export class PreferenceCache {
   private readonly values = new Map<string, string>();
 
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly secure: SecureStore,
+  ) {}
 
   async load(): Promise<void> {
-    const keys = await this.store.keys();
-    const entries = await Promise.all(keys.map(async (k) => [k, await this.store.get(k)] as const));
+    const [keys, secrets] = await Promise.all([this.store.keys(), this.secure.loadAll()]);
+    const entries = await Promise.all(
+      keys.filter((k) => !SECURE_KEYS.has(k)).map(async (k) => [k, await this.store.get(k)] as const),
+    );
     for (const [k, v] of entries) if (v !== null) this.values.set(k, v);
+    for (const [k, v] of secrets) if (SECURE_KEYS.has(k)) this.values.set(k, v);
+  }
+
+  private target(key: string): Pick<PreferenceStore, 'set' | 'remove'> {
+    return SECURE_KEYS.has(key) ? this.secure : this.store;
   }
 
   containsKey(key: string): boolean {
@@ -41,14 +56,14 @@ export class PreferenceCache {
   }
   setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    return this.store.set(key, value);
+    return this.target(key).set(key, value);
   }
   setBool(key: string, value: boolean): Promise<void> {
     return this.setString(key, value ? 'true' : 'false');
   }
   remove(key: string): Promise<void> {
     this.values.delete(key);
-    return this.store.remove(key);
+    return this.target(key).remove(key);
   }
 }
 
@@ -56,7 +71,10 @@ export class PreferenceCache {
 export class PrefsService {
   private _prefs: PreferenceCache | null = null;
 
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(
+    private readonly store: PreferenceStore,
+    private readonly secure: SecureStore = new MemorySecureStore(),
+  ) {}
 
   static get to(): PrefsService {
     return registry.find(PrefsService);
@@ -69,7 +87,7 @@ export class PrefsService {
 
   async init(): Promise<this> {
     if (this._prefs) throw new Error('PrefsService.prefs is already set');
-    const prefs = new PreferenceCache(this.store);
+    const prefs = new PreferenceCache(this.store, this.secure);
     await prefs.load();
     this._prefs = prefs;
     return this;

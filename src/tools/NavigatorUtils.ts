@@ -1,18 +1,83 @@
-import type { RouteName } from './RouteName';
+import { Navigator } from '../common/Navigator';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { PromotionDetailArguments } from '../screens/promotion_detail/PromotionDetailArguments';
+import { WhatsNewDetailArguments } from '../screens/whats_new_detail/WhatsNewDetailArguments';
+import { AuthService } from '../service/AuthService';
+import { DialogUtils } from './DialogUtils';
+import { RedirectUtils } from './RedirectUtils';
+import { RouteName } from './RouteName';
+
+let appNavigator: Navigator | null = null;
 
 /** Every move between screens goes through here. */
 export class NavigatorUtils {
-  /** Opens `route` by the app's rules (login gate, tab switch, push). */
-  static toNamed(_route: RouteName, _options?: { arguments?: unknown }): Promise<unknown> | undefined {
-    return undefined;
+  /** The app's one navigator (set by the root view). */
+  static get navigator(): Navigator {
+    if (!appNavigator) throw new Error('The navigator is not set up');
+    return appNavigator;
   }
 
-  /** Closes the top route (page, dialog or sheet) when it can be closed. */
-  static back(_result?: unknown): void {}
+  static setNavigator(navigator: Navigator | null): void {
+    appNavigator = navigator;
+  }
+
+  /**
+   * Opens `route`: a guest asking for a member's route gets the become-member sheet (the route is
+   * kept as the post-login action); a main-tab route returns to "/main" and switches the tab; any
+   * other route is pushed with the arguments. The result is the future of what the opened page or
+   * sheet returns, or undefined when nothing was pushed.
+   */
+  static toNamed(route: RouteName, options: { arguments?: unknown } = {}): Promise<unknown> | undefined {
+    if (route.needsLogin && !AuthService.to.isLogin) {
+      const postAuthAction = () => NavigatorUtils.toNamed(route, options);
+      const main = MainScreenController.to;
+      if (main.getCurrentName() === RouteName.meScreen) main.postAuthAction = postAuthAction;
+      return DialogUtils.showBecomeMemberDialogOrDoAction(postAuthAction);
+    }
+    if (route.isMainTab) {
+      const navigator = NavigatorUtils.navigator;
+      navigator.popUntil((entry) => !entry.isPopup && entry.name === RouteName.mainScreen.path);
+      NavigatorUtils._switchMainScreen(route);
+      return undefined;
+    }
+    return NavigatorUtils.navigator.push(route.path, options.arguments);
+  }
+
+  static _switchMainScreen(route: RouteName): void {
+    MainScreenController.to.switchTabIndex(route.pageIndex);
+  }
+
+  /** Closes the top route (page, dialog or sheet) when there is one above the root. */
+  static back(result?: unknown): void {
+    NavigatorUtils.navigator.pop(result);
+  }
 
   /** Asks the top route to close as the system back button does; a page that blocks going back stays. */
-  static maybeBack(): void {}
+  static maybeBack(): void {
+    NavigatorUtils.navigator.maybePop();
+  }
+
+  /**
+   * Opens a news or promotion detail, or follows the item's outside link instead. An in-app survey
+   * link rides along to the detail page.
+   */
+  static toWhatsNewDetailOrPromotionDetail(link: string, id: number, route: RouteName): void {
+    if (route !== RouteName.whatsNewDetailScreen && route !== RouteName.promotionDetailScreen) return;
+    const isSurvey = RedirectUtils.isSupportSurveyScreen(link);
+    const surveyLink = isSurvey ? link : null;
+    const args =
+      route === RouteName.whatsNewDetailScreen
+        ? new WhatsNewDetailArguments(id, surveyLink)
+        : new PromotionDetailArguments(id, surveyLink);
+    if (link !== '' && !isSurvey) {
+      RedirectUtils.directUnknownLink(link);
+      return;
+    }
+    void NavigatorUtils.toNamed(route, { arguments: args });
+  }
 
   /** Opens the forced version-update page directly, without the login gate. */
-  static redirectToAppUpdatePage(_args: unknown): void {}
+  static redirectToAppUpdatePage(args: unknown): void {
+    void NavigatorUtils.navigator.push(RouteName.versionUpdateScreen.path, args);
+  }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../common/BaseController';
 import { registry } from '../../common/Registry';
+import { RouteName } from '../../tools/RouteName';
 
 /** The long-lived controller of the main screen. */
 export class MainScreenController extends BaseController {
@@ -23,6 +24,11 @@ export class MainScreenController extends BaseController {
   /** Shows the tab `index` and refreshes whatever of it failed to load. */
   switchTabIndex(index: number): void {
     this.currentTabIndex = index;
+  }
+
+  /** The route of the tab on show; `none` for an index that names no tab. */
+  getCurrentName(): RouteName {
+    return RouteName.enumerateByPageIndex(this.currentTabIndex);
   }
 
   static get to(): MainScreenController {

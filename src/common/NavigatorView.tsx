@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import type { NavEntry, Navigator } from './Navigator';
+import './navigator.css';
+
+/** The entry a view is shown in: its route arguments, its back blocker, its handle. */
+export const RouteEntryContext = createContext<NavEntry | null>(null);
+
+export function useRouteEntry(): NavEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry outside a route');
+  return entry;
+}
+
+/** Makes the page refuse going back while `refuse` is true (system back, browser back, `maybeBack`). */
+export function useBackBlocker(refuse: boolean = true): void {
+  const entry = useContext(RouteEntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.willPop = refuse ? () => false : null;
+    return () => {
+      entry.willPop = null;
+    };
+  }, [entry, refuse]);
+}
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  /** Builds the screen of a page entry. */
+  renderPage: (entry: NavEntry) => ReactNode;
+}
+
+const SHEET_CLOSE_FRACTION = 0.35;
+
+/** A sheet: slides up from the bottom; may be dragged down to close when its options allow. */
+function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) {
+  const options = entry.popup!;
+  const [drag, setDrag] = useState(0);
+  const start = useRef<{ y: number; height: number } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!options.draggable) return;
+    start.current = { y: e.clientY, height: e.currentTarget.getBoundingClientRect().height };
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (!start.current) return;
+    const dy = Math.max(0, e.clientY - start.current.y);
+    if (dy > 4 && !e.currentTarget.hasPointerCapture(e.pointerId)) e.currentTarget.setPointerCapture(e.pointerId);
+    setDrag(dy);
+  };
+  const onPointerUp = () => {
+    const s = start.current;
+    start.current = null;
+    if (s && drag > s.height * SHEET_CLOSE_FRACTION) navigator.close(entry);
+    setDrag(0);
+  };
+  return (
+    <div
+      className="nav-sheet"
+      role="dialog"
+      aria-modal="true"
+      data-testid="sheet"
+      style={{
+        borderTopLeftRadius: `calc(var(--u) * ${options.radius ?? 25})`,
+        borderTopRightRadius: `calc(var(--u) * ${options.radius ?? 25})`,
+        transform: drag ? `translateY(${drag}px)` : undefined,
+        transition: drag ? 'none' : undefined,
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      {entry.content?.()}
+    </div>
+  );
+}
+
+/** Renders the stack: pages below (covered ones kept mounted but hidden), pop-ups over a barrier. */
+export const NavigatorView = observer(function NavigatorView({ navigator, renderPage }: NavigatorViewProps) {
+  const entries = navigator.entries.slice();
+  let topPageIndex = -1;
+  entries.forEach((e, i) => {
+    if (!e.isPopup) topPageIndex = i;
+  });
+  return (
+    <>
+      {entries.map((entry, index) => {
+        if (!entry.isPopup) {
+          const hidden = index < topPageIndex;
+          return (
+            <RouteEntryContext.Provider key={entry.id} value={entry}>
+              <div
+                className={`nav-page${index > 0 ? ' nav-page-enter' : ''}`}
+                data-route={entry.name}
+                aria-hidden={hidden || undefined}
+                inert={hidden || index < entries.length - 1 || undefined}
+                style={hidden ? { visibility: 'hidden' } : undefined}
+              >
+                {renderPage(entry)}
+              </div>
+            </RouteEntryContext.Provider>
+          );
+        }
+        const options = entry.popup!;
+        const covered = index < entries.length - 1;
+        return (
+          <RouteEntryContext.Provider key={entry.id} value={entry}>
+            <div className="nav-popup-layer" inert={covered || undefined}>
+              <div
+                className="nav-barrier"
+                data-testid="barrier"
+                onClick={() => {
+                  if (options.barrierDismissible) navigator.close(entry);
+                }}
+              />
+              {options.kind === 'sheet' ? (
+                <Sheet navigator={navigator} entry={entry} />
+              ) : (
+                <div className="nav-dialog-slot">{entry.content?.()}</div>
+              )}
+            </div>
+          </RouteEntryContext.Provider>
+        );
+      })}
+    </>
+  );
+});

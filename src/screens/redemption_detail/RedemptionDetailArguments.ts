@@ -1,0 +1,4 @@
+/** Arguments of "/redemption_detail": the reward's code (may be empty). */
+export class RedemptionDetailArguments {
+  constructor(readonly code: string) {}
+}

@@ -1,0 +1,4 @@
+/** Arguments of "/survey": the questionnaire to load. */
+export class SurveyArguments {
+  constructor(readonly questionnaireId: number) {}
+}
