@@ -6,6 +6,7 @@ import { Navigator } from './common/Navigator';
 import { NavigatorView } from './common/NavigatorView';
 import { platform } from './platform';
 import { createRouteTable, type AppPage } from './routes';
+import { AnalyticsService } from './service/AnalyticsService';
 import { LanguageService } from './service/LanguageService';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import './common/app.css';
@@ -22,6 +23,7 @@ export class AppShell {
     for (const p of table) this.pages.set(p.path, p);
     this.navigator = new Navigator((path) => this.pages.get(path));
     NavigatorUtils.setNavigator(this.navigator);
+    this.navigator.observers.push(AnalyticsService.to.observer);
     this.navigator.push('/main');
   }
 
