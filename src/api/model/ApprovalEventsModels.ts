@@ -1,7 +1,7 @@
 import { eventApprovalsStatusField } from '../query/EventApprovalsStatus';
-import type { JsonOut } from './json';
+import { isJsonObject, JsonReadError } from './json';
 import { MultiLanguageModel } from './MultiLanguageModel';
-import { f, Model } from './reader';
+import { f, Model, type Field } from './reader';
 
 /** The details of one receipt; its written form is what the member sends back to the server. */
 export class ApprovalEventsReceiptModel extends Model('ApprovalEventsReceiptModel', {
@@ -47,21 +47,32 @@ export class EventApprovalsSummaryModel extends Model('EventApprovalsSummaryMode
   can_upload: f.flag().required(),
 }) {}
 
-/** The store recognised on an uploaded receipt. Read only: it has no writer. */
+/** The store recognised on an uploaded receipt. Read only: it has no writer of its own. */
 export class ApprovalEventsStoreModel extends Model('ApprovalEventsStoreModel', {
   id: f.int(),
   title: f.object(MultiLanguageModel).required(),
   address: f.object(MultiLanguageModel).required(),
 }) {
-  override toJson(): { [key: string]: JsonOut } {
+  override toJson(): never {
     throw new Error('ApprovalEventsStoreModel has no writer');
   }
 }
 
+// The upload answer has a writer though its store has none: it writes the store's keys itself,
+// so that what it writes still reads back as an equal answer.
+const uploadStoreField: Field<ApprovalEventsStoreModel> = {
+  read: (value, path) => {
+    if (!isJsonObject(value)) throw new JsonReadError(path, 'expected an object');
+    return ApprovalEventsStoreModel.fromJson(value, path);
+  },
+  write: (store) => ({ id: store.id, title: store.title.toJson(), address: store.address.toJson() }),
+  show: (store) => store.toString(),
+};
+
 /** The answer to a receipt upload. */
 export class ApprovalEventsModel extends Model('ApprovalEventsModel', {
   approval_id: f.int(),
-  store: f.object(ApprovalEventsStoreModel),
+  store: f.custom(uploadStoreField),
   attachments: f.textList().required(),
   type: f.text().required(),
   extra: f.object(ApprovalEventsReceiptModel).required(),
