@@ -41,7 +41,9 @@ const detailItem: JsonObject = {
   progress: { total: 5, current: 5, percentage: 100 },
   status: 'completed',
   progress_display_mode: 'stamp',
-  progress_display_mode_stamp: { images: { background: ml('/bg.png'), inactive: ml('/off.png'), active: ml('/on.png') } },
+  progress_display_mode_stamp: {
+    images: { background: ml('/bg.png'), inactive: ml('/off.png'), active: ml('/on.png') },
+  },
 };
 
 function edit(base: JsonObject, key: string, value: unknown): JsonObject {
