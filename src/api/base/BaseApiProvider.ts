@@ -167,7 +167,10 @@ export abstract class BaseApiProvider extends Connect {
   };
 
   /** `map` (or nothing) followed by Authorization "Bearer " + token. */
-  static addTokenToMap(token: string, options: { map?: Readonly<Record<string, string>> } = {}): Record<string, string> {
+  static addTokenToMap(
+    token: string,
+    options: { map?: Readonly<Record<string, string>> } = {},
+  ): Record<string, string> {
     return { ...(options.map ?? {}), Authorization: `Bearer ${token}` };
   }
 

@@ -276,7 +276,12 @@ export class HttpClient {
         clearTimeout(timer);
       }
       const bytes = new Uint8Array(await answer.arrayBuffer());
-      return new HttpResponse(answer.status, decodeBody(bytes, answer.headers.get('content-type')), answer.headers, request);
+      return new HttpResponse(
+        answer.status,
+        decodeBody(bytes, answer.headers.get('content-type')),
+        answer.headers,
+        request,
+      );
     } catch (error) {
       if (error instanceof HttpClientError) throw error;
       if (timedOut) throw new HttpClientError('connectTimeout', request, error);

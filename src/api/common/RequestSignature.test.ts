@@ -83,7 +83,11 @@ describe('string to sign', () => {
       'POST brand.example/member/api/notifications/5/read',
     ],
     ['a read without parameters ends at the path', { method: 'GET', path: 'me' }, 'GET brand.example/member/api/me'],
-    ['a delete', { method: 'DELETE', path: 'me/loyalty-account' }, 'DELETE brand.example/member/api/me/loyalty-account'],
+    [
+      'a delete',
+      { method: 'DELETE', path: 'me/loyalty-account' },
+      'DELETE brand.example/member/api/me/loyalty-account',
+    ],
     [
       'the token grant, at the root of the host',
       {

@@ -6,7 +6,11 @@ import { splitAddress, writeQuery } from './UriEncoding';
 /** The body as the signature covers it: maps only (a JSON map's values as JSON text first); nothing else. */
 export function signedBodyText(body: HttpRequest['body']): string {
   if (body instanceof TextMap) return writeQuery(body.entries, 'bareKey');
-  if (body instanceof JsonMap) return writeQuery(body.entries.map(([k, v]) => [k, encodeJson(v)] as const), 'bareKey');
+  if (body instanceof JsonMap)
+    return writeQuery(
+      body.entries.map(([k, v]) => [k, encodeJson(v)] as const),
+      'bareKey',
+    );
   return '';
 }
 

@@ -1,7 +1,13 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { TextMap } from '../query/RequestMap';
-import { buildRequestAddress, encodePathSegment, encodeQueryComponent, removeDotSegments, splitAddress } from './UriEncoding';
+import {
+  buildRequestAddress,
+  encodePathSegment,
+  encodeQueryComponent,
+  removeDotSegments,
+  splitAddress,
+} from './UriEncoding';
 
 describe('encodeQueryComponent', () => {
   it.each([

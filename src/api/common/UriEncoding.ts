@@ -118,7 +118,12 @@ export function buildRequestAddress(baseUrl: string, path: string, query: TextMa
   const schemeEnd = url.indexOf('://');
   if (schemeEnd >= 0) {
     const head = url.slice(0, schemeEnd + 3);
-    url = head + url.slice(schemeEnd + 3).split('//').join('/');
+    url =
+      head +
+      url
+        .slice(schemeEnd + 3)
+        .split('//')
+        .join('/');
   }
   if (query && query.entries.length > 0) {
     url += (url.includes('?') ? '&' : '?') + writeQuery(query.entries, 'keyEquals');

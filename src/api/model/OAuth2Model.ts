@@ -10,7 +10,10 @@ const textOrNumber: Field<string> = {
   read: (value, path) => {
     if (typeof value === 'string') return value;
     if (typeof value === 'number') return String(value);
-    throw new JsonReadError(path, `expected a string or a number, got ${Array.isArray(value) ? 'array' : typeof value}`);
+    throw new JsonReadError(
+      path,
+      `expected a string or a number, got ${Array.isArray(value) ? 'array' : typeof value}`,
+    );
   },
   write: (value) => value,
   show: (value) => value,
