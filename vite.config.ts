@@ -78,7 +78,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       // Date texts are checked in the brand's time zone whatever the machine's.
-      env: { TZ: 'Asia/Hong_Kong' },
+      env: { TZ: 'Asia/Hong_Kong', ...loadEnv('development', process.cwd(), 'VITE_') },
       projects: [
         {
           extends: true,

@@ -1,6 +1,67 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { installBackButtonBridge } from './common/BackButtonBridge';
+import { GlobalController } from './common/GlobalController';
+import { Navigator } from './common/Navigator';
+import { NavigatorView } from './common/NavigatorView';
+import { platform } from './platform';
+import { createRouteTable, type AppPage } from './routes';
+import { AnalyticsService } from './service/AnalyticsService';
+import { LanguageService } from './service/LanguageService';
+import { NavigatorUtils } from './tools/NavigatorUtils';
+import './common/app.css';
+
+const MAX_TEXT_SCALE = 1.5;
+
+/** The routing app: the route table, the navigator and the first set-up of the running app. */
+export class AppShell {
+  readonly pages = new Map<string, AppPage>();
+  readonly navigator: Navigator;
+  private started = false;
+
+  constructor(table: AppPage[] = createRouteTable()) {
+    for (const p of table) this.pages.set(p.path, p);
+    this.navigator = new Navigator((path) => this.pages.get(path));
+    NavigatorUtils.setNavigator(this.navigator);
+    this.navigator.observers.push(AnalyticsService.to.observer);
+    this.navigator.push('/main');
+  }
+
+  /** The first set-up: runs once per start, whatever the view does. */
+  start(): () => void {
+    if (this.started) return () => {};
+    this.started = true;
+    const p = platform();
+    const stopBack = installBackButtonBridge(this.navigator);
+    const stopLifecycle = p.lifecycle.listen(() => {});
+    p.textScale.setOnChange(() => GlobalController.to.updateTextScaleFactor());
+    requestAnimationFrame(() => GlobalController.to.updateTextScaleFactor());
+    return () => {
+      stopBack();
+      stopLifecycle();
+    };
+  }
+}
+
+let shell: AppShell | null = null;
+
+export function appShell(): AppShell {
+  shell ??= new AppShell();
+  return shell;
+}
 
 /** The root view. */
 export const OvelleApp = observer(function OvelleApp() {
-  return <div className="app" data-testid="app-root" />;
+  const app = appShell();
+  useEffect(() => {
+    app.start();
+  }, [app]);
+  const language = LanguageService.to.currentLanguage;
+  const textScale = Math.min(GlobalController.to.systemTextScaleFactor, MAX_TEXT_SCALE);
+  const style = { '--text-scale': String(textScale) } as CSSProperties;
+  return (
+    <div className="app-frame" lang={language.localeTag} data-testid="app-root" style={style}>
+      <NavigatorView navigator={app.navigator} renderPage={(entry) => app.pages.get(entry.name)?.screen(entry)} />
+    </div>
+  );
 });

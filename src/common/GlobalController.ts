@@ -6,12 +6,15 @@ import { registry } from './Registry';
 export class GlobalController extends BaseController {
   extraTextScaleFactor = 0;
   absTextScaleFactor = 1;
+  /** The system scale as last read; the root view caps it at 1.5 for plain texts. */
+  systemTextScaleFactor = 1;
 
   constructor(private readonly systemTextScale: () => number) {
     super();
     makeObservable(this, {
       extraTextScaleFactor: observable,
       absTextScaleFactor: observable,
+      systemTextScaleFactor: observable,
       updateTextScaleFactor: action,
     });
   }
@@ -22,7 +25,9 @@ export class GlobalController extends BaseController {
 
   /** Recomputes both scales; every observing view re-renders. */
   updateTextScaleFactor(): void {
-    const extra = Math.min(Math.max(this.systemTextScale() - 1, 0), 0.5);
+    const system = this.systemTextScale();
+    this.systemTextScaleFactor = system;
+    const extra = Math.min(Math.max(system - 1, 0), 0.5);
     this.extraTextScaleFactor = extra;
     this.absTextScaleFactor = 1 + extra;
   }

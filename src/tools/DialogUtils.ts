@@ -1,7 +1,28 @@
+import type { ReactNode } from 'react';
+import type { NavHandle, PopupOptions } from '../common/Navigator';
 import { AuthService } from '../service/AuthService';
+import { NavigatorUtils } from './NavigatorUtils';
+
+type Closing = Pick<PopupOptions, 'barrierDismissible' | 'draggable' | 'back'>;
+
+/** Closing rules of the pop-up kinds: T = tap outside, D = drag down, B = back key. */
+export const CLOSE_ALL: Closing = { barrierDismissible: true, draggable: true, back: 'close' };
+export const ENDS_FLOW: Closing = { barrierDismissible: false, draggable: false, back: 'close' };
+export const ENDS_FLOW_NO_BACK: Closing = { barrierDismissible: false, draggable: false, back: 'refuse' };
+export const STAY_OPEN: Closing = { barrierDismissible: false, draggable: true, back: 'refuse' };
 
 /** Opens every alert, sheet and dialog of the app. */
 export class DialogUtils {
+  /** A modal bottom sheet: white, top corners rounded (25 units unless given). */
+  static openSheet(content: () => ReactNode, closing: Closing, radius = 25): NavHandle {
+    return NavigatorUtils.navigator.openPopup({ kind: 'sheet', radius, ...closing }, content);
+  }
+
+  /** A centred dialog; dialogs are never dragged. */
+  static openDialog(content: () => ReactNode, closing: Omit<Closing, 'draggable'>): NavHandle {
+    return NavigatorUtils.navigator.openPopup({ kind: 'dialog', draggable: false, ...closing }, content);
+  }
+
   /** A member: runs `action` at once. A guest: the become-member sheet carrying `action`. */
   static showBecomeMemberDialogOrDoAction(action: () => unknown): Promise<unknown> | undefined {
     if (AuthService.to.isLogin) {
@@ -12,6 +33,6 @@ export class DialogUtils {
   }
 
   static showBecomeMemberDialog(_options: { postAuthAction?: () => unknown } = {}): Promise<unknown> {
-    return Promise.resolve();
+    return DialogUtils.openSheet(() => null, CLOSE_ALL, 20).entry.result;
   }
 }

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type NavEntry, type PageDefinition } from './Navigator';
+
+const SHEET = { kind: 'sheet', barrierDismissible: true, draggable: true, back: 'close' } as const;
+const LOCKED_SHEET = { ...SHEET, back: 'refuse' } as const;
+
+function setUp() {
+  const events: string[] = [];
+  const pages: Record<string, PageDefinition> = {
+    '/main': { path: '/main' },
+    '/a': {
+      path: '/a',
+      binding: (entry) => {
+        events.push(`bind /a#${entry.id}`);
+        return () => events.push(`unbind /a#${entry.id}`);
+      },
+    },
+    '/b': { path: '/b' },
+  };
+  const navigator = new Navigator((path) => pages[path]);
+  const describeEntry = (e: NavEntry | undefined) => (e ? e.name || 'popup' : '-');
+  navigator.observers.push({
+    didPush: (r, p) => events.push(`push ${describeEntry(r)} over ${describeEntry(p)}`),
+    didPop: (r, p) => events.push(`pop ${describeEntry(r)} to ${describeEntry(p)}`),
+    didRemove: (r, p) => events.push(`remove ${describeEntry(r)} under ${describeEntry(p)}`),
+  });
+  navigator.push('/main');
+  events.length = 0;
+  return { navigator, events };
+}
+
+describe('Navigator', () => {
+  it('pushes pages with arguments, runs bindings and resolves the result on close', async () => {
+    const { navigator, events } = setUp();
+    const result = navigator.push('/a', { id: 7 });
+    expect(navigator.currentRoute).toBe('/a');
+    expect(navigator.top?.args).toEqual({ id: 7 });
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(events).toEqual(['push /a over /main', 'bind /a#2', 'unbind /a#2', 'pop /a to /main']);
+  });
+
+  it('opens nothing for the current route or a route outside the table', () => {
+    const { navigator, events } = setUp();
+    expect(navigator.push('/main')).toBeUndefined();
+    expect(navigator.push('/unknown')).toBeUndefined();
+    navigator.push('/a');
+    expect(navigator.push('/a')).toBeUndefined();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a']);
+    expect(events.filter((e) => e.startsWith('push'))).toHaveLength(1);
+  });
+
+  it('the current route ignores pop-ups above the top page', () => {
+    const { navigator } = setUp();
+    navigator.push('/a');
+    navigator.openPopup(SHEET, () => null);
+    expect(navigator.currentRoute).toBe('/a');
+    expect(navigator.push('/a')).toBeUndefined();
+  });
+
+  it.each([
+    ['a sheet that refuses the back key', () => ({ popup: LOCKED_SHEET, blocker: false }), false],
+    ['a plain sheet', () => ({ popup: SHEET, blocker: false }), true],
+    ['a page that blocks going back', () => ({ popup: null, blocker: true }), false],
+    ['a plain page', () => ({ popup: null, blocker: false }), true],
+  ])('maybePop on %s closes it: %s', (_name, make, closes) => {
+    const { navigator } = setUp();
+    const { popup, blocker } = make();
+    navigator.push('/a');
+    if (popup) navigator.openPopup(popup, () => null);
+    else if (blocker) navigator.top!.willPop = () => false;
+    const before = navigator.entries.length;
+    expect(navigator.maybePop()).toBe(closes);
+    expect(navigator.entries.length).toBe(closes ? before - 1 : before);
+  });
+
+  it('never closes the root page', () => {
+    const { navigator } = setUp();
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.maybePop()).toBe(false);
+    navigator.popUntil(() => false);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main']);
+  });
+
+  it('a handle closes its own entry only while it is open, never what is on top', () => {
+    const { navigator, events } = setUp();
+    const sheet = navigator.openPopup(SHEET, () => null);
+    const alert = navigator.openPopup({ ...SHEET, kind: 'dialog' }, () => null);
+    sheet.close();
+    expect(sheet.isOpen).toBe(false);
+    expect(navigator.top).toBe(alert.entry);
+    expect(events).toContain('remove popup under popup');
+    navigator.pop();
+    navigator.push('/a');
+    sheet.close();
+    expect(navigator.currentRoute).toBe('/a');
+  });
+
+  it('popUntil closes pages and pop-ups down to the kept entry, running every unbinding', () => {
+    const { navigator, events } = setUp();
+    navigator.push('/a');
+    navigator.push('/b');
+    navigator.openPopup(SHEET, () => null);
+    navigator.popUntil((e) => e.name === '/main');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main']);
+    expect(events).toContain('unbind /a#2');
+  });
+});

@@ -1,0 +1,15 @@
+import { debugLog } from '../common/debugLog';
+import { platform } from '../platform';
+
+/** Opens links in outside applications. */
+export class LaunchUtils {
+  /** Asks the platform to open `url` outside the app; a failure is swallowed. */
+  static async openUrl(url: string): Promise<void> {
+    debugLog(`openUrl: ${url}`);
+    try {
+      await platform().launcher.openUrl(url);
+    } catch (error) {
+      debugLog(`can't launch url :${url}, error: ${String(error)}`);
+    }
+  }
+}
