@@ -242,7 +242,7 @@ describe('request records', () => {
     );
   });
 
-  it('sends the documented body for questionnaire 7, question 3, option 12', () => {
+  it('writes the body of questionnaire 7 with question 3 answered 12', () => {
     const map = QuestionnaireData.fromMap(7, new Map([['3', '12']])).toMap();
     expect(encodeJson(Object.fromEntries(map.entries))).toBe(
       '{"questionnaire_id":"7","question":{"q3":{"selected":"12"}}}',
