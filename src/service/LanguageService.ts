@@ -101,7 +101,7 @@ export class LanguageService {
   }
 
   /** The wheel date picker's locale, a language code only: "en", "tw" (the app's Chinese) or "zh". */
-  get getPickerLocale(): LocaleParts {
+  getPickerLocale(): LocaleParts {
     const languageCode =
       this.currentLanguage === Language.en ? 'en' : this.currentLanguage === Language.zh ? 'tw' : 'zh';
     return { languageCode, countryCode: '' };
