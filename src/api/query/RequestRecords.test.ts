@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, encodeJson } from '../model/json';
+import { ApprovalEventsReceiptModel } from '../model/ApprovalEventsModels';
+import { encodeJson } from '../model/json';
 import { Flavor } from '../../tools/Flavor';
 import { LoyaltyItemSort } from './LoyaltyItemSort';
 import { NotificationsStatusFilter } from './NotificationsStatusFilter';
@@ -25,14 +26,12 @@ import {
   UpdateReceiptData,
 } from './RequestRecords';
 
-const receipt = {
-  toJson: () => ({
-    store_id: 12,
-    invoice_date: '2024-05-01',
-    invoice_time: null,
-    spending_amount: new JsonReal(120),
-  }),
-};
+const receipt = new ApprovalEventsReceiptModel({
+  store_id: 12,
+  invoice_date: '2024-05-01',
+  invoice_time: null,
+  spending_amount: 120,
+});
 
 const fullProfile = new ProfileData({
   accessToken: 'secret-token',

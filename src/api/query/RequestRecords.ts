@@ -1,4 +1,5 @@
-import { encodeJson, type Json, type JsonObject, type JsonOut } from '../model/json';
+import type { ApprovalEventsReceiptModel } from '../model/ApprovalEventsModels';
+import { encodeJson, type Json, type JsonObject } from '../model/json';
 import { Flavor } from '../../tools/Flavor';
 import { GrantType } from './GrantType';
 import type { LoyaltyItemSort } from './LoyaltyItemSort';
@@ -252,16 +253,11 @@ export class RedeemItemData {
   }
 }
 
-/** What the receipt details record needs of the receipt: its JSON writer. */
-export interface JsonWritable {
-  toJson(): JsonOut;
-}
-
 /** The receipt details; the approval id goes into the path. */
 export class UpdateReceiptData {
   constructor(
     readonly approvalId: number,
-    readonly receipt: JsonWritable,
+    readonly receipt: ApprovalEventsReceiptModel,
   ) {}
 
   toMap(): TextMap {
