@@ -116,7 +116,7 @@ export const en_US: Readonly<Record<string, string>> = {
   login_page_login_or_register_content: 'Enter your mobile number to log in or join Brasaly Rewards',
   login_page_mobile_number: 'Mobile Number',
   login_page_enter_your_mobile: 'Enter your mobile number',
-  otp_page_title: 'OTP Verification',
+  otp_page_title: 'Verify Your Number',
   otp_page_send_to: 'Enter the OTP sent to @phone',
   otp_page_reset_tips_resend_here: 'Didn’t receive the OTP? Resend here',
   otp_page_reset_resend_here: 'Resend here',

@@ -55,7 +55,7 @@ export const zh_HK: Readonly<Record<string, string>> = {
   common_button_continue: '繼續',
   common_promotions: '限時推廣',
   common_member: '會員',
-  common_items: '個項目',
+  common_items: '項目',
   common_number_items: '@number個項目',
   common_of_items: '@items項搜尋結果',
   common_description: '詳情',
