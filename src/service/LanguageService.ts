@@ -18,6 +18,7 @@ interface PreferenceProvider {
   ): Promise<void>;
 }
 
+// Reached by name until ApiService exposes its typed `getMeApiProvider`.
 function meApiProvider(): PreferenceProvider {
   return (ApiService.to as unknown as { getMeApiProvider(): PreferenceProvider }).getMeApiProvider();
 }
