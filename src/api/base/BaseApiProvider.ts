@@ -281,6 +281,37 @@ export abstract class BaseApiProvider extends Connect {
     );
   }
 
+  /** A read: `modelCode` statuses (200 unless given) decoded to `onSuccess`, every failure to `onError`. */
+  protected readModel<T>(
+    request: RequestFn,
+    decoder: Decoder<T>,
+    onSuccess: Callback<T>,
+    onError: OnError,
+    options: Omit<SimpleConvertOptions<T>, 'decoder' | 'handleModel'> = {},
+  ): Promise<void> {
+    return this.convertSimpleResponse<T>(request, onError, {
+      modelCode: [200],
+      ...options,
+      decoder,
+      handleModel: onSuccess,
+    });
+  }
+
+  /** A command: the `actionCode` statuses to `onAction`, every failure to `onError`. */
+  protected command(
+    request: RequestFn,
+    actionCode: readonly number[],
+    onAction: Callback<number>,
+    onError: OnError,
+  ): Promise<void> {
+    return this.convertSimpleResponse<never>(request, onError, { actionCode, handleAction: onAction });
+  }
+
+  /** The base path followed by each code or id as one encoded segment. */
+  protected itemPath(...segments: (string | number)[]): string {
+    return [this.basePath, ...segments.map((s) => BaseApiProvider.pathSegment(s))].join('/');
+  }
+
   static readErrorModel(data: ResponseData): ErrorModel | null {
     if (!isJsonObject(data)) return null;
     try {
