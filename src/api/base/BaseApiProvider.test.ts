@@ -14,7 +14,6 @@ import { ApiUnhandledException } from './ApiUnhandledException';
 import { BaseApiProvider } from './BaseApiProvider';
 import { setUpServices } from './testSupport';
 
-vi.mock('../../l10n/Messages', async () => (await import('./testTexts')).messagesModule);
 
 class Provider extends BaseApiProvider {}
 const provider = new Provider(new HttpClient({ baseUrl: 'http://h/member/api/', connectTimeoutMs: 1_000 }));

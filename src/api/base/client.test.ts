@@ -11,7 +11,6 @@ import { JsonMap, TextMap } from '../query/RequestMap';
 import { BaseApiProvider, CONNECT_TIMEOUT_MS } from './BaseApiProvider';
 import { json, setUpServices, testClient, text, TestServer, type Handler, type RecordedRequest } from './testSupport';
 
-vi.mock('../../l10n/Messages', async () => (await import('./testTexts')).messagesModule);
 
 class Provider extends BaseApiProvider {}
 
