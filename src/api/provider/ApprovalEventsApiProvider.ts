@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { MultipartFile, MultipartForm } from '../common/HttpClient';
 import { ApprovalEventsModel } from '../model/ApprovalEventsModels';
-import type { UpdateReceiptData } from './records';
+import type { UpdateReceiptData } from '../query/RequestRecords';
 
 /** Receipt uploads and their details. */
 export class ApprovalEventsApiProvider extends BaseApiProvider {

@@ -11,7 +11,7 @@ import type {
   ProfileData,
   QueryEventApprovalsSummaryData,
   QueryLoyaltyData,
-} from './records';
+} from '../query/RequestRecords';
 
 const FORM = 'application/x-www-form-urlencoded';
 

@@ -1,7 +1,7 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { NotificationsListModel, NotificationsUnreadCountModel } from '../model/NotificationsModels';
 import { TextMap } from '../query/RequestMap';
-import type { PaginationNotificationFilterData } from './records';
+import type { PaginationNotificationFilterData } from '../query/RequestRecords';
 
 /** The member's notifications. */
 export class NotificationsApiProvider extends BaseApiProvider {

@@ -3,7 +3,7 @@ import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiPro
 import { tr } from '../../l10n/tr';
 import { isJsonObject } from '../model/json';
 import { OAuth2ErrorModel, OAuth2Model } from '../model/OAuth2Model';
-import type { OAuth2Data } from './records';
+import type { OAuth2Data } from '../query/RequestRecords';
 
 /** The one-time-password grant at "/oauth2/token", outside the member base path. */
 export class OAuth2ApiProvider extends BaseApiProvider {

@@ -1,5 +1,5 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
-import type { LoginData } from './records';
+import type { LoginData } from '../query/RequestRecords';
 
 /** Asks the server to send a one-time password. */
 export class OTPApiProvider extends BaseApiProvider {

@@ -1,6 +1,6 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { PromotionDetailModel, PromotionListModel } from '../model/ContentModels';
-import type { PaginationSortData } from './records';
+import type { PaginationSortData } from '../query/RequestRecords';
 
 /** Promotions. */
 export class PromotionApiProvider extends BaseApiProvider {

@@ -1,6 +1,6 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { QuestionnaireDetailModel } from '../model/QuestionnaireModels';
-import type { QuestionnaireData } from './records';
+import type { QuestionnaireData } from '../query/RequestRecords';
 
 /** Surveys: reading one and sending its answers. */
 export class QuestionnaireApiProvider extends BaseApiProvider {

@@ -1,6 +1,6 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { RedeemableDetailModel, RedeemableListModel } from '../model/RedeemableModels';
-import type { PaginationSortData, RedeemItemData } from './records';
+import type { PaginationSortData, RedeemItemData } from '../query/RequestRecords';
 
 /** Rewards and their redemption. */
 export class RedeemableApiProvider extends BaseApiProvider {

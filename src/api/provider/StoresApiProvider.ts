@@ -1,6 +1,6 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { StoreDetailModel, StoreListModel } from '../model/StoreModels';
-import type { PaginationStoreData } from './records';
+import type { PaginationStoreData } from '../query/RequestRecords';
 
 /** The brand's stores. */
 export class StoresApiProvider extends BaseApiProvider {

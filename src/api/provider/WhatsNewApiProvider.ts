@@ -1,6 +1,6 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
 import { WhatsNewDetailModel, WhatsNewListModel } from '../model/ContentModels';
-import type { PaginationSortData } from './records';
+import type { PaginationSortData } from '../query/RequestRecords';
 
 /** The news of the What’s New section. */
 export class WhatsNewApiProvider extends BaseApiProvider {
