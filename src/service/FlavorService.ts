@@ -3,7 +3,10 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { registry } from '../common/Registry';
 import type { AppInfo } from '../platform/appInfo';
+import { DeviceData } from '../api/query/RequestRecords';
 import { Flavor } from '../tools/Flavor';
+import { ApiService } from './ApiService';
+import { AuthService } from './AuthService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
 /** Signs texts with HMAC-SHA256 under the build's signing key; digests in lower-case hex. */
@@ -68,5 +71,31 @@ export class FlavorService {
     }
     this.uuid = this.newUuid();
     await prefs.setString(PrefKeys.uuid, this.uuid);
+  }
+
+  /** Keeps the push token and sends it to the server when a member is logged in; not waited for. */
+  updateFcmToken(token: string): void {
+    this.fcmToken = token;
+    void this.updateApiDeviceData();
+  }
+
+  /** Registers this device's push token for the logged-in member; the outcome is ignored. */
+  async updateApiDeviceData(): Promise<void> {
+    if (!AuthService.to.isLogin) return;
+    await ApiService.to.getMeApiProvider.updateDeviceData(
+      new DeviceData(this.uuid, this.fcmToken),
+      () => {},
+      () => {},
+    );
+  }
+
+  /** Asks the server to forget this device's push token (only "fcm_token" is sent); the outcome is ignored. */
+  async deleteApiDeviceData(): Promise<void> {
+    if (!AuthService.to.isLogin) return;
+    await ApiService.to.getMeApiProvider.deleteDeviceData(
+      new DeviceData('', this.fcmToken),
+      () => {},
+      () => {},
+    );
   }
 }
