@@ -262,7 +262,7 @@ export class HttpClient {
     if (request.contentType !== null && !request.headers.has('Content-Type')) {
       headers.push(['Content-Type', request.contentType]);
     }
-    const doFetch = this.options.fetch ?? fetch;
+    const doFetch: typeof fetch = this.options.fetch ?? ((input, init) => fetch(input, init));
     try {
       let answer: Response;
       try {
