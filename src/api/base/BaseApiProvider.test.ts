@@ -14,7 +14,6 @@ import { ApiUnhandledException } from './ApiUnhandledException';
 import { BaseApiProvider } from './BaseApiProvider';
 import { setUpServices } from './testSupport';
 
-
 class Provider extends BaseApiProvider {}
 const provider = new Provider(new HttpClient({ baseUrl: 'http://h/member/api/', connectTimeoutMs: 1_000 }));
 const request = new HttpRequest('http://h/member/api/', { method: 'GET', path: 'me' });

@@ -11,7 +11,6 @@ import { JsonMap, TextMap } from '../query/RequestMap';
 import { BaseApiProvider, CONNECT_TIMEOUT_MS } from './BaseApiProvider';
 import { json, setUpServices, testClient, text, TestServer, type Handler, type RecordedRequest } from './testSupport';
 
-
 class Provider extends BaseApiProvider {}
 
 const APP_HEADERS = [
