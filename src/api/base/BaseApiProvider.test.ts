@@ -231,6 +231,19 @@ describe('late answers', () => {
     vi.restoreAllMocks();
   });
 
+  it('does not log out on a 401 to a request sent under an earlier login', async () => {
+    const logout = vi.spyOn(AuthService.prototype, 'logout').mockResolvedValue();
+    const step = BaseApiProvider.appInterceptor;
+    const stale = step.onRequest!(new HttpRequest('http://h/member/api/', { method: 'GET', path: 'me' }));
+    AuthService.to.loginGeneration += 1;
+    const current = step.onRequest!(new HttpRequest('http://h/member/api/', { method: 'GET', path: 'me' }));
+    step.onResponse!(new HttpResponse(401, null, new Headers(), stale));
+    expect(logout).not.toHaveBeenCalled();
+    step.onResponse!(new HttpResponse(401, null, new Headers(), current));
+    expect(logout).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
   it('keeps the exception callback of a success callback that logged in', async () => {
     const texts: string[] = [];
     await provider.convertSimpleResponse<MeModel>(answer(200, profile), (t) => texts.push(t), {

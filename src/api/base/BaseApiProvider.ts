@@ -143,6 +143,7 @@ export abstract class BaseApiProvider extends Connect {
 
   static readonly appInterceptor: Interceptor = {
     onRequest(request) {
+      request.sentAtGeneration = currentGeneration();
       const custom = BaseApiProvider._getCustomHeaders(request.headers);
       for (const [name, value] of Object.entries(custom)) request.headers.set(name, value);
       const signature = BaseApiProvider._getSignatureHeader(request);
@@ -155,8 +156,12 @@ export abstract class BaseApiProvider extends Connect {
       response.arrivedAtGeneration = currentGeneration();
       const { request } = response;
       debugLog(`<-- ${response.statusCode} ${request.method} ${request.uri} ${describeData(response.data)}`);
-      if (response.statusCode === 426 || response.statusCode === 401) {
-        BaseApiProvider.handleErrorStatus(response, response.statusCode);
+      const status = response.statusCode;
+      // A 401 to a request of an earlier login says nothing about the login now in force.
+      const refusesCurrentLogin =
+        request.sentAtGeneration === null || request.sentAtGeneration === response.arrivedAtGeneration;
+      if (status === 426 || (status === 401 && refusesCurrentLogin)) {
+        BaseApiProvider.handleErrorStatus(response, status);
       }
       return response;
     },

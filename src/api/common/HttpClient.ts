@@ -86,6 +86,8 @@ export class HttpRequest {
   readonly headers: HeaderList;
   readonly body: RequestBody | null;
   contentType: string | null;
+  /** Set by the app's request step: the login generation the request was sent under. */
+  sentAtGeneration: number | null = null;
 
   constructor(
     readonly baseUrl: string,
