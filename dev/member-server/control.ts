@@ -145,13 +145,13 @@ export function handleControl(
         const path = query.get('path');
         const m = query.get('method')?.toUpperCase();
         const requests = server.requests.filter((r) => (!path || r.path === path) && (!m || r.method === m));
-        return Reply.json(200, { requests });
+        return Reply.json(200, requests);
       }
       case 'DELETE requests':
         server.requests.length = 0;
         return Reply.empty(204);
       case 'GET signature-failures':
-        return Reply.json(200, { failures: server.signatureFailures });
+        return Reply.json(200, server.signatureFailures);
       case 'DELETE signature-failures':
         server.signatureFailures.length = 0;
         return Reply.empty(204);

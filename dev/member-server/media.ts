@@ -138,12 +138,14 @@ export function renderSvg(spec: PictureSpec, lang: 'en' | 'zh'): string {
   const text = caption
     ? `<text x="${w / 2}" y="${h * 0.9}" text-anchor="middle" font-family="Montserrat, 'Noto Sans HK', 'Noto Sans CJK TC', sans-serif" font-weight="700" font-size="${fontSize}" fill="${dark}">${escapeXml(caption)}</text>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<rect width="${w}" height="${h}" fill="${bg}"/>
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+${spec.motif.startsWith('stamp-on') || spec.motif.startsWith('stamp-off') ? '' : `<rect width="${w}" height="${h}" fill="${bg}"/>`}
 ${drawing(spec.motif, w, h, accent, dark)}
 ${text}
 </svg>
 `;
+  // Two decimals are plenty for a drawing and keep the files small.
+  return svg.replace(/(\d+\.\d\d)\d+/g, '$1');
 }
 
 /** The picture table of one demo world: names to drawings, and the addresses the data hands out. */

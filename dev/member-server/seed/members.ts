@@ -9,11 +9,11 @@ const t = (en: string, zh: string): Text => ({ en, zh });
 /** A coupon code: 12 letters and digits, stable for a coupon id. */
 export function couponToken(id: number): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-  let x = (id * 2654435761) >>> 0;
+  let x = Math.imul(id, 2654435761) >>> 0;
   let out = 'BR';
   for (let i = 0; i < 10; i++) {
-    x = (x * 1103515245 + 12345) >>> 0;
-    out += alphabet[x % alphabet.length];
+    x = (Math.imul(x ^ (x >>> 15), 2246822519) + 3266489917) >>> 0;
+    out += alphabet[(x >>> 8) % alphabet.length];
   }
   return out;
 }
