@@ -167,7 +167,7 @@ function demoApprovals(world: World, now: number): Approval[] {
     ['pending', 107, -1, 212.5, null],
     ['rejected', 104, -6, 455.0, t('The receipt is not clear enough to read.', '收據不夠清晰，未能辨認。')],
     ['approved', 102, -9, 96.0, null],
-    ['pending', 105, 0, 188.0, null],
+    ['pending', 105, -1, 188.0, null],
     ['rejected', 109, -14, 530.0, t('This receipt has already been claimed.', '此收據已被申領。')],
     ['approved', 106, -20, 142.8, null],
     ['none', 110, -25, 74.0, null],
@@ -178,7 +178,8 @@ function demoApprovals(world: World, now: number): Approval[] {
   ];
   return rows.map(([status, storeId, days, amount, reason], i): Approval => {
     const id = ++world.counters.approval;
-    const at = hkAt(now, days, 12 + (i % 8), (i * 7) % 60);
+    // Never later than an hour ago, whatever the time of day the world is seeded.
+    const at = Math.min(hkAt(now, days, 12 + (i % 8), (i * 7) % 60), now - HOUR);
     const name = `receipts/seed-${id}`;
     return {
       id,

@@ -1,6 +1,6 @@
 import type { Pictures } from '../media';
 import type { Article, Notice, NoticeType, Text } from '../world';
-import { HOUR, hkAt, hkIso } from './time';
+import { HOUR, hkIso } from './time';
 
 const t = (en: string, zh: string): Text => ({ en, zh });
 
@@ -130,6 +130,6 @@ export function seedNotices(pictures: Pictures, now: number, promotions: Article
     payload: { path: '/whats_new_list', query: {} },
     createdAt: '',
   });
-  // Newest first, one every nine hours back from now.
-  return notices.map((n, i) => ({ ...n, id: 9001 + i, createdAt: hkIso(hkAt(now, 0, 9) - i * 9 * HOUR) }));
+  // Newest first, one every nine hours back from a little before now.
+  return notices.map((n, i) => ({ ...n, id: 9001 + i, createdAt: hkIso(now - 10 * 60_000 - i * 9 * HOUR) }));
 }
