@@ -46,13 +46,16 @@ interface Me {
 }
 
 describe('sign-in with a one-time password', () => {
-  it('issues a password, prints it, and accepts it once for the demo member', async () => {
-    expect((await h.client.send(requestOtp('91234567'))).status).toBe(202);
-    const { otp } = (await h.control('GET', 'otp?mobile=91234567')).json as { otp: string };
+  it.each([
+    ['the demo member, who has a loyalty account', '91234567', true],
+    ['the new number, which has none', '98765432', false],
+  ])('signs in %s with the password it printed, once', async (_name, mobile, hasAccount) => {
+    expect((await h.client.send(requestOtp(mobile))).status).toBe(202);
+    const { otp } = (await h.control('GET', `otp?mobile=${mobile}`)).json as { otp: string };
     expect(otp).toMatch(/^\d{6}$/);
-    expect(h.printed).toEqual([`OTP for +852 91234567: ${otp}`]);
+    expect(h.printed).toEqual([`OTP for +852 ${mobile}: ${otp}`]);
 
-    const answer = await h.client.send(grant('91234567', otp));
+    const answer = await h.client.send(grant(mobile, otp));
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
       access_token: expect.stringMatching(/^\w{20,}$/),
@@ -62,11 +65,12 @@ describe('sign-in with a one-time password', () => {
     });
     const token = (answer.json as { access_token: string }).access_token;
     const me = (await h.client.send(get('me', token))).json as Me;
-    expect(me.mobile).toBe('+852 91234567');
-    expect(me.loyalty_account?.birthday).toMatch(/^1990-05-/);
+    expect(me.mobile).toBe(`+852 ${mobile}`);
+    expect('loyalty_account' in me).toBe(hasAccount);
+    if (hasAccount) expect(me.loyalty_account?.birthday).toMatch(/^1990-05-/);
     // Used once, the password is gone; the demo code still works.
-    expect((await h.client.send(grant('91234567', otp))).status).toBe(400);
-    expect((await h.client.send(grant('91234567', '123456'))).status).toBe(200);
+    expect((await h.client.send(grant(mobile, otp))).status).toBe(400);
+    expect((await h.client.send(grant(mobile, '123456'))).status).toBe(200);
   });
 
   it.each([
