@@ -1,0 +1,184 @@
+import { issueSession } from './handlers/auth';
+import { errorBody, ErrorCode, Reply } from './http';
+import type { MemberServer } from './MemberServer';
+import { parsePairs } from './signature';
+import { TIERS, type Recognition, type TierKey } from './world';
+import { DEMO_MOBILE } from './seed/members';
+
+/** A forced answer for the next call(s) of one member path, as POST /__control/next queues it. */
+export interface ForcedAnswer {
+  method: string | undefined;
+  path: string;
+  /** The answer to give instead of the endpoint's own; none lets the endpoint answer (after the delay). */
+  reply: Reply | undefined;
+  delayMs: number;
+  never: boolean;
+  times: number;
+}
+
+class ControlError extends Error {}
+
+function fail(message: string): never {
+  throw new ControlError(message);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function readJson(body: Buffer): Record<string, unknown> {
+  if (body.length === 0) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    fail('The body must be JSON');
+  }
+  if (!isObject(value)) fail('The body must be a JSON object');
+  return value;
+}
+
+function forcedAnswer(spec: Record<string, unknown>): ForcedAnswer {
+  const { method, path, status, body, contentType, delayMs, never, times } = spec;
+  if (typeof path !== 'string' || !path.startsWith('/')) fail('"path" must be a member path such as "/member/api/me"');
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)))
+    fail('"method" must be an HTTP method');
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 100 || (status as number) > 599)) {
+    fail('"status" must be an HTTP status');
+  }
+  if (contentType !== undefined && typeof contentType !== 'string') fail('"contentType" must be a text');
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 600_000))
+    fail('"delayMs" must be 0 to 600000');
+  if (never !== undefined && typeof never !== 'boolean') fail('"never" must be true or false');
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+    fail('"times" must be a whole number from 1');
+  let reply: Reply | undefined;
+  if (status !== undefined || body !== undefined || contentType !== undefined) {
+    const code = (status as number | undefined) ?? 200;
+    if (body === undefined) reply = new Reply(code, undefined, contentType as string | undefined);
+    else if (typeof body === 'string')
+      reply = new Reply(code, body, (contentType as string | undefined) ?? 'text/plain; charset=utf-8');
+    else
+      reply = new Reply(
+        code,
+        JSON.stringify(body),
+        (contentType as string | undefined) ?? 'application/json; charset=utf-8',
+      );
+  }
+  return {
+    method: typeof method === 'string' ? method.toUpperCase() : undefined,
+    path,
+    reply,
+    delayMs: (delayMs as number | undefined) ?? 0,
+    never: never === true,
+    times: (times as number | undefined) ?? 1,
+  };
+}
+
+function mobileOf(value: unknown): string {
+  const text = typeof value === 'string' ? value.replace(/^\+852\s*/, '') : '';
+  if (!/^\d{8}$/.test(text)) fail('"mobile" must be an 8-digit number');
+  return text;
+}
+
+/** Applies a seed patch: small changes to the demo world that tests need to arrange. */
+function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
+  const world = server.world;
+  if (patch.member !== undefined) {
+    if (!isObject(patch.member)) fail('"member" must be an object');
+    const m = patch.member;
+    const user = world.users.get(m.mobile === undefined ? DEMO_MOBILE : mobileOf(m.mobile));
+    if (!user?.account) fail('That number has no loyalty account');
+    const account = user.account;
+    if (m.points !== undefined) {
+      if (!Number.isInteger(m.points) || (m.points as number) < 0) fail('"points" must be a whole number');
+      account.points = m.points as number;
+    }
+    if (m.tier !== undefined) {
+      if (typeof m.tier !== 'string' || !(m.tier in TIERS))
+        fail(`"tier" must be one of ${Object.keys(TIERS).join(', ')}`);
+      account.tier = m.tier as TierKey;
+    }
+    if (m.status !== undefined) {
+      if (m.status !== 'active' && m.status !== 'disabled') fail('"status" must be "active" or "disabled"');
+      user.status = m.status;
+    }
+  }
+  if (patch.canUpload !== undefined) {
+    if (patch.canUpload !== null && typeof patch.canUpload !== 'boolean')
+      fail('"canUpload" must be true, false or null');
+    world.canUpload = patch.canUpload;
+  }
+  if (patch.landingPopup !== undefined) {
+    if (typeof patch.landingPopup !== 'boolean') fail('"landingPopup" must be true or false');
+    world.popup.on = patch.landingPopup;
+  }
+  if (patch.receiptRecognition !== undefined) {
+    if (!['full', 'partial', 'none'].includes(patch.receiptRecognition as string)) {
+      fail('"receiptRecognition" must be "full", "partial" or "none"');
+    }
+    world.recognition = patch.receiptRecognition as Recognition;
+  }
+}
+
+/** The control interface under "/__control/"; not signed, meant for tests and the developer. */
+export function handleControl(
+  server: MemberServer,
+  method: string,
+  name: string,
+  rawQuery: string,
+  body: Buffer,
+): Reply {
+  const query = new Map(parsePairs(rawQuery));
+  try {
+    switch (`${method} ${name}`) {
+      case 'GET health':
+        return Reply.json(200, {
+          ok: true,
+          seededAt: server.world.seededAt.toISOString(),
+          host: server.settings.webHost,
+        });
+      case 'POST reset':
+        server.reset();
+        return Reply.json(200, { ok: true });
+      case 'GET requests': {
+        const path = query.get('path');
+        const m = query.get('method')?.toUpperCase();
+        const requests = server.requests.filter((r) => (!path || r.path === path) && (!m || r.method === m));
+        return Reply.json(200, requests);
+      }
+      case 'DELETE requests':
+        server.requests.length = 0;
+        return Reply.empty(204);
+      case 'GET signature-failures':
+        return Reply.json(200, server.signatureFailures);
+      case 'DELETE signature-failures':
+        server.signatureFailures.length = 0;
+        return Reply.empty(204);
+      case 'POST next': {
+        const rule = forcedAnswer(readJson(body));
+        server.forced.push(rule);
+        return Reply.json(200, { queued: server.forced.length });
+      }
+      case 'DELETE next':
+        server.forced = [];
+        return Reply.empty(204);
+      case 'GET otp': {
+        const mobile = mobileOf(query.get('mobile'));
+        return Reply.json(200, { mobile, otp: server.world.otps.get(mobile) ?? null });
+      }
+      case 'POST seed':
+        applySeed(server, readJson(body));
+        return Reply.json(200, { ok: true });
+      case 'POST token': {
+        const mobile = mobileOf(readJson(body).mobile);
+        return Reply.json(200, { access_token: issueSession(server, mobile), token_type: 'Bearer' });
+      }
+      default:
+        return Reply.json(404, errorBody(ErrorCode.notFound, `No control ${method} ${name}`));
+    }
+  } catch (e) {
+    if (e instanceof ControlError) return Reply.json(400, errorBody(ErrorCode.invalidInput, e.message));
+    throw e;
+  }
+}

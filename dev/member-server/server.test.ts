@@ -1,0 +1,198 @@
+import { createHmac } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest, SignatureFailure } from './MemberServer';
+import { startServer, type Harness } from './testing/harness';
+import type { ClientRequest } from './testing/signingClient';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startServer();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.control('POST', 'reset');
+});
+
+const NEWS: ClientRequest = {
+  method: 'GET',
+  path: '/member/api/newses',
+  query: [
+    ['page', '1'],
+    ['page_size', '2'],
+    ['sort', 'newest_to_oldest'],
+  ],
+};
+
+/** Changes one hexadecimal digit of the signature, keeping its form valid. */
+const oneCharOff = (s: string) => s.slice(0, 5) + (s[5] === 'a' ? 'b' : 'a') + s.slice(6);
+
+describe('request checks', () => {
+  it('accepts a correctly signed request and logs it as valid', async () => {
+    const answer = await h.client.send({ ...NEWS, lang: 'zh' });
+    expect(answer.status).toBe(200);
+    expect((answer.json as { results: unknown[] }).results).toHaveLength(2);
+    const [logged] = (await h.control('GET', 'requests')).json as LoggedRequest[];
+    expect(logged).toMatchObject({
+      method: 'GET',
+      path: '/member/api/newses',
+      query: NEWS.query,
+      signatureValid: true,
+      status: 200,
+    });
+    expect(logged.headers['accept-language']).toBe('zh');
+  });
+
+  it.each([
+    ['one changed character of the signature', { tamper: oneCharOff }, 40301],
+    [
+      'a signature made with another key',
+      { tamper: () => createHmac('sha256', 'another-key').update('x').digest('hex') },
+      40301,
+    ],
+    ['no signature at all', { headers: { 'X-SIGNATURE': undefined } }, 40300],
+  ])('refuses %s with 403 and an error body', async (_name, change, code) => {
+    const answer = await h.client.send({ ...NEWS, ...change });
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({ error: { code, msg: expect.any(String) } });
+    const [failure] = (await h.control('GET', 'signature-failures')).json as SignatureFailure[];
+    expect(failure.status).toBe(403);
+    expect(failure.stringToSign).toMatch(
+      /^\d+ GET localhost\/member\/api\/newses\?page=1&page_size=2&sort=newest_to_oldest$/,
+    );
+  });
+
+  it('signs the body too: a changed body value fails the signature', async () => {
+    const req: ClientRequest = {
+      method: 'POST',
+      path: '/member/api/otp',
+      json: { country_code: '+852', mobile: '91234567', email: '' },
+    };
+    const good = await h.client.send(req);
+    expect(good.status).toBe(202);
+    // Signed for 91234567, sent for another number.
+    const timestamp = Date.now();
+    const signature = createHmac('sha256', h.client.key).update(h.client.stringToSign(req, timestamp)).digest('hex');
+    const forged = await h.client.send({
+      ...req,
+      json: { country_code: '+852', mobile: '91234568', email: '' },
+      headers: { 'X-SIGNATURE': signature, 'X-SIGNATURE-TIMESTAMP': String(timestamp) },
+    });
+    expect(forged.status).toBe(403);
+  });
+
+  it.each<[string, Record<string, string | undefined>]>([
+    ['a platform other than android', { 'X-APP-PLATFORM': 'ios' }],
+    ['no app version', { 'X-APP-VERSION': undefined }],
+    ['an empty app version', { 'X-APP-VERSION': '' }],
+    ['a language outside en, zh and cn', { 'Accept-Language': 'en-US' }],
+    ['a timestamp that is not digits', { 'X-SIGNATURE-TIMESTAMP': '1700000000000.5' }],
+    ['a signature in upper case', { 'X-SIGNATURE': 'A'.repeat(64) }],
+    ['a signature of the wrong length', { 'X-SIGNATURE': 'a'.repeat(63) }],
+  ])('refuses %s with 400 and an error body', async (_name, headers) => {
+    const answer = await h.client.send({ ...NEWS, headers });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: { code: 40004, msg: expect.any(String) } });
+    expect(((await h.control('GET', 'signature-failures')).json as SignatureFailure[])[0].status).toBe(400);
+  });
+
+  it('never answers 401 for a signature fault, even on a member-only endpoint', async () => {
+    const answer = await h.client.send({ method: 'GET', path: '/member/api/me', tamper: oneCharOff });
+    expect(answer.status).toBe(403);
+  });
+
+  it('checks the media pictures without a signature', async () => {
+    const res = await fetch(`${h.base}/member/media/promotion/1-cover-zh.svg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await res.text()).toContain('週末巴西臀肉盛宴');
+  });
+});
+
+describe('control interface', () => {
+  it('forces the status, body and content type of the next call only', async () => {
+    await h.control('POST', 'next', {
+      path: '/member/api/newses',
+      status: 500,
+      body: { error: { code: 50001, msg: 'Down for maintenance' } },
+    });
+    const forced = await h.client.send(NEWS);
+    expect(forced.status).toBe(500);
+    expect(forced.json).toEqual({ error: { code: 50001, msg: 'Down for maintenance' } });
+    expect((await h.client.send(NEWS)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a text body with its content type',
+      { body: '<html>oops</html>', contentType: 'text/html' },
+      'text/html',
+      '<html>oops</html>',
+    ],
+    ['a text body, plain by default', { body: 'not json' }, 'text/plain; charset=utf-8', 'not json'],
+    ['a JSON body', { body: [1, 2] }, 'application/json; charset=utf-8', '[1,2]'],
+    ['no body', { status: 204 }, null, ''],
+  ])('answers %s', async (_name, spec, contentType, text) => {
+    await h.control('POST', 'next', { path: '/member/api/landing-popup', ...spec });
+    const answer = await h.client.send({ method: 'GET', path: '/member/api/landing-popup' });
+    expect(answer.contentType).toBe(contentType);
+    expect(answer.text).toBe(text);
+  });
+
+  it('matches the method when given, and counts "times"', async () => {
+    await h.control('POST', 'next', { method: 'POST', path: '/member/api/otp', status: 429, times: 2 });
+    expect((await h.client.send(NEWS)).status).toBe(200);
+    const otp: ClientRequest = {
+      method: 'POST',
+      path: '/member/api/otp',
+      json: { country_code: '+852', mobile: '91234567', email: '' },
+    };
+    expect((await h.client.send(otp)).status).toBe(429);
+    expect((await h.client.send(otp)).status).toBe(429);
+    expect((await h.client.send(otp)).status).toBe(202);
+  });
+
+  it('delays the endpoint’s own answer', async () => {
+    await h.control('POST', 'next', { path: '/member/api/newses', delayMs: 300 });
+    const started = Date.now();
+    const answer = await h.client.send(NEWS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(answer.status).toBe(200);
+  });
+
+  it('holds a request open with "never" until reset', async () => {
+    await h.control('POST', 'next', { path: '/member/api/newses', never: true });
+    const pending = h.client.send(NEWS).then(
+      () => 'answered',
+      () => 'closed',
+    );
+    const early = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still open'), 300))]);
+    expect(early).toBe('still open');
+    const [logged] = (await h.control('GET', 'requests')).json as LoggedRequest[];
+    expect(logged.status).toBeNull();
+    await h.control('POST', 'reset');
+    expect(await pending).toBe('closed');
+  });
+
+  it('does not let a forced answer cover a badly signed request', async () => {
+    await h.control('POST', 'next', { path: '/member/api/newses', status: 200, body: {} });
+    expect((await h.client.send({ ...NEWS, tamper: oneCharOff })).status).toBe(403);
+    expect((await h.client.send(NEWS)).json).toEqual({});
+  });
+
+  it('clears the request log', async () => {
+    await h.client.send(NEWS);
+    expect((await h.control('DELETE', 'requests')).status).toBe(204);
+    expect((await h.control('GET', 'requests')).json).toEqual([]);
+  });
+
+  it.each([
+    [{ status: 200 }, '"path"'],
+    [{ path: '/member/api/me', status: 99 }, '"status"'],
+    [{ path: '/member/api/me', times: 0 }, '"times"'],
+    [{ path: '/member/api/me', never: 'yes' }, '"never"'],
+  ])('refuses a malformed forced answer %j', async (spec, mentions) => {
+    const res = await h.control('POST', 'next', spec);
+    expect(res.status).toBe(400);
+    expect((res.json as { error: { msg: string } }).error.msg).toContain(mentions);
+  });
+});
