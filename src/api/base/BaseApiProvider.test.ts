@@ -213,6 +213,11 @@ describe('late answers', () => {
     expect(await simpleCall(afterLoginChange(call))).toEqual([]);
   });
 
+  it("delivers a guest's public read that is answered after a login", async () => {
+    await setUpServices();
+    expect(await simpleCall(afterLoginChange(answer(500, null)))).toEqual([['error', 'Internal Server Error(500)']]);
+  });
+
   it('delivers it for the calls that start a login', async () => {
     const calls: string[] = [];
     await provider.convertSimpleResponse(afterLoginChange(answer(500, null)), (t) => calls.push(t), {

@@ -213,9 +213,9 @@ export abstract class BaseApiProvider extends Connect {
 
   /**
    * Awaits the answer and makes exactly one callback: the model, the action status, the error body,
-   * the unexpected answer, or the exception; none for 426. The future never fails. An answer that
-   * arrives after a login or logout that happened while it was under way is dropped unless
-   * `keepLateAnswer`.
+   * the unexpected answer, or the exception; none for 426. The future never fails. A member's
+   * request whose answer arrives after a login or logout that happened while it was under way is
+   * dropped unless `keepLateAnswer`.
    */
   async convertResponse<T>(
     request: RequestFn,
@@ -228,7 +228,9 @@ export abstract class BaseApiProvider extends Connect {
   ): Promise<void> {
     const { actionCode = [], errorCode = [], handleAction, handleError, keepLateAnswer = false } = options;
     const started = currentGeneration();
-    const isStale = (generation: number) => !keepLateAnswer && generation !== started;
+    // Only what a member asked for can belong to an earlier login; a guest's public reads stay good.
+    const askedByMember = registry.maybeFind(AuthService)?.isLogin ?? false;
+    const isStale = (generation: number) => !keepLateAnswer && askedByMember && generation !== started;
     let delivered = false;
     try {
       const response = await request();
