@@ -1,37 +1,229 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { format } from 'date-fns';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { MeModel } from '../api/model/MeModel';
+import { decodeJson, encodeJson } from '../api/model/json';
 import { registry } from '../common/Registry';
+import { RequestStatus } from '../enum/RequestStatus';
+import { Language } from '../l10n/Language';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { ColorUtils, type Argb } from '../tools/ColorUtils';
+import { ApiService } from './ApiService';
+import { FlavorService } from './FlavorService';
+import { LanguageService } from './LanguageService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
-/** The one owner of the login state: guest or member, the profile and the access token. */
+/** How long a logout waits for the device unregistration before it clears the login anyway. */
+export const LOGOUT_DEVICE_TIMEOUT_MS = 5000;
+
+const emptyProfile = () =>
+  new MeModel({ username: null, email: null, mobile: null, status: null, loyalty_account: null });
+
+/** A stored profile copy that does not read is dropped: the first profile refresh refills it. */
+function readStoredProfile(text: string | null): MeModel {
+  try {
+    return MeModel.fromJson(decodeJson(text ?? '{}'));
+  } catch {
+    return emptyProfile();
+  }
+}
+
+/**
+ * The one owner of the login state: guest or member, the profile and the access token. Guest to
+ * member only through `setProfile`, member to guest only through `logout`.
+ */
 export class AuthService {
   isLogin = false;
+  profile: MeModel = emptyProfile();
+  updateProfileStatus = RequestStatus.none;
   /**
    * Bumped at every login and logout. A request captures it when it starts; an answer that arrives
    * under another generation belongs to an earlier login and is dropped.
    */
   loginGeneration = 0;
+  private runningLogout: Promise<void> | null = null;
 
   constructor() {
-    makeObservable(this, { isLogin: observable });
+    makeObservable<AuthService, 'clearData'>(this, {
+      isLogin: observable,
+      profile: observable.ref,
+      updateProfileStatus: observable,
+      clearData: action,
+    });
   }
 
   static get to(): AuthService {
     return registry.find(AuthService);
   }
 
+  /** Restores the login from the preferences. */
   async init(): Promise<this> {
     const prefs = PrefsService.to.prefs;
+    const isLogin = prefs.containsKey(PrefKeys.userToken);
+    const profile = isLogin ? readStoredProfile(prefs.getString(PrefKeys.userProfile)) : this.profile;
     runInAction(() => {
-      this.isLogin = prefs.containsKey(PrefKeys.userToken);
+      this.isLogin = isLogin;
+      this.profile = profile;
     });
     return this;
   }
-
-  /** Unregisters the push token, then clears the login and the member data. */
-  async logout(): Promise<void> {}
 
   /** The stored token, or "" when none is stored. */
   getToken(): string {
     return PrefsService.to.prefs.getString(PrefKeys.userToken) ?? '';
   }
+
+  /**
+   * Reads the profile with `token` (the sign-in's new token) and logs the member in when the number
+   * has a loyalty account. `onResult` gets the profile either way.
+   */
+  async login(token: string, onResult: (profile: MeModel) => void, onError: (error: string) => void): Promise<void> {
+    let received: MeModel | null = null;
+    await ApiService.to.getMeApiProvider.getProfile(
+      token,
+      (profile) => {
+        received = profile;
+      },
+      onError,
+    );
+    const profile = received as MeModel | null;
+    if (!profile) return;
+    if (profile.loyalty_account) {
+      await this.setProfile(token, profile);
+      MainScreenController.to.reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+    }
+    onResult(profile);
+  }
+
+  /** Refreshes the profile with the stored token. A disabled profile logs the member out. */
+  async updateProfile(options: { successfulCallback?: () => void } = {}): Promise<void> {
+    const token = this.getToken();
+    const generation = this.loginGeneration;
+    runInAction(() => (this.updateProfileStatus = RequestStatus.loading));
+    let received: MeModel | null = null;
+    await ApiService.to.getMeApiProvider.getProfile(
+      token,
+      (profile) => {
+        received = profile;
+      },
+      () => runInAction(() => (this.updateProfileStatus = RequestStatus.error)),
+    );
+    const profile = received as MeModel | null;
+    if (!profile) return;
+    // An answer asked for under an earlier login must never log anyone (back) in.
+    if (generation !== this.loginGeneration || !this.isLogin) return;
+    runInAction(() => (this.updateProfileStatus = RequestStatus.success));
+    if (profile.status === 'disabled') {
+      await this.logout();
+      const main = MainScreenController.to;
+      main.switchTabIndex(main.currentTabIndex);
+      return;
+    }
+    if (profile.loyalty_account) {
+      await this.setProfile(token, profile);
+      options.successfulCallback?.();
+    }
+  }
+
+  /** Stores the profile and the token, then marks the member logged in. */
+  async setProfile(token: string, profile: MeModel): Promise<void> {
+    const prefs = PrefsService.to.prefs;
+    const becomesMember = !this.isLogin || this.getToken() !== token;
+    runInAction(() => (this.profile = profile));
+    await prefs.setString(PrefKeys.userProfile, encodeJson(profile.toJson()));
+    await prefs.setString(PrefKeys.userToken, token);
+    runInAction(() => {
+      if (becomesMember) this.loginGeneration += 1;
+      this.isLogin = true;
+    });
+  }
+
+  /**
+   * Unregisters the device's push token (waiting at most 5 s), then clears the login and the member
+   * data. A logout asked for while one runs (several 401 answers at once) joins it.
+   */
+  logout(): Promise<void> {
+    this.runningLogout ??= (async () => {
+      try {
+        await Promise.race([
+          FlavorService.to.deleteApiDeviceData(),
+          new Promise((resolve) => setTimeout(resolve, LOGOUT_DEVICE_TIMEOUT_MS)),
+        ]);
+      } catch {
+        // The local logout happens whatever the server said.
+      }
+      this.clearData();
+      MainScreenController.to.reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+    })().finally(() => {
+      this.runningLogout = null;
+    });
+    return this.runningLogout;
+  }
+
+  private clearData(): void {
+    this.isLogin = false;
+    this.loginGeneration += 1;
+    this.profile = emptyProfile();
+    void PrefsService.to.prefs.remove(PrefKeys.userToken);
+    MainScreenController.to.cleanData();
+  }
+
+  // Texts about the member, computed at each call.
+
+  private get account() {
+    return this.profile.loyalty_account;
+  }
+
+  get uniqueId(): string {
+    return this.account?.unique_id ?? '';
+  }
+
+  get tierString(): string {
+    return this.account?.tier.title.getString ?? '';
+  }
+
+  get tierColor(): Argb {
+    return ColorUtils.getColor(this.account?.tier.color);
+  }
+
+  get getPointTitleString(): string {
+    return this.account?.point.getPointTitleString ?? '-';
+  }
+
+  get getSoonExpiryPointTitleString(): string {
+    return this.account?.point.getSoonExpiryPointTitleString ?? '-';
+  }
+
+  get expiryPoint(): number | null {
+    return this.account?.point.soon_expiry.amount ?? null;
+  }
+
+  get getSoonExpiryDate(): string {
+    const account = this.account;
+    if (!account) return '';
+    return account.point.soon_expiry.expire_at ?? '-';
+  }
+
+  /** English: first name, a blank, last name; other languages: last name first. */
+  get userFullName(): string {
+    const first = this.account?.first_name ?? '';
+    const last = this.account?.last_name ?? '';
+    return LanguageService.to.currentLanguage === Language.en ? `${first} ${last}` : `${last} ${first}`;
+  }
+
+  /** The birthday's year and month as "MM/yyyy"; "" when it does not hold both as numbers. */
+  birthDayWithMMYYYY(): string {
+    const birthday = this.account?.birthday ?? '';
+    const parts = birthday.split('-');
+    if (birthday === '' || parts.length < 2) return '';
+    const year = parseWholeNumber(parts[0]);
+    const month = parseWholeNumber(parts[1]);
+    if (year === null || month === null) return '';
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, 1);
+    return format(date, 'MM/yyyy');
+  }
+}
+
+function parseWholeNumber(text: string): number | null {
+  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }

@@ -49,7 +49,7 @@ async function start({ stored, device, loggedIn }: Setup) {
       onAction(202);
     },
   };
-  registry.put({ getMeApiProvider: () => provider } as unknown as ApiService, ApiService);
+  registry.put({ getMeApiProvider: provider } as unknown as ApiService, ApiService);
   await service.supportDeviceLanguage();
   return { service, push, store, preferenceRequests };
 }

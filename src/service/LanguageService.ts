@@ -9,20 +9,6 @@ import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
-/** The member API call this service makes; its provider reports through the callbacks and never throws. */
-interface PreferenceProvider {
-  updatePreference(
-    data: PreferenceData,
-    onAction: (status: number) => void,
-    onError: (message: string) => void,
-  ): Promise<void>;
-}
-
-// Reached by name until ApiService exposes its typed `getMeApiProvider`.
-function meApiProvider(): PreferenceProvider {
-  return (ApiService.to as unknown as { getMeApiProvider(): PreferenceProvider }).getMeApiProvider();
-}
-
 /** Holds the current language for the whole run and carries out a change with all that follows from it. */
 export class LanguageService {
   private _currentLanguage: Language | null = null;
@@ -90,7 +76,7 @@ export class LanguageService {
   async updateApiPreference(): Promise<void> {
     if (!AuthService.to.isLogin) return;
     const data = new PreferenceData(this.currentLanguage.acceptLanguage);
-    await meApiProvider().updatePreference(
+    await ApiService.to.getMeApiProvider.updatePreference(
       data,
       () => {},
       () => {},

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavHandle, PopupOptions } from '../common/Navigator';
+import type { LandingPopupModel } from '../api/model/LandingPopupModel';
 import { AuthService } from '../service/AuthService';
 import { NavigatorUtils } from './NavigatorUtils';
 
@@ -30,6 +31,17 @@ export class DialogUtils {
       return undefined;
     }
     return DialogUtils.showBecomeMemberDialog({ postAuthAction: action });
+  }
+
+  /** The member card; a guest gets the become-member sheet instead. */
+  static showMemberQrCodeDialog(): Promise<unknown> {
+    if (!AuthService.to.isLogin) return DialogUtils.showBecomeMemberDialog();
+    return DialogUtils.openDialog(() => null, { barrierDismissible: true, back: 'close' }).entry.result;
+  }
+
+  /** The landing pop-up. */
+  static showAd(_model: LandingPopupModel): Promise<unknown> {
+    return DialogUtils.openDialog(() => null, { barrierDismissible: true, back: 'close' }).entry.result;
   }
 
   static showBecomeMemberDialog(_options: { postAuthAction?: () => unknown } = {}): Promise<unknown> {

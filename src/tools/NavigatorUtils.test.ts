@@ -2,19 +2,14 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../common/Navigator';
 import { registry } from '../common/Registry';
-import { MainScreenController } from '../screens/main/MainScreenController';
-import { AuthService } from '../service/AuthService';
-import { setUpLanguage } from '../testing/services';
+import { setUpShell } from '../testing/services';
 import { NavigatorUtils } from './NavigatorUtils';
 import { RouteName } from './RouteName';
 
 const PAGES = ['/main', '/item_detail', '/setting', '/history'];
 
 async function setUp(isLogin: boolean, tabIndex: number) {
-  await setUpLanguage();
-  const auth = registry.put(await new AuthService().init());
-  runInAction(() => (auth.isLogin = isLogin));
-  const main = registry.put(new MainScreenController());
+  const { auth, main } = await setUpShell({ isLogin });
   main.currentTabIndex = tabIndex;
   const navigator = new Navigator((path) => (PAGES.includes(path) ? { path } : undefined));
   navigator.push('/main');

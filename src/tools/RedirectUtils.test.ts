@@ -1,12 +1,9 @@
-import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../common/Navigator';
 import { registry } from '../common/Registry';
 import { createWebPlatform, setPlatform } from '../platform';
 import { RecordingLauncher } from '../platform/launcher';
-import { MainScreenController } from '../screens/main/MainScreenController';
-import { AuthService } from '../service/AuthService';
-import { setUpLanguage } from '../testing/services';
+import { setUpShell } from '../testing/services';
 import { Flavor } from './Flavor';
 import { NavigatorUtils } from './NavigatorUtils';
 import { RedirectUtils } from './RedirectUtils';
@@ -15,12 +12,9 @@ import { RouteName } from './RouteName';
 const HOST = Flavor.prod.webHost;
 
 async function setUp(isLogin = true) {
-  await setUpLanguage();
   const launcher = new RecordingLauncher();
   setPlatform({ ...createWebPlatform(), launcher });
-  const auth = registry.put(await new AuthService().init());
-  runInAction(() => (auth.isLogin = isLogin));
-  const main = registry.put(new MainScreenController());
+  const { main } = await setUpShell({ isLogin });
   const navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
   NavigatorUtils.setNavigator(navigator);
