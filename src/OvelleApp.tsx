@@ -4,12 +4,19 @@ import { installBackButtonBridge } from './common/BackButtonBridge';
 import { GlobalController } from './common/GlobalController';
 import { Navigator } from './common/Navigator';
 import { NavigatorView } from './common/NavigatorView';
+import { registry } from './common/Registry';
 import { platform } from './platform';
+import type { AppLifecycleState } from './platform/lifecycle';
+import { MainScreenController } from './screens/main/MainScreenController';
+import { MeScreenController } from './screens/main/MeScreenController';
+import { AuthService } from './service/AuthService';
+import { NotificationUtils } from './tools/NotificationUtils';
 import { createRouteTable, type AppPage } from './routes';
 import { AnalyticsService } from './service/AnalyticsService';
 import { LanguageService } from './service/LanguageService';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import './common/app.css';
+import { cssFontFamily } from './styles/fonts';
 
 const MAX_TEXT_SCALE = 1.5;
 
@@ -27,19 +34,32 @@ export class AppShell {
     this.navigator.push('/main');
   }
 
-  /** The first set-up: runs once per start, whatever the view does. */
+  /** The first set-up: runs once per start, whatever the view does. None of its steps is awaited. */
   start(): () => void {
     if (this.started) return () => {};
     this.started = true;
     const p = platform();
-    const stopBack = installBackButtonBridge(this.navigator);
-    const stopLifecycle = p.lifecycle.listen(() => {});
+    void NotificationUtils.initFirebaseMessaging();
+    const stopLifecycle = p.lifecycle.listen((state) => AppShell.onLifecycleChange(state));
     p.textScale.setOnChange(() => GlobalController.to.updateTextScaleFactor());
     requestAnimationFrame(() => GlobalController.to.updateTextScaleFactor());
+    const main = MainScreenController.to;
+    void main.loadAd();
+    main.reloadData();
+    main.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    const stopBack = installBackButtonBridge(this.navigator);
     return () => {
       stopBack();
       stopLifecycle();
     };
+  }
+
+  /** Back in the foreground: the member data (not during a receipt upload) and the next-tier detail. */
+  static onLifecycleChange(state: AppLifecycleState): void {
+    if (state !== 'resumed') return;
+    MainScreenController.to.reloadData();
+    const me = registry.maybeFind(MeScreenController);
+    if (me && AuthService.to.isLogin) void me.getNextMissionDetail();
   }
 }
 
@@ -58,7 +78,10 @@ export const OvelleApp = observer(function OvelleApp() {
   }, [app]);
   const language = LanguageService.to.currentLanguage;
   const textScale = Math.min(GlobalController.to.systemTextScaleFactor, MAX_TEXT_SCALE);
-  const style = { '--text-scale': String(textScale) } as CSSProperties;
+  const style = {
+    '--text-scale': String(textScale),
+    fontFamily: cssFontFamily(LanguageService.to.getFontFamily),
+  } as CSSProperties;
   return (
     <div className="app-frame" lang={language.localeTag} data-testid="app-root" style={style}>
       <NavigatorView navigator={app.navigator} renderPage={(entry) => app.pages.get(entry.name)?.screen(entry)} />

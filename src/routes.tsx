@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { NavEntry, PageDefinition } from './common/Navigator';
 import { registry } from './common/Registry';
+import { HomeScreenController } from './screens/main/HomeScreenController';
+import { LoginAndRegisterController } from './screens/main/LoginAndRegisterController';
+import { MeScreenController } from './screens/main/MeScreenController';
+import { RedemptionScreenController } from './screens/main/RedemptionScreenController';
 
 /** A page of the route table: the screen it shows and the controllers its binding registers. */
 export interface AppPage extends PageDefinition {
@@ -32,7 +36,14 @@ export function createRouteTable(): AppPage[] {
   return [
     page('/none'),
     page('/page_not_found'),
-    page('/main'),
+    page(
+      '/main',
+      emptyScreen,
+      () => new HomeScreenController(),
+      () => new RedemptionScreenController(),
+      () => new MeScreenController(),
+      () => new LoginAndRegisterController(),
+    ),
     page('/setting'),
     page('/history'),
     page('/promotion_list'),
