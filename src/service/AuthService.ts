@@ -12,9 +12,6 @@ import { FlavorService } from './FlavorService';
 import { LanguageService } from './LanguageService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
-/** How long a logout waits for the device unregistration before it clears the login anyway. */
-export const LOGOUT_DEVICE_TIMEOUT_MS = 5000;
-
 const emptyProfile = () =>
   new MeModel({ username: null, email: null, mobile: null, status: null, loyalty_account: null });
 
@@ -40,6 +37,8 @@ export class AuthService {
    * under another generation belongs to an earlier login and is dropped.
    */
   loginGeneration = 0;
+  /** How long a logout waits for the device unregistration before it clears the login anyway. */
+  logoutDeviceTimeoutMs = 5000;
   private runningLogout: Promise<void> | null = null;
 
   constructor() {
@@ -146,7 +145,7 @@ export class AuthService {
       try {
         await Promise.race([
           FlavorService.to.deleteApiDeviceData(),
-          new Promise((resolve) => setTimeout(resolve, LOGOUT_DEVICE_TIMEOUT_MS)),
+          new Promise((resolve) => setTimeout(resolve, this.logoutDeviceTimeoutMs)),
         ]);
       } catch {
         // The local logout happens whatever the server said.

@@ -3,6 +3,7 @@ import { registry } from '../common/Registry';
 import { Language } from '../l10n/Language';
 import { RecordingAnalytics } from '../platform/analytics';
 import { MemoryPreferenceStore } from '../platform/preferences';
+import { MemorySecureStore } from '../platform/secureStore';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { AuthService } from '../service/AuthService';
@@ -18,8 +19,10 @@ export async function setUpLanguage(
   stored: Record<string, string> = {},
 ): Promise<MemoryPreferenceStore> {
   registry.clear();
-  const store = new MemoryPreferenceStore({ [PrefKeys.saveLanguageKey]: language.localeKey, ...stored });
-  registry.put(await new PrefsService(store).init());
+  const { [PrefKeys.userToken]: token, ...plain } = stored;
+  const store = new MemoryPreferenceStore({ [PrefKeys.saveLanguageKey]: language.localeKey, ...plain });
+  const secure = new MemorySecureStore(token === undefined ? {} : { [PrefKeys.userToken]: token });
+  registry.put(await new PrefsService(store, secure).init());
   registry.put(await new LanguageService({ get: () => 'en-US' }).init());
   return store;
 }
@@ -28,8 +31,10 @@ export async function setUpLanguage(
  * The shell's services for tests of navigation and redirection: preferences, language, analytics
  * (recording), login state (`isLogin` as given) and the main screen's controller.
  */
-export async function setUpShell(options: { isLogin?: boolean; language?: Language } = {}) {
-  await setUpLanguage(options.language);
+export async function setUpShell(
+  options: { isLogin?: boolean; language?: Language; stored?: Record<string, string> } = {},
+) {
+  await setUpLanguage(options.language, options.stored);
   const analyticsClient = new RecordingAnalytics();
   registry.put(await new AnalyticsService(analyticsClient).init());
   const auth = registry.put(await new AuthService().init());
