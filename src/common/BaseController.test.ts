@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { PageNotFoundArguments } from '../screens/page_not_found/PageNotFoundArguments';
+import { setAppNavigator } from './appNavigator';
 import { BaseController } from './BaseController';
+import { Navigator } from './Navigator';
 
 class Probe extends BaseController {}
 
@@ -27,5 +30,17 @@ describe('BaseController.preventDuplicateClick', () => {
       controller.preventDuplicateClick(() => count++);
     }
     expect(count).toBe(3);
+  });
+});
+
+describe('BaseController.redirectToErrorPage', () => {
+  it('closes the page on top and opens the page-not-found screen with the text', () => {
+    const navigator = new Navigator((path) => ({ path }));
+    setAppNavigator(navigator);
+    navigator.push('/main');
+    navigator.push('/promotion_detail');
+    new Probe().redirectToErrorPage('Page Not Found(404)');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/page_not_found']);
+    expect(navigator.top?.args).toEqual(new PageNotFoundArguments('Page Not Found(404)'));
   });
 });

@@ -1,3 +1,5 @@
+import { PageNotFoundArguments } from '../screens/page_not_found/PageNotFoundArguments';
+import { appNavigator } from './appNavigator';
 import type { Lifecycle } from './Registry';
 
 /** Milliseconds from a monotonic clock, so that a change of the wall clock cannot open the guard. */
@@ -22,5 +24,12 @@ export abstract class BaseController implements Lifecycle {
       this.lastClick = now;
       void action();
     }
+  }
+
+  /** A page whose own item failed to load: leave it for the page-not-found screen with the error text. */
+  redirectToErrorPage(message: string): void {
+    const navigator = appNavigator();
+    navigator.pop();
+    void navigator.push('/page_not_found', new PageNotFoundArguments(message));
   }
 }

@@ -1,4 +1,5 @@
-import { Navigator } from '../common/Navigator';
+import { appNavigator, setAppNavigator } from '../common/appNavigator';
+import type { Navigator } from '../common/Navigator';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { PromotionDetailArguments } from '../screens/promotion_detail/PromotionDetailArguments';
 import { WhatsNewDetailArguments } from '../screens/whats_new_detail/WhatsNewDetailArguments';
@@ -7,18 +8,15 @@ import { DialogUtils } from './DialogUtils';
 import { RedirectUtils } from './RedirectUtils';
 import { RouteName } from './RouteName';
 
-let appNavigator: Navigator | null = null;
-
 /** Every move between screens goes through here. */
 export class NavigatorUtils {
   /** The app's one navigator (set by the root view). */
   static get navigator(): Navigator {
-    if (!appNavigator) throw new Error('The navigator is not set up');
-    return appNavigator;
+    return appNavigator();
   }
 
   static setNavigator(navigator: Navigator | null): void {
-    appNavigator = navigator;
+    setAppNavigator(navigator);
   }
 
   /**
