@@ -35,6 +35,10 @@ export class MemberServer {
   }): Promise<void> {
     await this.call('POST', '/__control/next', answer);
   }
+  /** A session for `mobile` as the token grant would give it. */
+  async token(mobile = '91234567'): Promise<string> {
+    return ((await this.call('POST', '/__control/token', { mobile })) as { access_token: string }).access_token;
+  }
   async seed(patch: Record<string, unknown>): Promise<void> {
     await this.call('POST', '/__control/seed', patch);
   }
@@ -49,6 +53,10 @@ export class MemberServer {
     return text ? (JSON.parse(text) as unknown) : null;
   }
 }
+
+/** The development build's test hook, as browser tests use it (see src/platform/testHook.ts). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TestHook = any;
 
 /** The app in the page, with access to the development build's test hook. */
 export class AppPage {
@@ -69,6 +77,40 @@ export class AppPage {
     await this.page.evaluate((v) => {
       for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
     }, values);
+  }
+
+  /** Logs the member in through the app's own login road, as the sign-in screen does. */
+  async logIn(token: string): Promise<void> {
+    await this.page.evaluate(async (t) => {
+      const hook = (window as unknown as { __brasaly: TestHook }).__brasaly;
+      await hook.services().auth.login(
+        t,
+        () => {},
+        (e: string) => {
+          throw new Error(e);
+        },
+      );
+    }, token);
+  }
+
+  /** The routes on the navigator's stack, pop-ups as "". */
+  async stack(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __brasaly: TestHook }).__brasaly.stack());
+  }
+
+  async isLogin(): Promise<boolean> {
+    return this.page.evaluate(() => (window as unknown as { __brasaly: TestHook }).__brasaly.services().auth.isLogin);
+  }
+
+  /** Runs `fn` with the development build's test hook inside the page. */
+  async hook<T>(fn: (hook: TestHook, arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T> {
+    return this.page.evaluate(
+      ([source, a]) => {
+        const f = new Function(`return (${source})`)() as (h: unknown, x: unknown) => unknown;
+        return f((window as unknown as { __brasaly: unknown }).__brasaly, a);
+      },
+      [fn.toString(), arg] as const,
+    ) as Promise<T>;
   }
 
   async crashes(): Promise<{ message: string }[]> {

@@ -1,5 +1,15 @@
+import { appNavigator } from '../common/appNavigator';
 import { registry } from '../common/Registry';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { AuthService } from '../service/AuthService';
+import { LanguageService } from '../service/LanguageService';
 import { platform } from './index';
+import type { PushMessage, StandInPushMessaging } from './pushMessaging';
+import type { StandInLocalNotifications } from './localNotifications';
+import type { CapacitorAppLinks } from './appLinks';
+import type { StandInTextScale } from './textScale';
+import type { StandInReceiptScanner } from './receiptScanner';
+import type { MemoryFiles } from './files';
 
 /**
  * Development builds only: lets browser tests and developers drive the platform stand-ins
@@ -8,8 +18,28 @@ import { platform } from './index';
  */
 export function installTestHook(): void {
   if (!import.meta.env.DEV) return;
+  const p = () => platform();
   (window as unknown as { __brasaly: unknown }).__brasaly = {
     platform,
     registry,
+    services: () => ({
+      auth: AuthService.to,
+      language: LanguageService.to,
+      main: MainScreenController.to,
+      navigator: appNavigator(),
+    }),
+    /** The routes of the stack, pop-ups as "". */
+    stack: () => appNavigator().entries.map((e) => e.name),
+    deliverForegroundPush: (message: PushMessage) => (p().pushMessaging as StandInPushMessaging).deliverForeground(message),
+    deliverOpenedPush: (message: PushMessage) => (p().pushMessaging as StandInPushMessaging).deliverOpened(message),
+    shownNotifications: () => (p().localNotifications as StandInLocalNotifications).shown,
+    tapNotification: (id?: number) => (p().localNotifications as StandInLocalNotifications).tap(id),
+    openAppLink: (url: string) => (p().appLinks as CapacitorAppLinks).inject(url),
+    setTextScale: (value: number) => (p().textScale as StandInTextScale).set(value),
+    queueScannerAnswer: (answer: string | null) => (p().receiptScanner as StandInReceiptScanner).answers.push(answer),
+    putFile: (path: string, bytes: ArrayBuffer, type: string) =>
+      (p().files as MemoryFiles).put(path, new Blob([bytes], { type })),
+    openedUrls: () => (p().launcher as unknown as { opened?: string[] }).opened ?? [],
+    analytics: () => (p().analytics as unknown as { records: unknown[] }).records,
   };
 }

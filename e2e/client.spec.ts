@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+
+test.describe('signed member requests', () => {
+  test('the requests the app makes at start pass the server’s signature check', async ({ app, server }) => {
+    await app.open();
+    await expect
+      .poll(async () => (await server.requests()).map((r) => `${r.method} ${r.path}`))
+      .toEqual(expect.arrayContaining(['GET /member/api/pages', 'GET /member/api/landing-popup']));
+    const requests = await server.requests();
+    expect(requests.every((r) => r.signatureValid)).toBe(true);
+    expect(await server.signatureFailures()).toEqual([]);
+    expect(requests[0].headers['x-app-platform']).toBe('android');
+    expect(requests[0].headers['accept-language']).toBe('en');
+    expect(requests[0].headers.authorization).toBeUndefined();
+  });
+
+  test('a 401 answer logs the member out', async ({ app, server }) => {
+    await app.open();
+    await app.logIn(await server.token());
+    expect(await app.isLogin()).toBe(true);
+    await server.next({ path: '/member/api/me/loyalty-missions', status: 401 });
+    await app.hook((h) => h.services().main.reloadData());
+    await expect.poll(() => app.isLogin()).toBe(false);
+    expect(await app.hook((h) => h.services().auth.getToken())).toBe('');
+  });
+
+  test('a 426 answer opens the version-update page', async ({ app, server }) => {
+    await app.open();
+    await app.logIn(await server.token());
+    await server.next({
+      path: '/member/api/me',
+      status: 426,
+      body: { latest_version: '2.0.0', release_notes: { en: 'New look', zh: '新面貌' } },
+    });
+    await app.hook((h) => h.services().auth.updateProfile());
+    await expect.poll(() => app.stack()).toEqual(['/main', '/version_update']);
+  });
+});

@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures';
+
+test.describe('push messages and app links', () => {
+  test('a foreground push shows one local notification whose tap opens the promotion', async ({ app }) => {
+    await app.open();
+    await app.hook((h) =>
+      h.deliverForegroundPush({
+        messageId: 'm1',
+        data: { path: '/promotion_detail', query: '{"id":3}' },
+        notification: { title: 'Weekend brunch', body: 'Two for one', android: {} },
+      }),
+    );
+    const shown = await app.hook((h) => h.shownNotifications());
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({
+      channelId: 'high_importance_channel',
+      title: 'Weekend brunch',
+      body: 'Two for one',
+    });
+    expect(await app.stack()).toEqual(['/main']);
+    await app.hook((h) => h.tapNotification());
+    await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_detail']);
+    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 3, link: null });
+  });
+
+  test('a data-only foreground push shows nothing and opens nothing', async ({ app }) => {
+    await app.open();
+    await app.hook((h) => h.deliverForegroundPush({ data: { path: '/promotion_detail', query: '{"id":3}' } }));
+    expect(await app.hook((h) => h.shownNotifications())).toEqual([]);
+    expect(await app.stack()).toEqual(['/main']);
+  });
+
+  test('an opened push routes at once', async ({ app }) => {
+    await app.open();
+    await app.hook((h) => h.deliverOpenedPush({ data: { path: '/whats_new_list' } }));
+    await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_list']);
+  });
+
+  test('an app link opens the news article', async ({ app }) => {
+    await app.open();
+    await app.hook((h) => h.openAppLink('brasalyhk://whats_new_detail?id=7'));
+    await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_detail']);
+    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 7, link: null });
+  });
+
+  test('the device joins the topic of its language and hands its push token over', async ({ app }) => {
+    await app.open();
+    await expect.poll(() => app.hook((h) => h.platform().pushMessaging.topicCalls)).toEqual(['subscribe:en']);
+  });
+});
