@@ -30,7 +30,8 @@ export function installTestHook(): void {
     }),
     /** The routes of the stack, pop-ups as "". */
     stack: () => appNavigator().entries.map((e) => e.name),
-    deliverForegroundPush: (message: PushMessage) => (p().pushMessaging as StandInPushMessaging).deliverForeground(message),
+    deliverForegroundPush: (message: PushMessage) =>
+      (p().pushMessaging as StandInPushMessaging).deliverForeground(message),
     deliverOpenedPush: (message: PushMessage) => (p().pushMessaging as StandInPushMessaging).deliverOpened(message),
     shownNotifications: () => (p().localNotifications as StandInLocalNotifications).shown,
     tapNotification: (id?: number) => (p().localNotifications as StandInLocalNotifications).tap(id),
