@@ -19,7 +19,7 @@ export default tseslint.config(
   },
   {
     files: ['dev/**/*.ts', 'scripts/**/*', 'e2e/**/*.ts', '*.config.ts'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
     files: ['scripts/**/*.mjs'],

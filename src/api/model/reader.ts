@@ -212,7 +212,9 @@ export function Model<S extends FieldsSpec>(name: string, fields: S, options: Mo
       if (!isJsonObject(json)) return fail(path, 'an object', json);
       const values: Record<string, unknown> = {};
       for (const key of keys) {
-        values[key] = fields[key].read(json[key], `${path}.${key}`);
+        // Own keys only: a key named like an object built-in must read as absent.
+        const value = Object.prototype.hasOwnProperty.call(json, key) ? json[key] : undefined;
+        values[key] = fields[key].read(value, `${path}.${key}`);
       }
       return new this(values as ValuesOf<S>);
     }

@@ -1,0 +1,94 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: string;
+  signatureValid: boolean;
+}
+
+/** The local member server's control interface. */
+export class MemberServer {
+  async reset(): Promise<void> {
+    await this.call('POST', '/__control/reset');
+  }
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', '/__control/requests')) as LoggedRequest[];
+  }
+  async signatureFailures(): Promise<unknown[]> {
+    return (await this.call('GET', '/__control/signature-failures')) as unknown[];
+  }
+  /** Forces the next answer of `path` (a member path such as "/member/api/me"). */
+  async next(answer: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    contentType?: string;
+    delayMs?: number;
+    never?: boolean;
+    times?: number;
+  }): Promise<void> {
+    await this.call('POST', '/__control/next', answer);
+  }
+  async seed(patch: Record<string, unknown>): Promise<void> {
+    await this.call('POST', '/__control/seed', patch);
+  }
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${SERVER}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? (JSON.parse(text) as unknown) : null;
+  }
+}
+
+/** The app in the page, with access to the development build's test hook. */
+export class AppPage {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app on a fresh profile (no stored preferences). */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.getByTestId('app-root')).toBeVisible();
+  }
+
+  /** Stored preferences as the web store keeps them. */
+  async preference(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  }
+
+  async setPreferences(values: Record<string, string>): Promise<void> {
+    await this.page.evaluate((v) => {
+      for (const [k, value] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, value);
+    }, values);
+  }
+
+  async crashes(): Promise<{ message: string }[]> {
+    return this.page.evaluate(() => {
+      const hook = (window as unknown as { __brasaly: { platform(): { crashReporter: { errors: unknown[] } } } })
+        .__brasaly;
+      return hook.platform().crashReporter.errors as { message: string }[];
+    });
+  }
+}
+
+export const test = base.extend<{ app: AppPage; server: MemberServer }>({
+  server: async ({}, use) => {
+    const server = new MemberServer();
+    await server.reset();
+    await use(server);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppPage(page));
+  },
+});
+
+export { expect };
