@@ -1,3 +1,9 @@
+/** A toolkit locale: language code and country code, either of which may be empty. */
+export interface LocaleParts {
+  languageCode: string;
+  countryCode: string;
+}
+
 /** A language the code knows. `cn` has no texts of its own and reads the Traditional Chinese ones. */
 export class Language {
   static readonly en = new Language('en', 'en_US', 'en', 'US');
@@ -16,7 +22,7 @@ export class Language {
   ) {}
 
   /** Language and country parts of the locale key, e.g. en-US. */
-  get locale(): { languageCode: string; countryCode: string } {
+  get locale(): LocaleParts {
     return { languageCode: this.getLocaleKeyPart(0), countryCode: this.getLocaleKeyPart(1) };
   }
 

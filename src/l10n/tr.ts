@@ -17,18 +17,19 @@ export function getAppLocale(): Language {
 
 /**
  * The text of `key` in the app's locale: the table of the exact locale, else a table of the same
- * language code (zh-CN reads "zh_HK"), else English, else the key itself.
+ * language code (zh-CN reads "zh_HK"), else English, else the key itself. Only a table's own keys
+ * count, so "constructor" or "toString" never finds the object prototype.
  */
 export function translate(key: string, language: Language = appLocale.get()): string {
   const tables = Messages.keys;
   const { languageCode, countryCode } = language.locale;
   const exact = tables[`${languageCode}_${countryCode}`];
-  if (exact && key in exact) return exact[key];
+  if (exact && Object.hasOwn(exact, key)) return exact[key];
   for (const [localeKey, table] of Object.entries(tables)) {
-    if (localeKey.split('_')[0] === languageCode && key in table) return table[key];
+    if (localeKey.split('_')[0] === languageCode && Object.hasOwn(table, key)) return table[key];
   }
   const fallback = tables[FALLBACK_LOCALE_KEY];
-  if (fallback && key in fallback) return fallback[key];
+  if (fallback && Object.hasOwn(fallback, key)) return fallback[key];
   return key;
 }
 

@@ -1,11 +1,29 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { PreferenceData } from '../api/query/RequestRecords';
 import { registry } from '../common/Registry';
-import { Language } from '../l10n/Language';
+import { Language, type LocaleParts } from '../l10n/Language';
 import { setAppLocale } from '../l10n/tr';
 import type { DeviceLocale } from '../platform/deviceLocale';
+import { NotificationUtils } from '../tools/NotificationUtils';
+import { ApiService } from './ApiService';
+import { AuthService } from './AuthService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
-/** Holds the current language for the whole run. */
+/** The member API call this service makes; its provider reports through the callbacks and never throws. */
+interface PreferenceProvider {
+  updatePreference(
+    data: PreferenceData,
+    onAction: (status: number) => void,
+    onError: (message: string) => void,
+  ): Promise<void>;
+}
+
+// Reached by name until ApiService exposes its typed `getMeApiProvider`.
+function meApiProvider(): PreferenceProvider {
+  return (ApiService.to as unknown as { getMeApiProvider(): PreferenceProvider }).getMeApiProvider();
+}
+
+/** Holds the current language for the whole run and carries out a change with all that follows from it. */
 export class LanguageService {
   private _currentLanguage: Language | null = null;
 
@@ -30,24 +48,63 @@ export class LanguageService {
     runInAction(() => {
       this._currentLanguage = language;
     });
-    setAppLocale(language);
   }
 
   async init(): Promise<this> {
     this.setCurrent(Language.enumerate(PrefsService.to.prefs.getString(PrefKeys.saveLanguageKey)));
+    setAppLocale(this.currentLanguage);
     return this;
   }
 
-  /** The first-start choice from the device; nothing once a choice is stored. */
+  /**
+   * The first-start choice from the device; nothing once a choice is stored. Nothing is awaited,
+   * so start-up goes on at once.
+   */
   async supportDeviceLanguage(): Promise<void> {
     const prefs = PrefsService.to.prefs;
     if (prefs.containsKey(PrefKeys.saveLanguageKey)) return;
     const language = Language.enumerateByDeviceLocale(this.deviceLocale.get());
     this.setCurrent(language);
+    setAppLocale(language);
+    if (language !== Language.en) {
+      void NotificationUtils.subscribeToLanguage();
+      void this.updateApiPreference();
+    }
     void prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+  }
+
+  /**
+   * Switches every text, the stored choice, the push topic and the member's preference on the
+   * server; none of the steps is awaited and a failing one does not undo the others.
+   */
+  changeLanguage(language: Language): void {
+    if (language === this._currentLanguage) return;
+    this.setCurrent(language);
+    void PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    setAppLocale(language);
+    void NotificationUtils.subscribeToLanguage();
+    void this.updateApiPreference();
+  }
+
+  /** Tells the server the current language while a member is logged in; every outcome is ignored. */
+  async updateApiPreference(): Promise<void> {
+    if (!AuthService.to.isLogin) return;
+    const data = new PreferenceData(this.currentLanguage.acceptLanguage);
+    await meApiProvider().updatePreference(
+      data,
+      () => {},
+      () => {},
+    );
   }
 
   get getFontFamily(): string {
     return this.currentLanguage === Language.en ? this.englishFontFamily : this.chineseFontFamily;
+  }
+
+  /** The wheel date picker's locale, a language code only: "en", "tw" (the app's Chinese) or "zh". */
+  getPickerLocale(): LocaleParts {
+    const languageCode =
+      this.currentLanguage === Language.en ? 'en' : this.currentLanguage === Language.zh ? 'tw' : 'zh';
+    return { languageCode, countryCode: '' };
   }
 }

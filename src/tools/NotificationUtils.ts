@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { LanguageService } from '../service/LanguageService';
 import type { NotificationChannel } from '../platform/localNotifications';
 import { RedirectUtils } from './RedirectUtils';
 
@@ -24,6 +25,22 @@ export class NotificationUtils {
     if (!notifications.supported) return;
     await notifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
     void notifications.initialize(NOTIFICATION_ICON, (payload) => NotificationUtils.onNotificationTap(payload));
+  }
+
+  /** Joins the push topic of the current language. */
+  static async subscribeToCurrentLanguage(): Promise<void> {
+    await platform().pushMessaging.subscribeToTopic(LanguageService.to.currentLanguage.acceptLanguage);
+  }
+
+  /**
+   * Leaves both app topics, then joins the current language's. The language is read only at the
+   * join, so after quick successive changes the device ends on the topic of the last one.
+   */
+  static async subscribeToLanguage(): Promise<void> {
+    const push = platform().pushMessaging;
+    await push.unsubscribeFromTopic('en');
+    await push.unsubscribeFromTopic('zh');
+    await push.subscribeToTopic(LanguageService.to.currentLanguage.acceptLanguage);
   }
 
   /** A tapped local notification: its payload is the whole push message as JSON; only "data" is used. */

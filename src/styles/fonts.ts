@@ -1,0 +1,21 @@
+// The app's two typefaces, bundled with the app (never fetched from a font service).
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import '@fontsource/noto-sans-hk/400.css';
+import '@fontsource/noto-sans-hk/500.css';
+import '@fontsource/noto-sans-hk/600.css';
+import '@fontsource/noto-sans-hk/700.css';
+
+/** CSS font-family stacks of the app's family names ("Montserrat" for English, "NotoSansHK" for Chinese). */
+const FONT_STACKS: ReadonlyMap<string, string> = new Map([
+  // Chinese text inside English texts (names, addresses) falls back to the Chinese face.
+  ['Montserrat', "'Montserrat', 'Noto Sans HK', sans-serif"],
+  ['NotoSansHK', "'Noto Sans HK', sans-serif"],
+]);
+
+/** The CSS font-family of an app family name; an unknown name is used as it stands, before the generic family. */
+export function cssFontFamily(appFamily: string): string {
+  return FONT_STACKS.get(appFamily) ?? `'${appFamily.replace(/['\\]/g, '')}', sans-serif`;
+}
