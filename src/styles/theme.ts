@@ -5,6 +5,7 @@ import { Language } from '../l10n/Language';
 import { LanguageService } from '../service/LanguageService';
 import { cssColor, type Argb } from '../tools/ColorUtils';
 import { AppColors } from './colors';
+import { cssFontFamily } from './fonts';
 import { fontSize } from './units';
 
 /**
@@ -84,7 +85,7 @@ export class TextStyle {
     return {
       fontSize: fontSize(this.size, textScale),
       color: cssColor(this.color),
-      fontFamily: `${this.fontFamily}, sans-serif`,
+      fontFamily: cssFontFamily(this.fontFamily),
       fontWeight: this.fontWeight,
       textDecoration: this.underlined ? 'underline' : 'none',
       lineHeight: 1.22,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { MessagesGen } from '../l10n/MessagesGen';
 import { tr } from '../l10n/tr';
 import { CustomStyles, clampLines, ellipsis } from '../styles/theme';
 import { u } from '../styles/units';
@@ -41,11 +42,11 @@ export function isCouponUsed(item: CouponHistoryItem): boolean {
 }
 
 export function getUsedDate(usedAt: string | null | undefined): string {
-  return tr('coupon_history_page_used_on', { date: DateFormatUtils.formatToDateHHmm(usedAt) });
+  return MessagesGen.coupon_history_page_used_on_trParams(DateFormatUtils.formatToDateHHmm(usedAt));
 }
 
 export function getExpiryDate(expireAt: string | null | undefined): string {
-  return tr('coupon_history_page_expired_on', { date: DateFormatUtils.formatToDateHHmm(expireAt) });
+  return MessagesGen.coupon_history_page_expired_on_trParams(DateFormatUtils.formatToDateHHmm(expireAt));
 }
 
 const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryItem }) {

@@ -3,6 +3,7 @@ import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions }
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { Css } from '../styles/colors';
+import { cssFontFamily } from '../styles/fonts';
 import { currentFontFamily } from '../styles/theme';
 import { cssColor, type Argb } from '../tools/ColorUtils';
 import { RedirectUtils } from '../tools/RedirectUtils';
@@ -129,7 +130,7 @@ export const HtmlWidget = observer(function HtmlWidget({ html, textColor }: Html
     <div
       className="html-widget"
       data-testid="html"
-      style={{ color: textColor != null ? cssColor(textColor) : Css.secondaryText, fontFamily: `${currentFontFamily()}, sans-serif` }}
+      style={{ color: textColor != null ? cssColor(textColor) : Css.secondaryText, fontFamily: cssFontFamily(currentFontFamily()) }}
     >
       {content}
     </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StringConversion } from '../../extensions/StringConversion';
-import { tr } from '../../l10n/tr';
+import { MessagesGen } from '../../l10n/MessagesGen';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { CardRadioGroup, RadioOption } from '../CardRadioGroup';
@@ -46,7 +46,7 @@ const QuestionPage = observer(function QuestionPage({
   return (
     <section data-testid="question-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}>
       <p data-testid="question-number" style={{ margin: 0, ...CustomStyles.sp14.w700.themeColor.css() }}>
-        {tr('survey_page_question', { index: String(index + 1) })}
+        {MessagesGen.survey_page_question_trParams(String(index + 1))}
       </p>
       {label !== '' && (
         <h2 data-testid="question-label" style={{ margin: `${u(12)} 0 0`, ...CustomStyles.sp18.w600.css() }}>
