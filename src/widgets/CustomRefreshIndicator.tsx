@@ -84,10 +84,14 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
     setPull(0);
     if (!armed) return;
     setRefreshing(true);
-    void Promise.resolve()
-      .then(onRefresh)
-      .catch(() => undefined)
-      .finally(() => setRefreshing(false));
+    let done: Promise<unknown>;
+    try {
+      done = Promise.resolve(onRefresh());
+    } catch {
+      done = Promise.resolve();
+    }
+    // A failing refresh reports through its own road; the circle goes away either way.
+    void done.catch(() => undefined).finally(() => setRefreshing(false));
   };
 
   const shown = refreshing || pull > 0;
