@@ -80,7 +80,8 @@ export function PickerWheel({ initialItem, labelAt, onSelectedItemChanged, onScr
     const element = scroller.current;
     if (!element) return;
     const target = Math.min(Math.max(index, 0), labels.length - 1);
-    element.scrollTo({ top: target * itemHeight, behavior: 'smooth' });
+    if (typeof element.scrollTo === 'function') element.scrollTo({ top: target * itemHeight, behavior: 'smooth' });
+    else element.scrollTop = target * itemHeight;
   };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
