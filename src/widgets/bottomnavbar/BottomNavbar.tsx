@@ -23,7 +23,15 @@ export interface BottomNavbarProps {
   controller: BottomNavbarController;
 }
 
-function NavItem({ route, dot, controller }: { route: RouteName; dot: boolean; controller: BottomNavbarController }) {
+const NavItem = observer(function NavItem({
+  route,
+  dot,
+  controller,
+}: {
+  route: RouteName;
+  dot: boolean;
+  controller: BottomNavbarController;
+}) {
   const selected = controller.isSelectedTab(route);
   const label = selected ? CustomStyles.sp10.w500.themeColor : CustomStyles.sp10.w500;
   return (
@@ -57,7 +65,7 @@ function NavItem({ route, dot, controller }: { route: RouteName; dot: boolean; c
       )}
     </button>
   );
-}
+});
 
 /** The main screen's bottom bar: four items and the round QR button over the gap between them. */
 export const BottomNavbar = observer(function BottomNavbar({ isShowDot, controller }: BottomNavbarProps) {

@@ -78,13 +78,9 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
         return live.current.isChecked;
       },
       changePage(index: number) {
-        const api = live.current.carousel;
-        if (!api) {
-          setCurrentPage(index);
-          return;
-        }
-        api.scrollTo(index, true);
-        setCurrentPage(api.selectedScrollSnap());
+        const page = Math.min(Math.max(index, 0), SLIDES.length - 1);
+        live.current.carousel?.scrollTo(page, true);
+        setCurrentPage(page);
       },
       setChecked,
     }),
