@@ -67,7 +67,15 @@ function CardRadioTile({ label, selected, onTap }: { label: string; selected: bo
       }}
     >
       <DotRadio selected={selected} color={Css.theme} />
-      <span style={{ marginLeft: u(12), flex: '1 1 auto', minWidth: 0, overflowWrap: 'break-word', ...CustomStyles.sp14.w500.css() }}>
+      <span
+        style={{
+          marginLeft: u(12),
+          flex: '1 1 auto',
+          minWidth: 0,
+          overflowWrap: 'break-word',
+          ...CustomStyles.sp14.w500.css(),
+        }}
+      >
         {label}
       </span>
     </button>

@@ -99,7 +99,14 @@ describe('empty and loading states', () => {
   it('more items to come: the next-page spinner after the rows; none once all have arrived', async () => {
     await setUpLanguage(Language.en);
     const { rerender } = render(
-      <CouponHistoryWidget isLoading={false} isFiltered={false} count={3} items={[coupon(null)]} onRefresh={vi.fn()} onEndReached={vi.fn()} />,
+      <CouponHistoryWidget
+        isLoading={false}
+        isFiltered={false}
+        count={3}
+        items={[coupon(null)]}
+        onRefresh={vi.fn()}
+        onEndReached={vi.fn()}
+      />,
     );
     expect(screen.getByTestId('next-page-loading')).toBeTruthy();
     rerender(

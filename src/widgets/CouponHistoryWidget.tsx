@@ -53,7 +53,16 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
   const used = isCouponUsed(item);
   return (
     <li data-testid="coupon-row" data-used={used} style={{ display: 'flex', marginTop: u(24), listStyle: 'none' }}>
-      <div style={{ position: 'relative', width: u(80), height: u(80), borderRadius: u(10), overflow: 'hidden', flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          width: u(80),
+          height: u(80),
+          borderRadius: u(10),
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         <ImageWidget url={item.image?.getString} width={w(80)} height={w(80)} fit="fitHeight" />
         {used && (
           <div data-testid="used-stamp" style={{ position: 'absolute', inset: 0 }}>
@@ -63,8 +72,20 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
       </div>
       <div style={{ width: u(16), flex: 'none' }} />
       <div style={{ width: u(231), height: u(80), flex: '0 1 auto', minWidth: 0 }}>
-        <div style={{ width: u(195), maxWidth: '100%', height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <p data-testid="coupon-title" style={{ margin: 0, textAlign: 'start', ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}>
+        <div
+          style={{
+            width: u(195),
+            maxWidth: '100%',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <p
+            data-testid="coupon-title"
+            style={{ margin: 0, textAlign: 'start', ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}
+          >
             {item.title?.getString ?? ''}
           </p>
           <p
@@ -118,13 +139,28 @@ export const CouponHistoryWidget = observer(function CouponHistoryWidget({
   let body;
   if (n === 0) {
     body = (
-      <div data-testid="coupon-empty" style={{ width: u(220), margin: `${u(102)} auto 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        data-testid="coupon-empty"
+        style={{
+          width: u(220),
+          margin: `${u(102)} auto 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {isLoading ? (
           <LoadingWidget size={w(64)} height={w(64)} alignment="topCenter" />
         ) : (
           <>
             {CustomIcons.itemEmpty}
-            <p style={{ margin: `${u(32)} 0 0`, textAlign: 'center', ...CustomStyles.sp14.w500.secondaryTextColor.css() }}>
+            <p
+              style={{
+                margin: `${u(32)} 0 0`,
+                textAlign: 'center',
+                ...CustomStyles.sp14.w500.secondaryTextColor.css(),
+              }}
+            >
               {tr(isFiltered ? 'common_no_result_found' : 'common_no_coupon')}
             </p>
           </>

@@ -97,7 +97,16 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
   const shown = refreshing || pull > 0;
   const offset = refreshing ? DISPLACEMENT : pull;
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto', ...style }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: '1 1 auto',
+        ...style,
+      }}
+    >
       {shown && (
         <div
           style={{
@@ -121,7 +130,13 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
-        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, overscrollBehaviorY: 'contain', touchAction: 'pan-y' }}
+        style={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          minHeight: 0,
+          overscrollBehaviorY: 'contain',
+          touchAction: 'pan-y',
+        }}
       >
         {children}
       </div>

@@ -35,7 +35,14 @@ export const GreetingLower = observer(function GreetingLower({ onBecomeMember, m
       >
         {tr('home_page_button_become_member')}
         <svg viewBox="0 0 24 24" width={u(16)} height={u(16)} aria-hidden="true" style={{ marginLeft: u(4) }}>
-          <path d="M9 5l7 7-7 7" fill="none" stroke={Css.theme} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M9 5l7 7-7 7"
+            fill="none"
+            stroke={Css.theme}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       </button>
     );
@@ -46,8 +53,16 @@ export const GreetingLower = observer(function GreetingLower({ onBecomeMember, m
       {CustomIcons.pointstar}
       <span style={{ marginLeft: u(6), ...CustomStyles.sp18.w600.css() }}>{line.pointTitle}</span>
       <span aria-hidden="true" style={{ width: u(1), height: u(16), background: Css.grey, margin: `0 ${u(12)}` }} />
-      <SvgPicture name="tier" src="icons/platinum.svg" width={u(18)} height={u(18)} tint={line.tierColor ?? AppColors.grey} />
-      <span style={{ marginLeft: u(6), ...CustomStyles.sp18.w600.withColor(line.tierColor).css() }}>{line.tierString}</span>
+      <SvgPicture
+        name="tier"
+        src="icons/platinum.svg"
+        width={u(18)}
+        height={u(18)}
+        tint={line.tierColor ?? AppColors.grey}
+      />
+      <span style={{ marginLeft: u(6), ...CustomStyles.sp18.w600.withColor(line.tierColor).css() }}>
+        {line.tierString}
+      </span>
     </div>
   );
 });

@@ -27,12 +27,15 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps links to the web, mail, phone and the app assets', () => {
-    const html = '<a href="https://a.example">1</a><a href="mailto:a@b.c">2</a><a href="tel:+852">3</a><img src="asset:assets/icons/tick.svg">';
+    const html =
+      '<a href="https://a.example">1</a><a href="mailto:a@b.c">2</a><a href="tel:+852">3</a><img src="asset:assets/icons/tick.svg">';
     expect(sanitizeHtml(html)).toBe(html);
   });
 
   it('keeps only inline styles that change the look, never the place', () => {
-    expect(filterInlineStyle('color: red; position: fixed; z-index: 99; text-align: center')).toBe('color: red; text-align: center');
+    expect(filterInlineStyle('color: red; position: fixed; z-index: 99; text-align: center')).toBe(
+      'color: red; text-align: center',
+    );
     expect(filterInlineStyle('background-color: url(https://x.example/t.png)')).toBe('');
     expect(sanitizeHtml('<p style="position:fixed;inset:0">x</p>')).toBe('<p>x</p>');
   });
@@ -40,7 +43,9 @@ describe('sanitizeHtml', () => {
 
 describe('HtmlWidget', () => {
   it('hands a tapped link to the app link handling, and a link without an address does nothing', () => {
-    render(<HtmlWidget html={'<p><a href="https://brand.example/app/promotion_detail?id=3">Read</a> <a>Plain</a></p>'} />);
+    render(
+      <HtmlWidget html={'<p><a href="https://brand.example/app/promotion_detail?id=3">Read</a> <a>Plain</a></p>'} />,
+    );
     fireEvent.click(screen.getByText('Read'));
     fireEvent.click(screen.getByText('Plain'));
     expect(direct.mock.calls).toEqual([['https://brand.example/app/promotion_detail?id=3']]);

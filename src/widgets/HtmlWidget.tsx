@@ -64,7 +64,22 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
  */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base'],
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'link',
+      'meta',
+      'base',
+    ],
     FORBID_ATTR: ['class', 'id', 'srcset', 'formaction', 'target'],
     ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|asset):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
   });
@@ -130,7 +145,10 @@ export const HtmlWidget = observer(function HtmlWidget({ html, textColor }: Html
     <div
       className="html-widget"
       data-testid="html"
-      style={{ color: textColor != null ? cssColor(textColor) : Css.secondaryText, fontFamily: cssFontFamily(currentFontFamily()) }}
+      style={{
+        color: textColor != null ? cssColor(textColor) : Css.secondaryText,
+        fontFamily: cssFontFamily(currentFontFamily()),
+      }}
     >
       {content}
     </div>

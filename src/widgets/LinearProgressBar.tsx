@@ -24,9 +24,18 @@ export function LinearProgressBar({ current, total, width = 207, color }: Linear
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
-      style={{ width: u(width), height: u(4), borderRadius: u(2), overflow: 'hidden', background: cssColor(withOpacity(color, 0.2)) }}
+      style={{
+        width: u(width),
+        height: u(4),
+        borderRadius: u(2),
+        overflow: 'hidden',
+        background: cssColor(withOpacity(color, 0.2)),
+      }}
     >
-      <div data-testid="progress-fill" style={{ width: `${share * 100}%`, height: '100%', borderRadius: u(2), background: cssColor(color) }} />
+      <div
+        data-testid="progress-fill"
+        style={{ width: `${share * 100}%`, height: '100%', borderRadius: u(2), background: cssColor(color) }}
+      />
     </div>
   );
 }

@@ -33,13 +33,24 @@ export function SegmentedProgressBar({
       aria-valuemin={0}
       aria-valuemax={segmentCount}
       aria-valuenow={filled}
-      style={{ display: 'flex', width: '100%', height: u(height), background: backgroundColor, columnGap: u(SEGMENT_GAP) }}
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: u(height),
+        background: backgroundColor,
+        columnGap: u(SEGMENT_GAP),
+      }}
     >
       {Array.from({ length: segmentCount }, (_, k) => (
         <div
           key={k}
           data-filled={k < filled}
-          style={{ flex: '1 1 0', height: '100%', borderRadius: u(cornerRadius), background: k < filled ? filledColor : emptyColor }}
+          style={{
+            flex: '1 1 0',
+            height: '100%',
+            borderRadius: u(cornerRadius),
+            background: k < filled ? filledColor : emptyColor,
+          }}
         />
       ))}
     </div>

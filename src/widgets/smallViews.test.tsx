@@ -71,7 +71,10 @@ describe('GreetingLower', () => {
     registry.put(await new AuthService().init());
     const onBecomeMember = vi.fn();
     render(
-      <GreetingLower onBecomeMember={onBecomeMember} memberLine={() => ({ pointTitle: '1,200 pts', tierString: 'Gold', tierColor: 0xffd4af37 })} />,
+      <GreetingLower
+        onBecomeMember={onBecomeMember}
+        memberLine={() => ({ pointTitle: '1,200 pts', tierString: 'Gold', tierColor: 0xffd4af37 })}
+      />,
     );
     fireEvent.click(screen.getByTestId('become-member-link'));
     expect(onBecomeMember).toHaveBeenCalledTimes(1);

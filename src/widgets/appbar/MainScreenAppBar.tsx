@@ -100,7 +100,12 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
 
   const items: MoreItem[] = [
     { route: RouteName.ourStoresScreen, text: tr('main_page_more_item_our_stores'), icon: CustomIcons.location },
-    { route: RouteName.settingScreen, text: tr('main_page_more_item_settings'), icon: CustomIcons.setting, isLast: true },
+    {
+      route: RouteName.settingScreen,
+      text: tr('main_page_more_item_settings'),
+      icon: CustomIcons.setting,
+      isLast: true,
+    },
   ];
 
   return (
@@ -124,7 +129,15 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
           className="tap-area"
           data-testid="bell"
           onClick={() => void NavigatorUtils.toNamed(RouteName.notificationsScreen)}
-          style={{ position: 'absolute', top: 0, right: u(60), width: u(48), height: '100%', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: u(60),
+            width: u(48),
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <span style={{ position: 'relative', display: 'flex' }}>
             {isShowUnread ? CustomIcons.notifications : CustomIcons.notificationsFull}
@@ -164,7 +177,15 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
           aria-expanded={menuTop !== null}
           data-testid="more"
           onClick={openMenu}
-          style={{ position: 'absolute', top: 0, right: u(12), width: u(46), height: '100%', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: u(12),
+            width: u(46),
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {CustomIcons.more}
         </button>
@@ -183,7 +204,8 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
                 right: 8,
                 background: Css.white,
                 borderRadius: u(10),
-                boxShadow: '0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)',
+                boxShadow:
+                  '0 5px 5px -3px rgba(0,0,0,.2), 0 8px 10px 1px rgba(0,0,0,.14), 0 3px 14px 2px rgba(0,0,0,.12)',
                 padding: `${u(8)} 0`,
               }}
             >

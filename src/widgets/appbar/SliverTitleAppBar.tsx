@@ -69,7 +69,11 @@ export function SliverTitleAppBarContent({ title, t, collapsed }: { title: strin
         <h1
           data-testid="bar-title"
           data-centred={centred}
-          style={{ margin: 0, ...style, ...(centred ? ellipsis : { whiteSpace: 'normal', overflowWrap: 'break-word' }) }}
+          style={{
+            margin: 0,
+            ...style,
+            ...(centred ? ellipsis : { whiteSpace: 'normal', overflowWrap: 'break-word' }),
+          }}
         >
           {title}
         </h1>

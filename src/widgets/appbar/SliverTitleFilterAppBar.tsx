@@ -42,7 +42,13 @@ export function SliverTitleFilterAppBarContent({
       <div
         data-testid="filter-small"
         data-opacity={smallFilterOpacity(t).toFixed(3)}
-        style={{ position: 'absolute', top: u(16), right: u(24), opacity: smallFilterOpacity(t), pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: u(16),
+          right: u(24),
+          opacity: smallFilterOpacity(t),
+          pointerEvents: 'none',
+        }}
       >
         {CustomIcons.filterSmall}
       </div>

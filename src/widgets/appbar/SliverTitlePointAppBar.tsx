@@ -34,7 +34,10 @@ export function SliverTitlePointAppBarContent({
     <>
       <TitleBlock layout={titleBlockLayout('point', t)} centred={false}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
-          <h1 data-testid="bar-title" style={{ margin: 0, maxWidth: '100%', ...CustomStyles.sp14.w700.css(), ...ellipsis }}>
+          <h1
+            data-testid="bar-title"
+            style={{ margin: 0, maxWidth: '100%', ...CustomStyles.sp14.w700.css(), ...ellipsis }}
+          >
             {title}
           </h1>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: u(4), maxWidth: '100%' }}>

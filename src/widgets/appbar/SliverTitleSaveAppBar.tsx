@@ -57,7 +57,10 @@ export const SliverTitleSaveAppBarContent = observer(function SliverTitleSaveApp
       <BarBackArrow height={collapsed} />
       {isSaving ? (
         // While saving only the spinner shows; the area takes no taps.
-        <div data-testid="save-area" style={{ ...area, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="save-area"
+          style={{ ...area, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <LoadingWidget size={w(20)} height="100%" />
         </div>
       ) : (
@@ -69,7 +72,9 @@ export const SliverTitleSaveAppBarContent = observer(function SliverTitleSaveApp
           onClick={canSave ? onSave : undefined}
           style={{ ...area, alignItems: 'flex-end', justifyContent: 'center' }}
         >
-          <span style={{ width: u(22), height: u(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{ width: u(22), height: u(22), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             {canSave ? CustomIcons.save : CustomIcons.greySave}
           </span>
           <span

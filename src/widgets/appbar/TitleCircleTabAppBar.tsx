@@ -46,7 +46,10 @@ export const TitleCircleTabAppBar = observer(function TitleCircleTabAppBar({
   onTap,
 }: TitleCircleTabAppBarProps) {
   return (
-    <header data-testid="title-circle-tab-appbar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>
+    <header
+      data-testid="title-circle-tab-appbar"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}
+    >
       <HeadBackArrow />
       <HeadTitle title={title} />
       <div
@@ -55,12 +58,7 @@ export const TitleCircleTabAppBar = observer(function TitleCircleTabAppBar({
         style={{ display: 'flex', overflowX: 'auto', margin: `${u(16)} ${u(24)} 0` }}
       >
         {labels.map((label, index) => (
-          <FilterChip
-            key={index}
-            label={label}
-            selected={index === selectedIndex}
-            onPressed={() => onTap(index)}
-          />
+          <FilterChip key={index} label={label} selected={index === selectedIndex} onPressed={() => onTap(index)} />
         ))}
       </div>
     </header>
@@ -68,7 +66,15 @@ export const TitleCircleTabAppBar = observer(function TitleCircleTabAppBar({
 });
 
 /** One pill chip: theme-filled when selected, white with a grey border otherwise. */
-export function FilterChip({ label, selected, onPressed }: { label: string; selected: boolean; onPressed: () => void }) {
+export function FilterChip({
+  label,
+  selected,
+  onPressed,
+}: {
+  label: string;
+  selected: boolean;
+  onPressed: () => void;
+}) {
   const text = selected ? CustomStyles.sp14.w500.primaryTextColor2 : CustomStyles.sp14.w500.secondaryTextColor;
   return (
     <button

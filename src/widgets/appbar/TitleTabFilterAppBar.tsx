@@ -25,7 +25,12 @@ export function TabView({ label, selected, onTap }: { label: string; selected: b
       onClick={onTap}
       style={{ flexDirection: 'column', alignItems: 'flex-start', marginRight: u(32), flex: 'none' }}
     >
-      <span style={{ whiteSpace: 'nowrap', ...(selected ? CustomStyles.sp16.w600.themeColor : CustomStyles.sp16.w600.greyColor).css() }}>
+      <span
+        style={{
+          whiteSpace: 'nowrap',
+          ...(selected ? CustomStyles.sp16.w600.themeColor : CustomStyles.sp16.w600.greyColor).css(),
+        }}
+      >
         {label}
       </span>
       <span style={{ marginTop: u(8), width: u(50), height: u(4), background: selected ? Css.theme : 'transparent' }} />
@@ -43,21 +48,26 @@ export const TitleTabFilterAppBar = observer(function TitleTabFilterAppBar({
   onFilter,
 }: TitleTabFilterAppBarProps) {
   return (
-    <header data-testid="title-tab-filter-appbar" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}>
+    <header
+      data-testid="title-tab-filter-appbar"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 'none' }}
+    >
       <HeadBackArrow />
       <HeadTitle title={title} />
-      <div className="no-scrollbar" role="tablist" style={{ display: 'flex', overflowX: 'auto', margin: `${u(16)} ${u(24)} 0` }}>
+      <div
+        className="no-scrollbar"
+        role="tablist"
+        style={{ display: 'flex', overflowX: 'auto', margin: `${u(16)} ${u(24)} 0` }}
+      >
         {tabLabels.map((label, index) => (
-          <TabView
-            key={index}
-            label={label}
-            selected={index === selectedIndex}
-            onTap={() => onTabChanged(index)}
-          />
+          <TabView key={index} label={label} selected={index === selectedIndex} onTap={() => onTabChanged(index)} />
         ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `0 ${u(24)}` }}>
-        <p data-testid="bar-subtitle" style={{ margin: 0, minWidth: 0, ...CustomStyles.sp12.w500.secondaryTextColor.css(), ...ellipsis }}>
+        <p
+          data-testid="bar-subtitle"
+          style={{ margin: 0, minWidth: 0, ...CustomStyles.sp12.w500.secondaryTextColor.css(), ...ellipsis }}
+        >
           {subtitle}
         </p>
         <button

@@ -57,7 +57,11 @@ describe('MainScreenAppBar', () => {
     render(<MainScreenAppBar height={52} isShowUnread={false} unreadCount="0" />);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['Our Stores', 'Settings']);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Our Stores', 'Settings']);
     expect(within(menu).getAllByRole('separator')).toHaveLength(1);
     expect(menu.lastElementChild?.getAttribute('role')).toBe('menuitem');
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Settings' }));
@@ -84,7 +88,14 @@ describe('tab bars', () => {
     [-1, []],
   ])('chips with selected index %s select %j; a press reports the index, also when selected', (index, selected) => {
     const onTap = vi.fn();
-    render(<TitleCircleTabAppBar title="Stores" labels={['All', 'Hong Kong', 'Kowloon']} selectedIndex={index} onTap={onTap} />);
+    render(
+      <TitleCircleTabAppBar
+        title="Stores"
+        labels={['All', 'Hong Kong', 'Kowloon']}
+        selectedIndex={index}
+        onTap={onTap}
+      />,
+    );
     expect(screen.queryAllByRole('tab', { selected: true }).map((t) => t.textContent)).toEqual(selected);
     fireEvent.click(screen.getByRole('tab', { name: 'Hong Kong' }));
     expect(onTap).toHaveBeenCalledWith(1);
@@ -94,7 +105,14 @@ describe('tab bars', () => {
     const onTab = vi.fn();
     const onFilter = vi.fn();
     render(
-      <TitleTabFilterAppBar title="History" tabLabels={['Points', 'Coupons']} selectedIndex={0} subtitle="All" onTabChanged={onTab} onFilter={onFilter} />,
+      <TitleTabFilterAppBar
+        title="History"
+        tabLabels={['Points', 'Coupons']}
+        selectedIndex={0}
+        subtitle="All"
+        onTabChanged={onTab}
+        onFilter={onFilter}
+      />,
     );
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Points');
     fireEvent.click(screen.getByRole('tab', { name: 'Coupons' }));
@@ -145,10 +163,28 @@ describe('collapsing bars', () => {
 
   it('the filter button answers at any height; the small icon shows only while collapsed', () => {
     const onFilter = vi.fn();
-    const { rerender } = render(<SliverTitleFilterAppBarContent title="News" subtitle="3 items" onFilter={onFilter} h={50} t={0} collapsed={50} />);
+    const { rerender } = render(
+      <SliverTitleFilterAppBarContent
+        title="News"
+        subtitle="3 items"
+        onFilter={onFilter}
+        h={50}
+        t={0}
+        collapsed={50}
+      />,
+    );
     expect(screen.getByTestId('filter-small').dataset.opacity).toBe('1.000');
     fireEvent.click(screen.getByTestId('filter'));
-    rerender(<SliverTitleFilterAppBarContent title="News" subtitle="3 items" onFilter={onFilter} h={136} t={1} collapsed={50} />);
+    rerender(
+      <SliverTitleFilterAppBarContent
+        title="News"
+        subtitle="3 items"
+        onFilter={onFilter}
+        h={136}
+        t={1}
+        collapsed={50}
+      />,
+    );
     expect(screen.getByTestId('filter-small').dataset.opacity).toBe('0.000');
     fireEvent.click(screen.getByTestId('filter'));
     expect(onFilter).toHaveBeenCalledTimes(2);
@@ -161,7 +197,16 @@ describe('collapsing bars', () => {
     ['may save', true, false, 'save'],
   ])('the save bar, %s: %s', (_case, canSave, isSaving, shows) => {
     const onSave = vi.fn();
-    render(<SliverTitleSaveAppBarContent title="Edit" onSave={onSave} canSave={canSave} isSaving={isSaving} t={0} collapsed={50} />);
+    render(
+      <SliverTitleSaveAppBarContent
+        title="Edit"
+        onSave={onSave}
+        canSave={canSave}
+        isSaving={isSaving}
+        t={0}
+        collapsed={50}
+      />,
+    );
     const area = screen.getByTestId('save-area');
     if (shows === 'spinner') expect(within(area).getByTestId('loading')).toBeTruthy();
     else expect(area.querySelector(`[data-icon="${shows}"]`)).not.toBeNull();

@@ -58,7 +58,10 @@ export interface TitleBlockLayout {
   scale: number;
 }
 
-const TITLE_BLOCKS: Record<Exclude<CollapsingBarKind, 'custom'>, { A: number; B: number; C: number; D: number; W: number }> = {
+const TITLE_BLOCKS: Record<
+  Exclude<CollapsingBarKind, 'custom'>,
+  { A: number; B: number; C: number; D: number; W: number }
+> = {
   title: { A: 24, B: 40, C: 75, D: 24, W: 327 },
   filter: { A: 24, B: 42, C: 70, D: 66, W: 327 },
   point: { A: 24, B: 42, C: 75, D: 24, W: 327 },

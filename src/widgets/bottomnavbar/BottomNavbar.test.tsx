@@ -29,7 +29,12 @@ describe('BottomNavbar', () => {
   it('shows home, rewards, order and profile; the current tab filled and in the theme colour, rebuilt on a tab change', () => {
     const c = controller();
     render(<BottomNavbar isShowDot={false} controller={c} />);
-    expect(['home', 'gift', 'online_order', 'me'].map((p) => item(p).getAttribute('aria-current'))).toEqual(['page', null, null, null]);
+    expect(['home', 'gift', 'online_order', 'me'].map((p) => item(p).getAttribute('aria-current'))).toEqual([
+      'page',
+      null,
+      null,
+      null,
+    ]);
     expect(item('home').querySelector('[data-icon="homeFilled"]')).not.toBeNull();
     act(() => runInAction(() => c.tab.set(3)));
     expect(item('me').getAttribute('aria-current')).toBe('page');

@@ -72,7 +72,14 @@ export const BottomNavbar = observer(function BottomNavbar({ isShowDot, controll
   return (
     <nav
       data-testid="bottom-navbar"
-      style={{ position: 'relative', height: u(100), width: '100%', background: 'transparent', overflow: 'visible', flex: 'none' }}
+      style={{
+        position: 'relative',
+        height: u(100),
+        width: '100%',
+        background: 'transparent',
+        overflow: 'visible',
+        flex: 'none',
+      }}
     >
       <div
         style={{

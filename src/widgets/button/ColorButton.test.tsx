@@ -12,7 +12,11 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const look = (button: HTMLElement) => [button.style.background, button.style.borderColor || button.style.border, (button.firstElementChild!.firstElementChild as HTMLElement).style.color];
+const look = (button: HTMLElement) => [
+  button.style.background,
+  button.style.borderColor || button.style.border,
+  (button.firstElementChild!.firstElementChild as HTMLElement).style.color,
+];
 
 describe('ColorButton', () => {
   it('theme: white text on the theme colour; without a callback grey, inert', () => {

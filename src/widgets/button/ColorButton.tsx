@@ -22,7 +22,14 @@ interface FactoryProps {
 
 /** The app's standard button: the text in 16 semi-bold over the button's colours. */
 export const ColorButton = Object.assign(
-  observer(function ColorButton({ margin, onPressed, text, textColor, backgroundColor, borderColor }: ColorButtonProps) {
+  observer(function ColorButton({
+    margin,
+    onPressed,
+    text,
+    textColor,
+    backgroundColor,
+    borderColor,
+  }: ColorButtonProps) {
     return (
       <CustomColorButton
         margin={margin}

@@ -35,7 +35,14 @@ export const AdDialog = observer(function AdDialog({ model }: { model: AdDialogM
     <div
       data-testid="ad-dialog"
       onClick={() => NavigatorUtils.maybeBack()}
-      style={{ position: 'relative', width: u(327), height: u(411), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        width: u(327),
+        height: u(411),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <button
         type="button"

@@ -49,7 +49,10 @@ export const BecomeMemberWidget = observer(function BecomeMemberWidget({
   };
   return (
     <SheetColumn testId="become-member">
-      <h2 data-testid="sheet-title" style={{ margin: 0, marginTop: u(40), maxWidth: '100%', ...CustomStyles.sp20.w700.css(), ...ellipsis }}>
+      <h2
+        data-testid="sheet-title"
+        style={{ margin: 0, marginTop: u(40), maxWidth: '100%', ...CustomStyles.sp20.w700.css(), ...ellipsis }}
+      >
         {tr('become_member_dialog_title')}
       </h2>
       <SheetText
@@ -61,7 +64,12 @@ export const BecomeMemberWidget = observer(function BecomeMemberWidget({
       <div style={{ paddingTop: u(32) }}>
         <SvgPicture name="becomeAMember" src="images/become_a_member.svg" width={u(162)} height={u(124)} />
       </div>
-      <FilledSheetButton label={tr('become_member_button_go_now')} onPressed={goNow} margin={{ top: 32 }} testId="go-now" />
+      <FilledSheetButton
+        label={tr('become_member_button_go_now')}
+        onPressed={goNow}
+        margin={{ top: 32 }}
+        testId="go-now"
+      />
       <BecomeMemberCloseButton />
     </SheetColumn>
   );

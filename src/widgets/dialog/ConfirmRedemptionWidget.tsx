@@ -44,10 +44,22 @@ export const ConfirmRedemptionWidget = observer(function ConfirmRedemptionWidget
   const strong = CustomStyles.sp14.w600.themeColor.css(s);
   return (
     <SheetColumn testId="confirm-redemption">
-      <SheetText text={tr('redemption_dialog_title')} style={CustomStyles.sp20.w700} insets={{ left: 48, top: 40, right: 48 }} testId="sheet-title" />
+      <SheetText
+        text={tr('redemption_dialog_title')}
+        style={CustomStyles.sp20.w700}
+        insets={{ left: 48, top: 40, right: 48 }}
+        testId="sheet-title"
+      />
       <p
         data-testid="sheet-content"
-        style={{ margin: 0, padding: `${u(8)} ${u(48)} 0`, textAlign: 'center', width: '100%', boxSizing: 'border-box', ...plain }}
+        style={{
+          margin: 0,
+          padding: `${u(8)} ${u(48)} 0`,
+          textAlign: 'center',
+          width: '100%',
+          boxSizing: 'border-box',
+          ...plain,
+        }}
       >
         <span style={plain}>{title}</span>
         <span style={strong}>{` x ${quantity}`}</span>
@@ -55,7 +67,12 @@ export const ConfirmRedemptionWidget = observer(function ConfirmRedemptionWidget
         <span style={plain}>{tr('common_for')}</span>
         <span style={strong}>{` ${cost}`}</span>
       </p>
-      <FilledSheetButton label={tr('redemption_dialog_button_redeem')} onPressed={onRedeem} margin={{ top: 32 }} testId="redeem" />
+      <FilledSheetButton
+        label={tr('redemption_dialog_button_redeem')}
+        onPressed={onRedeem}
+        margin={{ top: 32 }}
+        testId="redeem"
+      />
       <OutlinedSheetButton
         label={tr('common_button_no')}
         onPressed={() => NavigatorUtils.back()}

@@ -10,10 +10,24 @@ import { FilledSheetButton, OutlinedSheetButton } from './SheetButton';
 export const DeleteAccountWidget = observer(function DeleteAccountWidget({ onDelete }: { onDelete: () => void }) {
   return (
     <SheetColumn>
-      <SheetText text={tr('delete_account_dialog_title')} style={CustomStyles.sp20.w700} insets={{ left: 48, top: 40, right: 48 }} testId="sheet-title" />
+      <SheetText
+        text={tr('delete_account_dialog_title')}
+        style={CustomStyles.sp20.w700}
+        insets={{ left: 48, top: 40, right: 48 }}
+        testId="sheet-title"
+      />
       <div style={{ height: u(8) }} />
-      <SheetText text={tr('delete_account_dialog_content')} style={CustomStyles.sp14.w500} insets={{ left: 48, top: 8, right: 48 }} testId="sheet-content" />
-      <OutlinedSheetButton label={tr('common_button_cancel')} onPressed={() => NavigatorUtils.back()} margin={{ top: 32 }} />
+      <SheetText
+        text={tr('delete_account_dialog_content')}
+        style={CustomStyles.sp14.w500}
+        insets={{ left: 48, top: 8, right: 48 }}
+        testId="sheet-content"
+      />
+      <OutlinedSheetButton
+        label={tr('common_button_cancel')}
+        onPressed={() => NavigatorUtils.back()}
+        margin={{ top: 32 }}
+      />
       <FilledSheetButton label={tr('common_delete_account')} onPressed={onDelete} margin={{ top: 16, bottom: 40 }} />
     </SheetColumn>
   );

@@ -70,13 +70,23 @@ export const DialogMixin = {
 
   getTextTitle(text: string) {
     return (
-      <SheetText text={text} style={CustomStyles.sp20.w700} insets={{ left: 48, top: 40, right: 48 }} testId="sheet-title" />
+      <SheetText
+        text={text}
+        style={CustomStyles.sp20.w700}
+        insets={{ left: 48, top: 40, right: 48 }}
+        testId="sheet-title"
+      />
     );
   },
 
   getTextContent(text: string) {
     return (
-      <SheetText text={text} style={CustomStyles.sp14.w400} insets={{ left: 48, top: 8, right: 48 }} testId="sheet-content" />
+      <SheetText
+        text={text}
+        style={CustomStyles.sp14.w400}
+        insets={{ left: 48, top: 8, right: 48 }}
+        testId="sheet-content"
+      />
     );
   },
 
@@ -86,9 +96,7 @@ export const DialogMixin = {
 
   getThemeColorButton(onPressed: () => void, position: ButtonPosition, text: string) {
     return (
-      <div style={{ width: '100%' }}>
-        {ColorButton.theme({ onPressed, margin: BUTTON_INSETS[position], text })}
-      </div>
+      <div style={{ width: '100%' }}>{ColorButton.theme({ onPressed, margin: BUTTON_INSETS[position], text })}</div>
     );
   },
 

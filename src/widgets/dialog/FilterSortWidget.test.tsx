@@ -22,7 +22,13 @@ const chosenChips = () => screen.getAllByRole('radio', { checked: true }).map((r
 describe('FilterSortWidget', () => {
   function open(onApply = vi.fn()) {
     render(
-      <FilterSortWidget filterIndex={2} filterLabels={labels} sort={QuerySort.oldestToNewest} orders={QuerySort} onApply={onApply} />,
+      <FilterSortWidget
+        filterIndex={2}
+        filterLabels={labels}
+        sort={QuerySort.oldestToNewest}
+        orders={QuerySort}
+        onApply={onApply}
+      />,
     );
     return onApply;
   }
@@ -74,7 +80,15 @@ describe('FilterSortWidget', () => {
 
   it('an index that names no label leaves every chip clear and is handed back unchanged', () => {
     const onApply = vi.fn();
-    render(<FilterSortWidget filterIndex={7} filterLabels={labels} sort={QuerySort.newestToOldest} orders={QuerySort} onApply={onApply} />);
+    render(
+      <FilterSortWidget
+        filterIndex={7}
+        filterLabels={labels}
+        sort={QuerySort.newestToOldest}
+        orders={QuerySort}
+        onApply={onApply}
+      />,
+    );
     expect(chosenChips()).toEqual(['Latest to Oldest']);
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).toHaveBeenCalledWith(7, QuerySort.newestToOldest);

@@ -31,7 +31,12 @@ function FilterSortWidgetView<S>({ filterIndex, filterLabels, sort, orders, onAp
         style={{ display: 'flex', flexWrap: 'wrap', width: u(327), maxWidth: '100%', marginTop: u(24), rowGap: u(8) }}
       >
         {filterLabels.map((label, index) => (
-          <FilterChip key={index} label={label} selected={index === chosenFilter} onPressed={() => changeFilter(index)} />
+          <FilterChip
+            key={index}
+            label={label}
+            selected={index === chosenFilter}
+            onPressed={() => changeFilter(index)}
+          />
         ))}
       </div>
       <Divider top={24} />

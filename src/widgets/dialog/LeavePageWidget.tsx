@@ -22,7 +22,11 @@ export const LeavePageWidget = observer(function LeavePageWidget({ onLeave }: { 
         insets={{ left: 48, top: 16, right: 48 }}
         testId="sheet-content"
       />
-      <OutlinedSheetButton label={tr('common_button_no_stay')} onPressed={() => NavigatorUtils.back()} margin={{ top: 32 }} />
+      <OutlinedSheetButton
+        label={tr('common_button_no_stay')}
+        onPressed={() => NavigatorUtils.back()}
+        margin={{ top: 32 }}
+      />
       <FilledSheetButton label={tr('common_button_leave')} onPressed={onLeave} margin={{ top: 16, bottom: 40 }} />
     </SheetColumn>
   );

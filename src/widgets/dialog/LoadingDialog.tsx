@@ -6,7 +6,10 @@ import { LoadingWidget } from '../LoadingWidget';
 export function LoadingDialog() {
   useBackBlocker();
   return (
-    <div data-testid="loading-dialog" style={{ background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-testid="loading-dialog"
+      style={{ background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <LoadingWidget size={w(80)} height={w(80)} />
     </div>
   );

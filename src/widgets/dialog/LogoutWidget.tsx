@@ -28,8 +28,18 @@ export const LogoutWidget = observer(function LogoutWidget({
   if (loading) return <LoadingWidget size={w(48)} height={w(270)} />;
   return (
     <SheetColumn testId="logout">
-      <SheetText text={tr('logout_dialog_title')} style={CustomStyles.sp20.w700} insets={{ left: 48, top: 40, right: 48 }} testId="sheet-title" />
-      <SheetText text={tr('logout_dialog_content')} style={CustomStyles.sp14.w500} insets={{ left: 48, top: 16, right: 48 }} testId="sheet-content" />
+      <SheetText
+        text={tr('logout_dialog_title')}
+        style={CustomStyles.sp20.w700}
+        insets={{ left: 48, top: 40, right: 48 }}
+        testId="sheet-title"
+      />
+      <SheetText
+        text={tr('logout_dialog_content')}
+        style={CustomStyles.sp14.w500}
+        insets={{ left: 48, top: 16, right: 48 }}
+        testId="sheet-content"
+      />
       <OutlinedSheetButton
         label={tr('common_button_cancel')}
         onPressed={() => NavigatorUtils.back()}

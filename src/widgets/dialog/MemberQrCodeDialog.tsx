@@ -23,7 +23,10 @@ export interface MemberQrCodeDialogProps {
 const QR_MARGIN = 10;
 
 /** The member card shown at the till: QR code, name, id, and shortcuts to the wallet and receipt upload. */
-export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueId, userFullName }: MemberQrCodeDialogProps) {
+export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
+  uniqueId,
+  userFullName,
+}: MemberQrCodeDialogProps) {
   const go = (event: string, route: RouteName) => {
     void AnalyticsService.to.analytics.logEvent(event);
     NavigatorUtils.back();
@@ -46,7 +49,9 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueI
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center', paddingTop: u(32) }}>
+      <div
+        style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center', paddingTop: u(32) }}
+      >
         {CustomIcons.appIcon}
         <button
           type="button"
@@ -54,7 +59,15 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueI
           aria-label={toolkitLabel('close')}
           data-testid="close"
           onClick={() => NavigatorUtils.back()}
-          style={{ position: 'absolute', top: 0, right: 0, width: u(64), height: u(64), alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: u(64),
+            height: u(64),
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           {CustomIcons.smallClose}
         </button>
@@ -74,10 +87,16 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueI
           style={{ display: 'block', width: '100%', height: '100%' }}
         />
       </div>
-      <p data-testid="member-name" style={{ margin: `${u(16)} ${u(24)} 0`, textAlign: 'center', ...CustomStyles.sp20.w700.css() }}>
+      <p
+        data-testid="member-name"
+        style={{ margin: `${u(16)} ${u(24)} 0`, textAlign: 'center', ...CustomStyles.sp20.w700.css() }}
+      >
         {userFullName}
       </p>
-      <p data-testid="member-id" style={{ margin: `${u(8)} ${u(24)} 0`, textAlign: 'center', ...CustomStyles.sp14.w500.css() }}>
+      <p
+        data-testid="member-id"
+        style={{ margin: `${u(8)} ${u(24)} 0`, textAlign: 'center', ...CustomStyles.sp14.w500.css() }}
+      >
         {`ID: ${uniqueId}`}
       </p>
       <CustomColorButton
@@ -88,7 +107,9 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueI
         backgroundColor={AppColors.theme}
         borderColor={0x00000000}
       >
-        <span style={{ ...CustomStyles.sp16.w600.primaryTextColor2.css(), ...ellipsis }}>{tr('common_button_go_to_my_wallet')}</span>
+        <span style={{ ...CustomStyles.sp16.w600.primaryTextColor2.css(), ...ellipsis }}>
+          {tr('common_button_go_to_my_wallet')}
+        </span>
       </CustomColorButton>
       <CustomColorButton
         margin={{ top: 16, bottom: 32 }}
@@ -98,7 +119,9 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({ uniqueI
         backgroundColor={AppColors.white}
         borderColor={AppColors.theme}
       >
-        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: u(210), maxWidth: '100%' }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: u(210), maxWidth: '100%' }}
+        >
           {CustomIcons.uploadreceipt}
           <span style={{ marginLeft: u(8), minWidth: 0, ...CustomStyles.sp16.w600.themeColor.css(), ...ellipsis }}>
             {tr('common_button_upload_receipt')}

@@ -21,9 +21,19 @@ function CheckMark({ insets = { top: 40 } }: { insets?: { left?: number; top?: n
 function TitleAndText({ title, text }: { title: string; text: string }) {
   return (
     <>
-      <SheetText text={title} style={CustomStyles.sp20.w700} insets={{ left: 48, top: 32, right: 48 }} testId="sheet-title" />
+      <SheetText
+        text={title}
+        style={CustomStyles.sp20.w700}
+        insets={{ left: 48, top: 32, right: 48 }}
+        testId="sheet-title"
+      />
       <div style={{ height: u(8) }} />
-      <SheetText text={text} style={CustomStyles.sp14.w400} insets={{ left: 48, top: 8, right: 48 }} testId="sheet-content" />
+      <SheetText
+        text={text}
+        style={CustomStyles.sp14.w400}
+        insets={{ left: 48, top: 8, right: 48 }}
+        testId="sheet-content"
+      />
     </>
   );
 }
@@ -39,7 +49,10 @@ export const RedemptionSuccessfulWidget = observer(function RedemptionSuccessful
   return (
     <SheetColumn testId="redemption-successful">
       <CheckMark />
-      <TitleAndText title={tr('redemption_successful_dialog_title')} text={tr('redemption_successful_dialog_content')} />
+      <TitleAndText
+        title={tr('redemption_successful_dialog_title')}
+        text={tr('redemption_successful_dialog_content')}
+      />
       <FilledSheetButton label={tr('common_button_go_to_my_wallet')} onPressed={onGoToWallet} margin={{ top: 32 }} />
       <OutlinedSheetButton
         label={tr('redemption_successful_dialog_button_browse_rewards')}
@@ -59,7 +72,10 @@ export const UpdateProfileSuccessfulWidget = observer(function UpdateProfileSucc
   return (
     <SheetColumn testId="update-profile-successful">
       <CheckMark insets={{ left: 40, top: 40, right: 40 }} />
-      <TitleAndText title={tr('edit_profile_successful_dialog_title')} text={tr('edit_profile_successful_dialog_content')} />
+      <TitleAndText
+        title={tr('edit_profile_successful_dialog_title')}
+        text={tr('edit_profile_successful_dialog_content')}
+      />
       <FilledSheetButton label={tr('common_button_done')} onPressed={onDone} margin={{ top: 32, bottom: 40 }} />
     </SheetColumn>
   );

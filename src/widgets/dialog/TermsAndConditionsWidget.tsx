@@ -52,23 +52,48 @@ export const TermsAndConditionsWidget = observer(function TermsAndConditionsWidg
   }, []);
   return (
     <SheetColumn testId="terms">
-      <SheetText text={title} style={CustomStyles.sp18.w700} insets={{ left: 48, top: 32, right: 48 }} testId="sheet-title" />
+      <SheetText
+        text={title}
+        style={CustomStyles.sp18.w700}
+        insets={{ left: 48, top: 32, right: 48 }}
+        testId="sheet-title"
+      />
       <div
         data-testid="terms-box"
-        style={{ minWidth: '60vw', width: '100%', minHeight: '60vh', maxHeight: '70vh', display: 'flex', flexDirection: 'column' }}
+        style={{
+          minWidth: '60vw',
+          width: '100%',
+          minHeight: '60vh',
+          maxHeight: '70vh',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         {shown.loading ? (
           <LoadingWidget size={w(30)} />
         ) : (
           <div
             data-testid="terms-scroll"
-            style={{ flex: '1 1 auto', overflowY: 'scroll', padding: `${u(8)} ${u(48)} 0`, scrollbarGutter: 'stable', minHeight: '60vh', maxHeight: '70vh', boxSizing: 'border-box' }}
+            style={{
+              flex: '1 1 auto',
+              overflowY: 'scroll',
+              padding: `${u(8)} ${u(48)} 0`,
+              scrollbarGutter: 'stable',
+              minHeight: '60vh',
+              maxHeight: '70vh',
+              boxSizing: 'border-box',
+            }}
           >
             <HtmlWidget html={shown.content} />
           </div>
         )}
       </div>
-      <FilledSheetButton label={tr('common_button_close')} onPressed={onClose} margin={{ top: 32, bottom: 40 }} testId="terms-close" />
+      <FilledSheetButton
+        label={tr('common_button_close')}
+        onPressed={onClose}
+        margin={{ top: 32, bottom: 40 }}
+        testId="terms-close"
+      />
     </SheetColumn>
   );
 });

@@ -39,7 +39,9 @@ describe('BecomeMemberWidget', () => {
     const action = vi.fn();
     render(<BecomeMemberWidget postAuthAction={action} />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Now' }));
-    expect(analytics.records).toEqual([{ kind: 'event', name: 'popup_RegisterLogin', parameters: { tab_name: tabName } }]);
+    expect(analytics.records).toEqual([
+      { kind: 'event', name: 'popup_RegisterLogin', parameters: { tab_name: tabName } },
+    ]);
     expect(calls).toEqual(['back', 'to /me']);
     expect(MainScreenController.to.postAuthAction).toBe(action);
     expect(action).not.toHaveBeenCalled();
@@ -58,7 +60,10 @@ describe('BecomeMemberWidget', () => {
 });
 
 describe('AdDialog', () => {
-  const model = (redirect: string) => ({ cover_url: { getString: 'https://cdn.example/ad.png' }, redirect_url: { getString: redirect } });
+  const model = (redirect: string) => ({
+    cover_url: { getString: 'https://cdn.example/ad.png' },
+    redirect_url: { getString: redirect },
+  });
 
   it('a tap on the picture closes the pop-up, then follows its link', () => {
     render(<AdDialog model={model('https://brand.example/app/survey?id=1')} />);
@@ -83,7 +88,12 @@ describe('MemberQrCodeDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go to my wallet' }));
     fireEvent.click(screen.getByRole('button', { name: /Upload Receipt/ }));
     expect(analytics.records.map((r) => r.name)).toEqual(['FAB_go_wallet', 'FAB_OCR']);
-    expect(calls).toEqual(['back', `to ${RouteName.meScreen.path}`, 'back', `to ${RouteName.uploadReceiptScreen.path}`]);
+    expect(calls).toEqual([
+      'back',
+      `to ${RouteName.meScreen.path}`,
+      'back',
+      `to ${RouteName.uploadReceiptScreen.path}`,
+    ]);
   });
 
   it('without a loyalty id draws the code of an empty text and "ID: " alone', () => {
@@ -97,7 +107,16 @@ describe('CustomConfirmWidget', () => {
   it('runs only the tapped action; neither closes the sheet', () => {
     const upper = vi.fn();
     const lower = vi.fn();
-    render(<CustomConfirmWidget title="" content="" upperButtonText="Continue" lowerButtonText="Later" onUpperButtonTap={upper} onLowerButtonTap={lower} />);
+    render(
+      <CustomConfirmWidget
+        title=""
+        content=""
+        upperButtonText="Continue"
+        lowerButtonText="Later"
+        onUpperButtonTap={upper}
+        onLowerButtonTap={lower}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     fireEvent.click(screen.getByRole('button', { name: 'Later' }));
     expect([upper.mock.calls.length, lower.mock.calls.length, calls]).toEqual([1, 1, []]);

@@ -41,7 +41,15 @@ export function SheetHeader({ text, bottom = 0 }: { text: string; bottom?: numbe
 }
 
 /** The two sort rows; the chosen one is bold in the theme colour with the tick. */
-export function SortRows<S>({ orders, chosen, onChange }: { orders: QuerySortOrders<S>; chosen: S; onChange: (sort: S) => void }) {
+export function SortRows<S>({
+  orders,
+  chosen,
+  onChange,
+}: {
+  orders: QuerySortOrders<S>;
+  chosen: S;
+  onChange: (sort: S) => void;
+}) {
   const rows: Array<[S, string]> = [
     [orders.newestToOldest, tr('filter_dialog_latest_to_oldest')],
     [orders.oldestToNewest, tr('filter_dialog_oldest_to_latest')],
@@ -90,7 +98,15 @@ export function Divider({ top, left = 24, right = 24 }: { top: number; left?: nu
 /** Reset (back to the opening values) and Apply (hands the choice back, then closes the sheet). */
 export function ResetApplyRow({ onReset, onApply }: { onReset: () => void; onApply: () => void }) {
   return (
-    <div style={{ display: 'flex', padding: `${u(16)} ${u(24)} ${u(40)}`, width: '100%', boxSizing: 'border-box', justifyContent: 'center' }}>
+    <div
+      style={{
+        display: 'flex',
+        padding: `${u(16)} ${u(24)} ${u(40)}`,
+        width: '100%',
+        boxSizing: 'border-box',
+        justifyContent: 'center',
+      }}
+    >
       <button
         type="button"
         className="color-button"

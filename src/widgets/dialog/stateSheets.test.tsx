@@ -40,7 +40,9 @@ describe('ConfirmRedemptionWidget', () => {
   it('the caller turns the spinner on and off through the key; the same content returns', () => {
     const key = new StateKey<ConfirmRedemptionWidgetState>();
     const onRedeem = vi.fn(() => key.currentState?.showLoading(true));
-    render(<ConfirmRedemptionWidget stateKey={key} onRedeem={onRedeem} title="Coffee" quantity="2" cost="300 points" />);
+    render(
+      <ConfirmRedemptionWidget stateKey={key} onRedeem={onRedeem} title="Coffee" quantity="2" cost="300 points" />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Yes, redeem' }));
     expect(onRedeem).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -54,7 +56,9 @@ describe('ConfirmRedemptionWidget', () => {
 
   it('a closed sheet leaves the key empty, so a late call does nothing', () => {
     const key = new StateKey<ConfirmRedemptionWidgetState>();
-    const { unmount } = render(<ConfirmRedemptionWidget stateKey={key} onRedeem={vi.fn()} title="A" quantity="1" cost="1" />);
+    const { unmount } = render(
+      <ConfirmRedemptionWidget stateKey={key} onRedeem={vi.fn()} title="A" quantity="1" cost="1" />,
+    );
     expect(key.currentState).not.toBeNull();
     unmount();
     expect(key.currentState).toBeNull();
@@ -81,7 +85,9 @@ describe('TermsAndConditionsWidget', () => {
   it('opened loading with an init action: spinner, the action after the first frame, then the text', async () => {
     const key = new StateKey<TermsAndConditionsWidgetState>();
     const onInit = vi.fn();
-    render(<TermsAndConditionsWidget stateKey={key} title="Terms" content="" isLoading onClose={vi.fn()} onInit={onInit} />);
+    render(
+      <TermsAndConditionsWidget stateKey={key} title="Terms" content="" isLoading onClose={vi.fn()} onInit={onInit} />,
+    );
     expect(screen.getByTestId('loading')).toBeTruthy();
     expect(onInit).not.toHaveBeenCalled();
     await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));

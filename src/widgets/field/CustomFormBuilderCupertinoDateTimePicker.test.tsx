@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/Language';
@@ -39,7 +39,10 @@ beforeEach(async () => {
 afterEach(() => DatePicker.setPresenter(null));
 
 const lastDate = local(2026, 12, 10, 15, 30);
-function field(inputType: InputType, props: Partial<React.ComponentProps<typeof CustomFormBuilderCupertinoDateTimePicker>> = {}) {
+function field(
+  inputType: InputType,
+  props: Partial<React.ComponentProps<typeof CustomFormBuilderCupertinoDateTimePicker>> = {},
+) {
   const onChanged = vi.fn();
   const key = new StateKey<CustomFormBuilderCupertinoDateTimePickerState>();
   render(
@@ -94,25 +97,36 @@ describe('CustomFormBuilderCupertinoDateTimePicker', () => {
   });
 
   it('a cancelled time picker sets 1 January of year 1 at the old hour and minute', async () => {
-    const { input, onChanged } = field(InputType.time, { initialValue: local(2020, 6, 6, 14, 25), format: (d) => d.toISOString() });
+    const { input, onChanged } = field(InputType.time, {
+      initialValue: local(2020, 6, 6, 14, 25),
+      format: (d) => d.toISOString(),
+    });
     answers.push(() => null);
     act(() => input.focus());
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
     const value = onChanged.mock.lastCall![0] as Date;
-    expect([value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes()]).toEqual([1, 0, 1, 14, 25]);
+    expect([value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes()]).toEqual([
+      1, 0, 1, 14, 25,
+    ]);
   });
 
   it.each([
     ['with a value', local(2020, 6, 6, 14, 25), local(2021, 3, 4, 14, 25)],
     ['without one', null, local(2021, 3, 4, 0, 0)],
-  ])('a dateTime field whose time picker is cancelled keeps the chosen date with the old time, %s', async (_c, initial, expected) => {
-    const { input, onChanged } = field(InputType.dateTime, { initialValue: initial, format: (d) => d.toISOString() });
-    answers.push(() => local(2021, 3, 4), () => null);
-    act(() => input.focus());
-    await waitFor(() => expect(onChanged).toHaveBeenCalled());
-    expect(onChanged.mock.lastCall![0]).toEqual(expected);
-    expect(opened).toHaveLength(2);
-  });
+  ])(
+    'a dateTime field whose time picker is cancelled keeps the chosen date with the old time, %s',
+    async (_c, initial, expected) => {
+      const { input, onChanged } = field(InputType.dateTime, { initialValue: initial, format: (d) => d.toISOString() });
+      answers.push(
+        () => local(2021, 3, 4),
+        () => null,
+      );
+      act(() => input.focus());
+      await waitFor(() => expect(onChanged).toHaveBeenCalled());
+      expect(onChanged.mock.lastCall![0]).toEqual(expected);
+      expect(opened).toHaveLength(2);
+    },
+  );
 
   it('reset shows the formatted initial value again and reports it; without one the text is empty', async () => {
     const { input, key, onChanged } = field(InputType.yearMonth, { initialValue: local(1990, 5, 1) });

@@ -148,7 +148,12 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
       case CustomCupertinoDateTimePickerInputType.month:
         result = await DatePicker.showPicker(
           localeType,
-          new MonthModel({ currentTime: current ?? firstDate(), locale: localeType, maxTime: lastDate, minTime: firstDate() }),
+          new MonthModel({
+            currentTime: current ?? firstDate(),
+            locale: localeType,
+            maxTime: lastDate,
+            minTime: firstDate(),
+          }),
         );
         break;
       case CustomCupertinoDateTimePickerInputType.time: {
@@ -229,7 +234,10 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
         {decoration.suffixIcon}
       </div>
       {error && (
-        <span role="alert" style={{ marginTop: u(4), ...(decoration.errorStyle ?? CustomStyles.sp12.editTextErrorColor).css() }}>
+        <span
+          role="alert"
+          style={{ marginTop: u(4), ...(decoration.errorStyle ?? CustomStyles.sp12.editTextErrorColor).css() }}
+        >
           {error}
         </span>
       )}

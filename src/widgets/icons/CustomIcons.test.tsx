@@ -8,7 +8,12 @@ afterEach(() => ScreenUtils.instance.useMetrics(null));
 function drawn(view: React.ReactElement) {
   const { container } = render(view);
   const el = container.firstElementChild as HTMLElement;
-  return { src: el.getAttribute('src') ?? el.style.maskImage, width: el.style.width, height: el.style.height, tint: el.dataset.tint };
+  return {
+    src: el.getAttribute('src') ?? el.style.maskImage,
+    width: el.style.width,
+    height: el.style.height,
+    tint: el.dataset.tint,
+  };
 }
 
 describe('CustomIcons', () => {
@@ -22,7 +27,12 @@ describe('CustomIcons', () => {
 
   it('the four close icons share one file and differ in size and tint only', () => {
     ScreenUtils.instance.useMetrics({ width: () => 375 });
-    const icons = [CustomIcons.close, CustomIcons.closeWithBlackColor, CustomIcons.closeWithWhiteColor, CustomIcons.smallClose].map(drawn);
+    const icons = [
+      CustomIcons.close,
+      CustomIcons.closeWithBlackColor,
+      CustomIcons.closeWithWhiteColor,
+      CustomIcons.smallClose,
+    ].map(drawn);
     expect(new Set(icons.map((i) => i.src)).size).toBe(1);
     expect(icons.map((i) => [i.width, i.tint])).toEqual([
       ['18px', 'rgb(38, 38, 38)'],

@@ -18,11 +18,15 @@ export function BackArrowGlyph({ size, color = Css.primaryText }: GlyphProps) {
 /** The toolkit's error glyph: a filled circle with an exclamation mark. */
 export function ErrorGlyph({ size, color = '#757575' }: GlyphProps) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" data-icon="error" style={{ display: 'block' }}>
-      <path
-        fill={color}
-        d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z"
-      />
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      aria-hidden="true"
+      data-icon="error"
+      style={{ display: 'block' }}
+    >
+      <path fill={color} d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 15h-2v-2h2zm0-4h-2V7h2z" />
     </svg>
   );
 }

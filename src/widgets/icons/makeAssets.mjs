@@ -1,5 +1,6 @@
 // Draws the app icon (PNG) and the three animations (JSON) under public/assets/.
-// Run with `node src/widgets/icons/makeAssets.mjs`; uses Node's built-ins only.
+// Run with `node src/widgets/icons/makeAssets.mjs`, then `npx prettier --write public/assets/lottie`;
+// uses Node's built-ins only.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -54,7 +55,10 @@ const roundRect = (x, y, cx, cy, hw, hh, r) => {
 };
 const circle = (x, y, cx, cy, r) => Math.hypot(x - cx, y - cy) - r;
 const capsule = (x, y, ax, ay, bx, by, r) => {
-  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay;
+  const px = x - ax,
+    py = y - ay,
+    dx = bx - ax,
+    dy = by - ay;
   const h = Math.min(Math.max((px * dx + py * dy) / (dx * dx + dy * dy), 0), 1);
   return Math.hypot(px - dx * h, py - dy * h) - r;
 };
@@ -79,12 +83,18 @@ function iconColour(x, y) {
 function drawIcon(size) {
   const ss = 4;
   return png(size, (px, py) => {
-    let r = 0, g = 0, b = 0, a = 0;
+    let r = 0,
+      g = 0,
+      b = 0,
+      a = 0;
     for (let sy = 0; sy < ss; sy++) {
       for (let sx = 0; sx < ss; sx++) {
         const c = iconColour((px + (sx + 0.5) / ss) / size, (py + (sy + 0.5) / ss) / size);
         if (!c) continue;
-        r += c[0]; g += c[1]; b += c[2]; a += 1;
+        r += c[0];
+        g += c[1];
+        b += c[2];
+        a += 1;
       }
     }
     if (a === 0) return [0, 0, 0, 0];
@@ -96,11 +106,30 @@ function drawIcon(size) {
 const still = (k) => ({ a: 0, k });
 const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 const ease = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } };
-const keys = (frames, curve = linear) =>
-  ({ a: 1, k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...curve } : { t, s })) });
-const groupTransform = { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100), sk: still(0), sa: still(0) };
+const keys = (frames, curve = linear) => ({
+  a: 1,
+  k: frames.map(([t, s], i) => (i < frames.length - 1 ? { t, s, ...curve } : { t, s })),
+});
+const groupTransform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+};
 const INK = [0.149, 0.149, 0.149, 1];
-const stroke = (w, c = INK, o = 100) => ({ ty: 'st', c: still(c), o: still(o), w: still(w), lc: 2, lj: 2, nm: 'stroke' });
+const stroke = (w, c = INK, o = 100) => ({
+  ty: 'st',
+  c: still(c),
+  o: still(o),
+  w: still(w),
+  lc: 2,
+  lj: 2,
+  nm: 'stroke',
+});
 const fillOf = (c = INK, o = 100) => ({ ty: 'fl', c: still(c), o: still(o), r: 1, nm: 'fill' });
 const group = (nm, it) => ({ ty: 'gr', nm, it: [...it, groupTransform] });
 const path = (points, closed = false) => ({
@@ -110,7 +139,16 @@ const path = (points, closed = false) => ({
 });
 function layer(ind, nm, op, ks, shapes) {
   return {
-    ddd: 0, ind, ty: 4, nm, sr: 1, ao: 0, ip: 0, op, st: 0, bm: 0,
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
     ks: { o: still(100), r: still(0), p: still([0, 0, 0]), a: still([0, 0, 0]), s: still([100, 100, 100]), ...ks },
     shapes,
   };
@@ -118,43 +156,127 @@ function layer(ind, nm, op, ks, shapes) {
 const animation = (nm, w, h, op, layers) => ({ v: '5.7.0', fr: 30, ip: 0, op, w, h, nm, ddd: 0, assets: [], layers });
 
 const spinner = animation('loading_spinner', 100, 100, 30, [
-  layer(1, 'arc', 30, { p: still([50, 50, 0]), r: keys([[0, [0]], [30, [360]]]) }, [
-    group('arc', [
-      { ty: 'el', d: 1, s: still([64, 64]), p: still([0, 0]), nm: 'ring' },
-      { ty: 'tm', s: still(0), e: still(70), o: still(0), m: 1, nm: 'trim' },
-      stroke(10),
-    ]),
-  ]),
+  layer(
+    1,
+    'arc',
+    30,
+    {
+      p: still([50, 50, 0]),
+      r: keys([
+        [0, [0]],
+        [30, [360]],
+      ]),
+    },
+    [
+      group('arc', [
+        { ty: 'el', d: 1, s: still([64, 64]), p: still([0, 0]), nm: 'ring' },
+        { ty: 'tm', s: still(0), e: still(70), o: still(0), m: 1, nm: 'trim' },
+        stroke(10),
+      ]),
+    ],
+  ),
   layer(2, 'track', 30, { p: still([50, 50, 0]) }, [
     group('track', [{ ty: 'el', d: 1, s: still([64, 64]), p: still([0, 0]), nm: 'ring' }, stroke(10, INK, 25)]),
   ]),
 ]);
 
 // A receipt that tilts, then settles straight on its surface.
-const receiptLines = [30, 42, 54, 66].map((y, i) => path([[-18, y - 50], [i === 3 ? 4 : 18, y - 50]]));
+const receiptLines = [30, 42, 54, 66].map((y, i) =>
+  path([
+    [-18, y - 50],
+    [i === 3 ? 4 : 18, y - 50],
+  ]),
+);
 const straighten = animation('straighten_receipt', 160, 116, 60, [
-  layer(1, 'receipt', 60, {
-    p: still([80, 56, 0]),
-    r: keys([[0, [-14]], [24, [0]], [44, [0]], [60, [-14]]], ease),
-  }, [
-    group('lines', [...receiptLines, stroke(3)]),
-    group('paper', [
-      path([[-28, -42], [28, -42], [28, 42], [20, 36], [12, 42], [4, 36], [-4, 42], [-12, 36], [-20, 42], [-28, 36]], true),
-      stroke(3.5),
+  layer(
+    1,
+    'receipt',
+    60,
+    {
+      p: still([80, 56, 0]),
+      r: keys(
+        [
+          [0, [-14]],
+          [24, [0]],
+          [44, [0]],
+          [60, [-14]],
+        ],
+        ease,
+      ),
+    },
+    [
+      group('lines', [...receiptLines, stroke(3)]),
+      group('paper', [
+        path(
+          [
+            [-28, -42],
+            [28, -42],
+            [28, 42],
+            [20, 36],
+            [12, 42],
+            [4, 36],
+            [-4, 42],
+            [-12, 36],
+            [-20, 42],
+            [-28, 36],
+          ],
+          true,
+        ),
+        stroke(3.5),
+      ]),
+    ],
+  ),
+  layer(2, 'surface', 60, { p: still([80, 104, 0]) }, [
+    group('surface', [
+      path([
+        [-60, 0],
+        [60, 0],
+      ]),
+      stroke(3, INK, 40),
     ]),
   ]),
-  layer(2, 'surface', 60, { p: still([80, 104, 0]) }, [group('surface', [path([[-60, 0], [60, 0]]), stroke(3, INK, 40)])]),
 ]);
 
 // A scan frame with a line sweeping up and down.
-const corner = (sx, sy) => path([[sx * 40, sy * 22], [sx * 40, sy * 40], [sx * 22, sy * 40]]);
+const corner = (sx, sy) =>
+  path([
+    [sx * 40, sy * 22],
+    [sx * 40, sy * 40],
+    [sx * 22, sy * 40],
+  ]);
 const scan = animation('scan_icon_motion', 116, 116, 60, [
-  layer(1, 'beam', 60, { p: keys([[0, [58, 30, 0]], [30, [58, 86, 0]], [60, [58, 30, 0]]], ease) }, [
-    group('beam', [path([[-30, 0], [30, 0]]), stroke(4)]),
+  layer(
+    1,
+    'beam',
+    60,
+    {
+      p: keys(
+        [
+          [0, [58, 30, 0]],
+          [30, [58, 86, 0]],
+          [60, [58, 30, 0]],
+        ],
+        ease,
+      ),
+    },
+    [
+      group('beam', [
+        path([
+          [-30, 0],
+          [30, 0],
+        ]),
+        stroke(4),
+      ]),
+    ],
+  ),
+  layer(2, 'frame', 60, { p: still([58, 58, 0]) }, [
+    group('frame', [corner(-1, -1), corner(1, -1), corner(-1, 1), corner(1, 1), stroke(4)]),
   ]),
-  layer(2, 'frame', 60, { p: still([58, 58, 0]) }, [group('frame', [corner(-1, -1), corner(1, -1), corner(-1, 1), corner(1, 1), stroke(4)])]),
   layer(3, 'receipt', 60, { p: still([58, 58, 0]) }, [
-    group('paper', [{ ty: 'rc', d: 1, s: still([40, 52]), p: still([0, 0]), r: still(3), nm: 'paper' }, fillOf(INK, 20)]),
+    group('paper', [
+      { ty: 'rc', d: 1, s: still([40, 52]), p: still([0, 0]), r: still(3), nm: 'paper' },
+      fillOf(INK, 20),
+    ]),
   ]),
 ]);
 

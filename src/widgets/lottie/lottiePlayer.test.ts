@@ -32,7 +32,22 @@ describe('recolorAnimation', () => {
 
   it('recolours animated colours frame by frame and leaves the source untouched', () => {
     const data: AnimationData = {
-      layers: [{ shapes: [{ ty: 'fl', c: { a: 1, k: [{ t: 0, s: [0, 0, 0, 1] }, { t: 10, s: [1, 1, 1, 1] }] } }] }],
+      layers: [
+        {
+          shapes: [
+            {
+              ty: 'fl',
+              c: {
+                a: 1,
+                k: [
+                  { t: 0, s: [0, 0, 0, 1] },
+                  { t: 10, s: [1, 1, 1, 1] },
+                ],
+              },
+            },
+          ],
+        },
+      ],
     };
     const before = JSON.stringify(data);
     const out = recolorAnimation(data, 0xff000000) as { layers: { shapes: { c: { k: { s: number[] }[] } }[] }[] };

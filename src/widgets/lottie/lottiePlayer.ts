@@ -16,7 +16,11 @@ export interface PlayOptions {
 }
 
 /** Draws `data` into `container`. */
-export type LottiePlayer = (container: HTMLElement, data: AnimationData, options: PlayOptions) => Promise<PlayingAnimation>;
+export type LottiePlayer = (
+  container: HTMLElement,
+  data: AnimationData,
+  options: PlayOptions,
+) => Promise<PlayingAnimation>;
 
 /** The light SVG player, loaded on first use; it has no expression engine, so nothing is evaluated. */
 const lightPlayer: LottiePlayer = async (container, data, options) => {
@@ -88,9 +92,15 @@ export function recolorAnimation(data: AnimationData, color: Argb): AnimationDat
     for (const [key, child] of Object.entries(value)) out[key] = visit(child);
     if ((out.ty === 'fl' || out.ty === 'st') && isObject(out.c)) {
       const c = out.c;
-      out.c = Array.isArray(c.k) && c.k.length > 0 && isObject(c.k[0])
-        ? { ...c, k: c.k.map((frame) => (isObject(frame) ? { ...frame, s: rgba, ...('e' in frame ? { e: rgba } : {}) } : frame)) }
-        : { ...c, k: rgba };
+      out.c =
+        Array.isArray(c.k) && c.k.length > 0 && isObject(c.k[0])
+          ? {
+              ...c,
+              k: c.k.map((frame) =>
+                isObject(frame) ? { ...frame, s: rgba, ...('e' in frame ? { e: rgba } : {}) } : frame,
+              ),
+            }
+          : { ...c, k: rgba };
     }
     return out;
   };

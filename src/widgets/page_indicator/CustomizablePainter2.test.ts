@@ -33,9 +33,36 @@ describe('CustomizablePainter2 layout', () => {
 
   it.each([
     // flags, sizes of dots 0, 1, 8, 9
-    [false, true, [[36, 6], [6, 6], [4, 4], [3, 3]]],
-    [true, false, [[18, 3], [4, 4], [6, 6], [6, 6]]],
-    [true, true, [[18, 3], [4, 4], [4, 4], [3, 3]]],
+    [
+      false,
+      true,
+      [
+        [36, 6],
+        [6, 6],
+        [4, 4],
+        [3, 3],
+      ],
+    ],
+    [
+      true,
+      false,
+      [
+        [18, 3],
+        [4, 4],
+        [6, 6],
+        [6, 6],
+      ],
+    ],
+    [
+      true,
+      true,
+      [
+        [18, 3],
+        [4, 4],
+        [4, 4],
+        [3, 3],
+      ],
+    ],
   ] as const)('left %s, right %s: edge dots half size, their neighbours two thirds', (left, right, sizes) => {
     const dots = row(0, left, right);
     expect([dots[0], dots[1], dots[8], dots[9]].map(size)).toEqual(sizes);

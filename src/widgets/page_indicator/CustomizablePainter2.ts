@@ -122,7 +122,8 @@ export class CustomizablePainter2 {
     for (let i = 0; i < this.count; i++) {
       let decoration = normal;
       if (i === current) decoration = lerpDecoration(active, normal, t);
-      else if (i === current + 1 || (i === 0 && this.offset > this.count - 1)) decoration = lerpDecoration(normal, active, t);
+      else if (i === current + 1 || (i === 0 && this.offset > this.count - 1))
+        decoration = lerpDecoration(normal, active, t);
       const border = decoration.border;
       const borderSpace = border.type === 'none' ? 0 : border.width / 2 + border.padding * 2;
       x += borderSpace / 2;
@@ -178,7 +179,14 @@ export class CustomizablePainter2 {
         const p = d.border.padding;
         const boxW = dot.right - dot.left;
         const boxH = dot.bottom - dot.top;
-        draw(dot.left - p, dot.top - p, dot.right + p, dot.bottom + p, (boxW + 2 * p) / (boxW || 1), (boxH + 2 * p) / (boxH || 1));
+        draw(
+          dot.left - p,
+          dot.top - p,
+          dot.right + p,
+          dot.bottom + p,
+          (boxW + 2 * p) / (boxW || 1),
+          (boxH + 2 * p) / (boxH || 1),
+        );
         context.lineWidth = d.border.width;
         context.strokeStyle = argbCss(d.border.color);
         context.stroke();

@@ -67,7 +67,12 @@ export interface PromotionCarouselSliderIndicatorProps {
 }
 
 /** The dots under a carousel: at most 10, with shrinking edge dots when there are more items. */
-export function PromotionCarouselSliderIndicator({ currentIndex, count, left, top }: PromotionCarouselSliderIndicatorProps) {
+export function PromotionCarouselSliderIndicator({
+  currentIndex,
+  count,
+  left,
+  top,
+}: PromotionCarouselSliderIndicatorProps) {
   const { dots, active, showLeftEdge, showRightEdge } = indicatorWindow(currentIndex, count);
   const offset = useAnimatedOffset(active);
   const canvas = useRef<HTMLCanvasElement>(null);

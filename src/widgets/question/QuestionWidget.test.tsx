@@ -6,7 +6,13 @@ import { PageController } from './PageController';
 import { QuestionWidget, type AnswerMap, type QuestionItem } from './QuestionWidget';
 
 const text = (s: string) => ({ getString: s });
-function question(id: number, type: string | null, optionIds: number[] | null, label = `Q${id}`, description = ''): QuestionItem {
+function question(
+  id: number,
+  type: string | null,
+  optionIds: number[] | null,
+  label = `Q${id}`,
+  description = '',
+): QuestionItem {
   return {
     id,
     type,
@@ -24,7 +30,9 @@ const page = (index: number) => screen.getAllByTestId('question-page')[index];
 
 describe('QuestionWidget', () => {
   it.each([[null], [[]]])('with questions %j shows nothing', (questions) => {
-    const { container } = render(<QuestionWidget questions={questions} onChanged={vi.fn()} pageController={new PageController()} />);
+    const { container } = render(
+      <QuestionWidget questions={questions} onChanged={vi.fn()} pageController={new PageController()} />,
+    );
     expect(container.innerHTML).toBe('');
   });
 
@@ -44,7 +52,13 @@ describe('QuestionWidget', () => {
   });
 
   it('hides an empty label and description', () => {
-    render(<QuestionWidget questions={[question(1, null, [1], '', '')]} onChanged={vi.fn()} pageController={new PageController()} />);
+    render(
+      <QuestionWidget
+        questions={[question(1, null, [1], '', '')]}
+        onChanged={vi.fn()}
+        pageController={new PageController()}
+      />,
+    );
     expect(within(page(0)).queryByTestId('question-label')).toBeNull();
     expect(within(page(0)).queryByTestId('question-description')).toBeNull();
   });
@@ -53,7 +67,11 @@ describe('QuestionWidget', () => {
     const onChanged = vi.fn<(answers: AnswerMap) => void>();
     const controller = new PageController();
     render(
-      <QuestionWidget questions={[question(12, null, [40, 42]), question(13, null, [41])]} onChanged={onChanged} pageController={controller} />,
+      <QuestionWidget
+        questions={[question(12, null, [40, 42]), question(13, null, [41])]}
+        onChanged={onChanged}
+        pageController={controller}
+      />,
     );
     fireEvent.click(within(page(0)).getByRole('radio', { name: 'Option 40' }));
     act(() => controller.jumpToPage(1));
@@ -72,7 +90,13 @@ describe('QuestionWidget', () => {
 
   it('a "star" question with options 7, 8, 9: the second star stores "8" and lights two stars', () => {
     const onChanged = vi.fn<(answers: AnswerMap) => void>();
-    render(<QuestionWidget questions={[question(5, 'star', [7, 8, 9])]} onChanged={onChanged} pageController={new PageController()} />);
+    render(
+      <QuestionWidget
+        questions={[question(5, 'star', [7, 8, 9])]}
+        onChanged={onChanged}
+        pageController={new PageController()}
+      />,
+    );
     const stars = within(page(0)).getAllByRole('radio');
     fireEvent.click(stars[1]);
     expect(Object.fromEntries(onChanged.mock.lastCall![0])).toEqual({ 5: '8' });
@@ -80,20 +104,34 @@ describe('QuestionWidget', () => {
   });
 
   it('"Star" is not "star": it gets option cards', () => {
-    render(<QuestionWidget questions={[question(5, 'Star', [7, 8])]} onChanged={vi.fn()} pageController={new PageController()} />);
+    render(
+      <QuestionWidget
+        questions={[question(5, 'Star', [7, 8])]}
+        onChanged={vi.fn()}
+        pageController={new PageController()}
+      />,
+    );
     expect(within(page(0)).getByRole('radio', { name: 'Option 7' })).toBeTruthy();
     expect(within(page(0)).queryByTestId('star-rating')).toBeNull();
   });
 
   it('a question without options offers nothing to choose', () => {
-    render(<QuestionWidget questions={[question(5, null, null)]} onChanged={vi.fn()} pageController={new PageController()} />);
+    render(
+      <QuestionWidget
+        questions={[question(5, null, null)]}
+        onChanged={vi.fn()}
+        pageController={new PageController()}
+      />,
+    );
     expect(within(page(0)).queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('a view built anew starts with an empty map', () => {
     const questions = [question(1, null, [1, 2])];
     const first = vi.fn<(answers: AnswerMap) => void>();
-    const { unmount } = render(<QuestionWidget questions={questions} onChanged={first} pageController={new PageController()} />);
+    const { unmount } = render(
+      <QuestionWidget questions={questions} onChanged={first} pageController={new PageController()} />,
+    );
     fireEvent.click(screen.getByRole('radio', { name: 'Option 1' }));
     unmount();
     const second = vi.fn<(answers: AnswerMap) => void>();

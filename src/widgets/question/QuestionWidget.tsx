@@ -44,7 +44,10 @@ const QuestionPage = observer(function QuestionPage({
   const selected = StringConversion.toIntOrNull(answer);
   const isStar = question.type === 'star';
   return (
-    <section data-testid="question-page" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}>
+    <section
+      data-testid="question-page"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'left' }}
+    >
       <p data-testid="question-number" style={{ margin: 0, ...CustomStyles.sp14.w700.themeColor.css() }}>
         {MessagesGen.survey_page_question_trParams(String(index + 1))}
       </p>
@@ -54,7 +57,10 @@ const QuestionPage = observer(function QuestionPage({
         </h2>
       )}
       {description !== '' && (
-        <p data-testid="question-description" style={{ margin: `${u(12)} 0 0`, ...CustomStyles.sp14.w500.secondaryTextColor.css() }}>
+        <p
+          data-testid="question-description"
+          style={{ margin: `${u(12)} 0 0`, ...CustomStyles.sp14.w500.secondaryTextColor.css() }}
+        >
           {description}
         </p>
       )}
@@ -77,7 +83,11 @@ const QuestionPage = observer(function QuestionPage({
  * The survey's questions, one per page, moved only by the survey screen's page controller. The
  * answers live in one map for the life of the view, handed to `onChanged` after every answer.
  */
-export const QuestionWidget = observer(function QuestionWidget({ questions, onChanged, pageController }: QuestionWidgetProps) {
+export const QuestionWidget = observer(function QuestionWidget({
+  questions,
+  onChanged,
+  pageController,
+}: QuestionWidgetProps) {
   const [answers] = useState<AnswerMap>(() => new Map());
   const [, rerender] = useState(0);
   const page = pageController.page;

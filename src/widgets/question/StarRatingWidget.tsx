@@ -54,7 +54,8 @@ export function StarRatingWidget<T>({ values, selected, onChanged }: StarRatingW
         updateFromLocal(event);
       }}
       onPointerMove={(event) => {
-        if (n > 0 && event.buttons !== 0 && event.currentTarget.hasPointerCapture?.(event.pointerId)) updateFromLocal(event);
+        if (n > 0 && event.buttons !== 0 && event.currentTarget.hasPointerCapture?.(event.pointerId))
+          updateFromLocal(event);
       }}
       style={{ display: 'inline-flex', touchAction: 'pan-y', userSelect: 'none' }}
     >

@@ -35,7 +35,10 @@ export const UploadReceiptLoading = observer(function UploadReceiptLoading({ ima
   const src = usePictureFile(imagePath);
   const pictureHeight = sh(0.5);
   return (
-    <div data-testid="upload-receipt-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="upload-receipt-loading"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <h2 style={{ margin: `${u(48)} 0 0`, width: u(279), textAlign: 'center', ...CustomStyles.sp20.w700.css() }}>
         {tr('upload_receipt_page_store_receipt')}
       </h2>
@@ -46,7 +49,12 @@ export const UploadReceiptLoading = observer(function UploadReceiptLoading({ ima
         {src === 'failed' ? (
           <ImageErrorBox width={w(220)} height={pictureHeight} />
         ) : src ? (
-          <img src={src} alt="" data-testid="receipt-picture" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={src}
+            alt=""
+            data-testid="receipt-picture"
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         ) : null}
       </div>
       <div style={{ marginTop: u(32) }}>

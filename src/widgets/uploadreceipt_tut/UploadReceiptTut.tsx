@@ -90,20 +90,47 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
 
   const english = LanguageService.to.currentLanguage === Language.en;
   return (
-    <div data-testid="upload-receipt-tut" data-page={currentPage} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}>
+    <div
+      data-testid="upload-receipt-tut"
+      data-page={currentPage}
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'center' }}
+    >
       <div ref={viewport} style={{ overflow: 'hidden', width: '100%', marginTop: u(150) }}>
         <div style={{ display: 'flex' }}>
           {SLIDES.map((slide, index) => (
             <div
               key={slide.animation}
               aria-hidden={index !== currentPage || undefined}
-              style={{ flex: '0 0 100%', minWidth: 0, aspectRatio: '1.3', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                aspectRatio: '1.3',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+              }}
             >
               <LottieView name={slide.animation} width={u(slide.width)} height={u(116)} />
-              <h2 style={{ margin: `${u(24)} 0 0`, width: u(247), height: u(45), textAlign: 'center', ...CustomStyles.sp18.w700.css() }}>
+              <h2
+                style={{
+                  margin: `${u(24)} 0 0`,
+                  width: u(247),
+                  height: u(45),
+                  textAlign: 'center',
+                  ...CustomStyles.sp18.w700.css(),
+                }}
+              >
                 {tr(slide.title)}
               </h2>
-              <p style={{ margin: `${u(8)} 0 0`, width: u(247), height: u(36), textAlign: 'center', ...CustomStyles.sp14.w400.css() }}>
+              <p
+                style={{
+                  margin: `${u(8)} 0 0`,
+                  width: u(247),
+                  height: u(36),
+                  textAlign: 'center',
+                  ...CustomStyles.sp14.w400.css(),
+                }}
+              >
                 {tr(slide.content)}
               </p>
             </div>

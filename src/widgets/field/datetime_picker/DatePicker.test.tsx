@@ -18,8 +18,12 @@ function turn(wheel: HTMLElement, index: number) {
     fireEvent(wheel, new Event('scrollend'));
   });
 }
-const selected = (testId: string) => within(screen.getByTestId(testId)).getByRole('option', { selected: true }).textContent;
-const rows = (testId: string) => within(screen.getByTestId(testId)).getAllByRole('option').map((o) => o.textContent);
+const selected = (testId: string) =>
+  within(screen.getByTestId(testId)).getByRole('option', { selected: true }).textContent;
+const rows = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
 
 describe('DatePickerComponent', () => {
   function open(model: DatePickerModel | Time12hPickerModel, locale = LocaleType.en) {
@@ -29,25 +33,44 @@ describe('DatePickerComponent', () => {
   }
 
   it('reads Cancel and Done in English, 取消 and 確定 in Chinese', () => {
-    const m = () => new DatePickerModel({ currentTime: local(2024, 3, 15), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+    const m = () =>
+      new DatePickerModel({ currentTime: local(2024, 3, 15), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
     const { unmount } = render(<DatePickerComponent model={m()} locale={LocaleType.en} onClose={() => {}} />);
-    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual(['Cancel', 'Done']);
+    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual([
+      'Cancel',
+      'Done',
+    ]);
     unmount();
     render(<DatePickerComponent model={m()} locale={LocaleType.tw} onClose={() => {}} />);
-    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual(['取消', '確定']);
+    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual([
+      '取消',
+      '確定',
+    ]);
   });
 
   it('stands on the model; Done returns its final time, Cancel none', () => {
-    const model = new DatePickerModel({ currentTime: local(2024, 3, 15, 9, 30), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+    const model = new DatePickerModel({
+      currentTime: local(2024, 3, 15, 9, 30),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
     const results = open(model);
-    expect([selected('wheel-left'), selected('wheel-middle'), selected('wheel-right')]).toEqual(['2024', 'March', '15']);
+    expect([selected('wheel-left'), selected('wheel-middle'), selected('wheel-right')]).toEqual([
+      '2024',
+      'March',
+      '15',
+    ]);
     fireEvent.click(screen.getByTestId('picker-done'));
     fireEvent.click(screen.getByTestId('picker-cancel'));
     expect(results).toEqual([local(2024, 3, 15, 9, 30), null]);
   });
 
-  it('a day wheel on the 31st comes to rest on the last day of a shorter month, with that month\'s days only', () => {
-    const model = new DatePickerModel({ currentTime: local(2023, 3, 31), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+  it("a day wheel on the 31st comes to rest on the last day of a shorter month, with that month's days only", () => {
+    const model = new DatePickerModel({
+      currentTime: local(2023, 3, 31),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
     const results = open(model);
     turn(screen.getByTestId('wheel-middle'), 1);
     expect(selected('wheel-right')).toBe('28');
@@ -57,7 +80,11 @@ describe('DatePickerComponent', () => {
   });
 
   it('rebuilds the day wheel when the year changes with the month index unchanged', () => {
-    const model = new DatePickerModel({ currentTime: local(2024, 2, 29), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+    const model = new DatePickerModel({
+      currentTime: local(2024, 2, 29),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
     open(model);
     turn(screen.getByTestId('wheel-left'), 2023 - 1900);
     expect(selected('wheel-right')).toBe('28');
@@ -93,7 +120,11 @@ describe('DatePicker entry points', () => {
 
   it('complete with the final time on Done and with none otherwise', async () => {
     DatePicker.setPresenter(presenter);
-    const done = DatePicker.showDatePicker({ currentTime: local(2030, 1, 1), maxTime: local(2026, 12, 10, 15, 30), minTime: local(1900, 1, 1) });
+    const done = DatePicker.showDatePicker({
+      currentTime: local(2030, 1, 1),
+      maxTime: local(2026, 12, 10, 15, 30),
+      minTime: local(1900, 1, 1),
+    });
     render(<>{shown!.content}</>);
     fireEvent.click(screen.getByTestId('picker-done'));
     // A start after the last date opens on the last date, with its time of day.

@@ -37,7 +37,11 @@ function FallbackSheet({ children, onBarrier }: { children: ReactNode; onBarrier
   const limit = getConstraintsForChild(0, 0).maxHeight;
   return (
     <div style={{ position: 'fixed', inset: 0, zIndex: 30 }}>
-      <div data-testid="picker-barrier" onClick={onBarrier} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+      <div
+        data-testid="picker-barrier"
+        onClick={onBarrier}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      />
       <div
         role="dialog"
         aria-modal="true"
@@ -77,14 +81,17 @@ const portalPresenter: PickerPresenter = (content, onResult) => {
   root.render(<FallbackSheet onBarrier={() => close(null)}>{content(close)}</FallbackSheet>);
 };
 
-const defaultPresenter: PickerPresenter = (content, onResult) => {
-  let navigator: Navigator | null = null;
+/** The app's navigator, or null before the root view has set it up. */
+function appNavigator(): Navigator | null {
   try {
-    navigator = NavigatorUtils.navigator;
+    return NavigatorUtils.navigator;
   } catch {
-    navigator = null;
+    return null;
   }
-  (navigator ? navigatorPresenter(navigator) : portalPresenter)(content, onResult);
+}
+
+const defaultPresenter: PickerPresenter = (content, onResult) => {
+  (appNavigator() ? navigatorPresenter(appNavigator()!) : portalPresenter)(content, onResult);
 };
 
 let presenter: PickerPresenter = defaultPresenter;

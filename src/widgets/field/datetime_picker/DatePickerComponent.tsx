@@ -38,16 +38,34 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
   const rightLabel = useCallback((i: number) => model.rightStringAtIndex(i), [model, offsets]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const divider = (text: string) => (
-    <div aria-hidden="true" style={{ flex: 'none', color: pickerTheme.itemStyle.color, fontSize: pickerTheme.itemStyle.fontSize }}>
+    <div
+      aria-hidden="true"
+      style={{ flex: 'none', color: pickerTheme.itemStyle.color, fontSize: pickerTheme.itemStyle.fontSize }}
+    >
       {text}
     </div>
   );
   const column = (flex: number, child: React.ReactNode) => (
-    <div style={{ flex: `${flex} 1 0`, minWidth: 0, height: containerHeight, padding: 8, boxSizing: 'border-box', background: backgroundColor }}>
+    <div
+      style={{
+        flex: `${flex} 1 0`,
+        minWidth: 0,
+        height: containerHeight,
+        padding: 8,
+        boxSizing: 'border-box',
+        background: backgroundColor,
+      }}
+    >
       {child}
     </div>
   );
-  const button = (text: string, style: { color: string; fontSize: number }, onClick: () => void, side: 'start' | 'end', testId: string) => (
+  const button = (
+    text: string,
+    style: { color: string; fontSize: number },
+    onClick: () => void,
+    side: 'start' | 'end',
+    testId: string,
+  ) => (
     <button
       type="button"
       data-testid={testId}
@@ -70,7 +88,15 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
 
   return (
     <div data-testid="date-picker" dir="ltr" style={{ background: backgroundColor, width: '100%' }}>
-      <div style={{ height: titleHeight, display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: backgroundColor }}>
+      <div
+        style={{
+          height: titleHeight,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          background: backgroundColor,
+        }}
+      >
         {button(texts.cancel, cancelStyle, () => onClose(null), 'start', 'picker-cancel')}
         {button(texts.done, doneStyle, () => onClose(model.finalTime()), 'end', 'picker-done')}
       </div>

@@ -123,7 +123,9 @@ describe('DatePickerModel wheels', () => {
   it('Done at once returns the start value with its time of day; a field without one gets now, clamped', () => {
     expect(model(local(2001, 2, 3, 4, 5)).finalTime()).toEqual(local(2001, 2, 3, 4, 5));
     const before = Date.now();
-    const now = model(null, { max: local(2100, 1, 1) }).finalTime().getTime();
+    const now = model(null, { max: local(2100, 1, 1) })
+      .finalTime()
+      .getTime();
     expect(now).toBeGreaterThanOrEqual(before);
     expect(now).toBeLessThanOrEqual(Date.now());
     expect(model(null, { max: local(2000, 1, 1, 12, 0) }).finalTime()).toEqual(local(2000, 1, 1, 12, 0));
@@ -250,7 +252,10 @@ describe('picker locale table', () => {
       expect(texts.monthLong, locale).toHaveLength(12);
       expect(texts.monthShort, locale).toHaveLength(12);
       expect(texts.day, locale).toHaveLength(7);
-      expect([texts.cancel, texts.done, texts.today, texts.am, texts.pm].every((t) => t.length > 0), locale).toBe(true);
+      expect(
+        [texts.cancel, texts.done, texts.today, texts.am, texts.pm].every((t) => t.length > 0),
+        locale,
+      ).toBe(true);
     }
   });
 

@@ -211,7 +211,9 @@ export class DatePickerModel extends CommonPickerModel {
 
   private fillMiddleList(): void {
     const first = this.minMonth();
-    this.middleList = Array.from({ length: Math.max(0, this.maxMonth() - first + 1) }, (_, i) => this.monthLabel(first + i));
+    this.middleList = Array.from({ length: Math.max(0, this.maxMonth() - first + 1) }, (_, i) =>
+      this.monthLabel(first + i),
+    );
   }
 
   private fillRightList(): void {
@@ -318,6 +320,13 @@ export class Time12hPickerModel extends CommonPickerModel {
 
   override finalTime(): Date {
     const { year, month, day } = this.parts();
-    return makeDate(this.isUtc, year, month, day, this._currentLeftIndex + 12 * this._currentRightIndex, this._currentMiddleIndex);
+    return makeDate(
+      this.isUtc,
+      year,
+      month,
+      day,
+      this._currentLeftIndex + 12 * this._currentRightIndex,
+      this._currentMiddleIndex,
+    );
   }
 }

@@ -113,7 +113,16 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
     ],
     [
       LocaleType.fa,
-      t('لغو', 'تایید', 'امروز', persianMonths, persianMonths, w('دوشنبه سه‌شنبه چهارشنبه پنج‌شنبه جمعه شنبه یکشنبه'), 'ق.ظ', 'ب.ظ'),
+      t(
+        'لغو',
+        'تایید',
+        'امروز',
+        persianMonths,
+        persianMonths,
+        w('دوشنبه سه‌شنبه چهارشنبه پنج‌شنبه جمعه شنبه یکشنبه'),
+        'ق.ظ',
+        'ب.ظ',
+      ),
     ],
     [LocaleType.zh, t('取消', '确定', '今天', chineseMonths, chineseMonths, chineseDays, '上午', '下午')],
     [
@@ -175,7 +184,9 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
         'Τέλος',
         'Σήμερα',
         w('Ιαν Φεβ Μαρ Απρ Μαΐ Ιουν Ιουλ Αυγ Σεπ Οκτ Νοε Δεκ'),
-        w('Ιανουάριος Φεβρουάριος Μάρτιος Απρίλιος Μάιος Ιούνιος Ιούλιος Αύγουστος Σεπτέμβριος Οκτώβριος Νοέμβριος Δεκέμβριος'),
+        w(
+          'Ιανουάριος Φεβρουάριος Μάρτιος Απρίλιος Μάιος Ιούνιος Ιούλιος Αύγουστος Σεπτέμβριος Οκτώβριος Νοέμβριος Δεκέμβριος',
+        ),
         w('Δευ Τρί Τετ Πέμ Παρ Σάβ Κυρ'),
         'π.μ.',
         'μ.μ.',
@@ -220,7 +231,10 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
         'PM',
       ),
     ],
-    [LocaleType.ko, t('취소', '완료', '오늘', numbered('월'), numbered('월'), w('월 화 수 목 금 토 일'), '오전', '오후')],
+    [
+      LocaleType.ko,
+      t('취소', '완료', '오늘', numbered('월'), numbered('월'), w('월 화 수 목 금 토 일'), '오전', '오후'),
+    ],
     [
       LocaleType.kk,
       t(
@@ -234,7 +248,19 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
         'ТК',
       ),
     ],
-    [LocaleType.ar, t('إلغاء', 'تم', 'اليوم', arabicMonths, arabicMonths, w('الاثنين الثلاثاء الأربعاء الخميس الجمعة السبت الأحد'), 'ص', 'م')],
+    [
+      LocaleType.ar,
+      t(
+        'إلغاء',
+        'تم',
+        'اليوم',
+        arabicMonths,
+        arabicMonths,
+        w('الاثنين الثلاثاء الأربعاء الخميس الجمعة السبت الأحد'),
+        'ص',
+        'م',
+      ),
+    ],
     [
       LocaleType.tr,
       t(
@@ -261,7 +287,10 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
         'PM',
       ),
     ],
-    [LocaleType.jp, t('キャンセル', '完了', '今日', numbered('月'), numbered('月'), w('月 火 水 木 金 土 日'), '午前', '午後')],
+    [
+      LocaleType.jp,
+      t('キャンセル', '完了', '今日', numbered('月'), numbered('月'), w('月 火 水 木 金 土 日'), '午前', '午後'),
+    ],
     [
       LocaleType.de,
       t(
@@ -448,7 +477,10 @@ function buildTable(): ReadonlyMap<LocaleType, PickerTexts> {
         'em',
       ),
     ],
-    [LocaleType.kh, t('បោះបង់', 'រួចរាល់', 'ថ្ងៃនេះ', khmerMonths, khmerMonths, w('ច័ន្ទ អង្គារ ពុធ ព្រហស្បតិ៍ សុក្រ សៅរ៍ អាទិត្យ'), 'ព្រឹក', 'ល្ងាច')],
+    [
+      LocaleType.kh,
+      t('បោះបង់', 'រួចរាល់', 'ថ្ងៃនេះ', khmerMonths, khmerMonths, w('ច័ន្ទ អង្គារ ពុធ ព្រហស្បតិ៍ សុក្រ សៅរ៍ អាទិត្យ'), 'ព្រឹក', 'ល្ងាច'),
+    ],
     [LocaleType.tw, t('取消', '確定', '今天', chineseMonths, chineseMonths, chineseDays, '上午', '下午')],
     [
       LocaleType.fi,
