@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CustomStyles, ellipsis, type TextStyle } from '../../styles/theme';
 import { w } from '../../tools/ScreenUtils';
 import { absTextScale } from '../common/textScale';
@@ -42,9 +42,19 @@ function measuredStyle(): TextStyle {
 export function useTitleAppBarExpandedHeight(title: string, s: number): number {
   const { width } = useScreenSize();
   const [titleHeight, setTitleHeight] = useState(0);
+  const [fontsLoaded, setFontsLoaded] = useState(0);
+  useEffect(() => {
+    // A web font that arrives after the first measurement changes the lines of the title.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts) return;
+    const remeasure = () => setFontsLoaded((n) => n + 1);
+    fonts.addEventListener('loadingdone', remeasure);
+    void fonts.ready.then(remeasure);
+    return () => fonts.removeEventListener('loadingdone', remeasure);
+  }, []);
   useLayoutEffect(() => {
     setTitleHeight(calculateTextHeight(title, measuredStyle(), w(375 - 2 * 24), s) / w(1));
-  }, [title, s, width]);
+  }, [title, s, width, fontsLoaded]);
   return 65 + titleHeight;
 }
 

@@ -1,4 +1,6 @@
 import { useCallback, useState } from 'react';
+import { cssFontFamily } from '../../../styles/fonts';
+import { currentFontFamily } from '../../../styles/theme';
 import { pickerTheme } from './cupertino_datetime_picker_theme';
 import type { BasePickerModel } from './date_model';
 import { i18nObjInLocale, type LocaleType } from './i18n_model';
@@ -87,7 +89,11 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
   );
 
   return (
-    <div data-testid="date-picker" dir="ltr" style={{ background: backgroundColor, width: '100%' }}>
+    <div
+      data-testid="date-picker"
+      dir="ltr"
+      style={{ background: backgroundColor, width: '100%', fontFamily: cssFontFamily(currentFontFamily()) }}
+    >
       <div
         style={{
           height: titleHeight,
