@@ -1,0 +1,94 @@
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { GlobalController } from '../../common/GlobalController';
+import { Navigator, type NavEntry } from '../../common/Navigator';
+import { NavigatorView } from '../../common/NavigatorView';
+import { registry } from '../../common/Registry';
+import { Language } from '../../l10n/Language';
+import { platform } from '../../platform';
+import { RecordingAnalytics } from '../../platform/analytics';
+import { MemoryFiles } from '../../platform/files';
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MainScreenController } from '../../screens/main/MainScreenController';
+import { AnalyticsService } from '../../service/AnalyticsService';
+import { AuthService } from '../../service/AuthService';
+import { LanguageService } from '../../service/LanguageService';
+import { PrefKeys, PrefsService } from '../../service/PrefsService';
+import '../../styles/fonts';
+import { loadDateSymbols } from '../../tools/dateSymbols';
+import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { asset } from '../../widgets/icons/SvgPicture';
+import { DevGallery } from './DevGallery';
+
+let systemTextScale = 1;
+
+function PlaceholderPage({ entry }: { entry: NavEntry }) {
+  return (
+    <div style={{ padding: 24, font: '14px monospace' }}>
+      <p data-testid="placeholder-route">{entry.name}</p>
+      <button onClick={() => NavigatorUtils.maybeBack()}>back</button>
+    </div>
+  );
+}
+
+function GalleryApp({ navigator }: { navigator: Navigator }) {
+  const [generation, setGeneration] = useState(0);
+  const changeLanguage = async (language: Language) => {
+    await PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    registry.delete(LanguageService);
+    registry.put(await new LanguageService(platform().deviceLocale).init());
+    setGeneration((g) => g + 1);
+  };
+  const changeTextScale = (scale: number) => {
+    systemTextScale = scale;
+    GlobalController.to.updateTextScaleFactor();
+    document.documentElement.style.setProperty('--text-scale', String(Math.min(scale, 1.5)));
+  };
+  return (
+    <NavigatorView
+      key={generation}
+      navigator={navigator}
+      renderPage={(entry) =>
+        entry.name === '/gallery' ? (
+          <DevGallery onLanguage={(l) => void changeLanguage(l)} onTextScale={changeTextScale} />
+        ) : (
+          <PlaceholderPage entry={entry} />
+        )
+      }
+    />
+  );
+}
+
+/** Sets up the services the views read, with in-memory stand-ins, and shows the gallery. */
+export async function mountGallery(container: HTMLElement): Promise<void> {
+  const language = new URLSearchParams(location.search).get('lang') === 'zh' ? Language.zh : Language.en;
+  registry.clear();
+  registry.put(
+    await new PrefsService(new MemoryPreferenceStore({ [PrefKeys.saveLanguageKey]: language.localeKey })).init(),
+  );
+  registry.put(await new AnalyticsService(new RecordingAnalytics()).init());
+  registry.put(await new LanguageService(platform().deviceLocale).init());
+  registry.put(await new AuthService().init());
+  registry.put(new GlobalController(() => systemTextScale));
+  registry.put(new MainScreenController());
+  await loadDateSymbols();
+  const files = platform().files;
+  if (files instanceof MemoryFiles) {
+    const picture = await fetch(asset('images/become_a_member.svg')).then((r) => r.blob());
+    files.put('gallery/receipt.png', picture);
+  }
+  // Every route opens a placeholder page, so navigation from the views can be seen.
+  const navigator = new Navigator((path) => ({ path }));
+  NavigatorUtils.setNavigator(navigator);
+  navigator.push('/gallery');
+  createRoot(container).render(
+    <StrictMode>
+      <GalleryApp navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+if (import.meta.env.DEV) {
+  const root = document.getElementById('gallery-root');
+  if (root) void mountGallery(root);
+}

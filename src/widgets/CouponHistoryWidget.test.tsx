@@ -1,0 +1,145 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Language } from '../l10n/Language';
+import { setUpLanguage } from '../testing/services';
+import { loadDateSymbols } from '../tools/dateSymbols';
+import { CouponHistoryWidget, type CouponHistoryItem } from './CouponHistoryWidget';
+
+beforeAll(async () => {
+  await loadDateSymbols();
+});
+
+const text = (en: string) => ({ getString: en });
+function coupon(usage: CouponHistoryItem['usage'], overrides: Partial<CouponHistoryItem> = {}): CouponHistoryItem {
+  return {
+    image: text(''),
+    title: text('Free Coffee'),
+    used_at: '2024-03-05T14:07:00Z',
+    expire_at: '2024-04-30T15:59:00Z',
+    usage,
+    ...overrides,
+  };
+}
+
+function show(props: Partial<Parameters<typeof CouponHistoryWidget>[0]> = {}) {
+  render(
+    <CouponHistoryWidget
+      isLoading={false}
+      isFiltered={false}
+      count={null}
+      items={[]}
+      onRefresh={vi.fn()}
+      onEndReached={vi.fn()}
+      {...props}
+    />,
+  );
+}
+
+const rows = () => screen.getAllByTestId('coupon-row');
+
+describe('coupon rows (Hong Kong time)', () => {
+  it.each([
+    [Language.en, 'Used on: 05 Mar 2024(22:07)', 'Expired on: 30 Apr 2024(23:59)'],
+    [Language.zh, '使用日：2024年03月05日(22:07)', '過期日：2024年04月30日(23:59)'],
+  ])('in %s a used coupon shows its used-on line, another its expired-on line', async (language, used, expired) => {
+    await setUpLanguage(language);
+    show({ count: 2, items: [coupon({ total: 1, used: 1 }), coupon({ total: 2, used: 1 })] });
+    const [first, second] = rows();
+    expect(within(first).getByTestId('coupon-date').textContent).toBe(used);
+    expect(within(second).getByTestId('coupon-date').textContent).toBe(expired);
+  });
+
+  it.each([
+    ['total 1, used 1', { total: 1, used: 1 }, true],
+    ['total 2, used 1', { total: 2, used: 1 }, false],
+    ['no total', { total: null, used: 1 }, false],
+    ['no usage', null, false],
+  ])('%s: used stamp %s', async (_case, usage, used) => {
+    await setUpLanguage(Language.en);
+    show({ count: 1, items: [coupon(usage)] });
+    const row = rows()[0];
+    expect(row.querySelector('[data-icon="couponUsed"]') !== null).toBe(used);
+    const date = within(row).getByTestId('coupon-date');
+    expect(date.textContent?.startsWith(used ? 'Used on:' : 'Expired on:')).toBe(true);
+    // The expired line is in the error colour; the used line in the primary text colour.
+    expect(date.style.color).toBe(used ? 'rgb(38, 38, 38)' : 'rgb(255, 38, 38)');
+  });
+
+  it('an item without an expiry time shows the expired-on text with an empty date', async () => {
+    await setUpLanguage(Language.en);
+    show({ count: 1, items: [coupon(null, { expire_at: null })] });
+    expect(screen.getByTestId('coupon-date').textContent).toBe('Expired on: ');
+  });
+});
+
+describe('empty and loading states', () => {
+  it.each([
+    [false, 'There’s nothing in here at the moment'],
+    [true, 'No results found'],
+  ])('count 0, not loading, filtered %s: %s', async (filtered, message) => {
+    await setUpLanguage(Language.en);
+    show({ count: 0, isFiltered: filtered });
+    expect(screen.getByTestId('coupon-empty').textContent).toBe(message);
+    expect(screen.getByTestId('coupon-empty').querySelector('[data-icon="itemEmpty"]')).not.toBeNull();
+  });
+
+  it.each([[null], [0]])('count %s while loading: the spinner and no list', async (count) => {
+    await setUpLanguage(Language.en);
+    show({ count, isLoading: true });
+    expect(within(screen.getByTestId('coupon-empty')).getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-list')).toBeNull();
+  });
+
+  it('a count but no items yet: the first-page spinner', async () => {
+    await setUpLanguage(Language.en);
+    show({ count: 5, isLoading: true });
+    expect(screen.getByTestId('first-page-loading')).toBeTruthy();
+  });
+
+  it('more items to come: the next-page spinner after the rows; none once all have arrived', async () => {
+    await setUpLanguage(Language.en);
+    const { rerender } = render(
+      <CouponHistoryWidget
+        isLoading={false}
+        isFiltered={false}
+        count={3}
+        items={[coupon(null)]}
+        onRefresh={vi.fn()}
+        onEndReached={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('next-page-loading')).toBeTruthy();
+    rerender(
+      <CouponHistoryWidget
+        isLoading={false}
+        isFiltered={false}
+        count={3}
+        items={[coupon(null), coupon(null), coupon(null)]}
+        onRefresh={vi.fn()}
+        onEndReached={vi.fn()}
+      />,
+    );
+    expect(screen.queryByTestId('next-page-loading')).toBeNull();
+    expect(rows()).toHaveLength(3);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('a pull from the top past the circle restarts the list; a short pull does not', async () => {
+    await setUpLanguage(Language.en);
+    const onRefresh = vi.fn();
+    show({ count: 1, items: [coupon(null)], onRefresh });
+    const list = screen.getByTestId('coupon-history');
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 130 });
+    fireEvent.pointerUp(list, { clientY: 130 });
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 300 });
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    fireEvent.pointerUp(list, { clientY: 300 });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // The refresh completes at once, so the circle goes away straight after the pull.
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
+  });
+});

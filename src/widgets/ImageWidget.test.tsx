@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setImageSource } from './imageCache';
+import { ImageWidget } from './ImageWidget';
+
+afterEach(() => setImageSource(null));
+
+/** The picture element, once the cache has answered. */
+const picture = () =>
+  waitFor(() => {
+    const img = screen.getByTestId('image').querySelector('img');
+    if (!img) throw new Error('no picture yet');
+    return img;
+  });
+
+describe('ImageWidget', () => {
+  it.each([[null], [''], [undefined]])('address %j: the grey error box at once, nothing loaded', (url) => {
+    const asked: string[] = [];
+    setImageSource({ load: async (u) => (asked.push(u), u) });
+    render(<ImageWidget url={url} width={327} height={171} />);
+    const box = screen.getByTestId('image-error');
+    expect([box.style.width, box.style.height, box.style.background]).toEqual(['327px', '171px', 'rgb(244, 244, 244)']);
+    // The glyph is never larger than 20 units.
+    expect(box.querySelector('svg')?.getAttribute('width')).toMatch(/^min\(327px, 171px, [\d.]+px\)$/);
+    expect(asked).toEqual([]);
+  });
+
+  it('shows a shimmer of its own size while it loads, then the picture from the cache', async () => {
+    setImageSource({ load: async (u) => `blob:${u}` });
+    render(<ImageWidget url="https://cdn.example/p.png" width={327} height={171} />);
+    expect(screen.getByTestId('image').style.width).toBe('327px');
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    const img = await picture();
+    expect(img.getAttribute('src')).toBe('blob:https://cdn.example/p.png');
+    act(() => fireEvent.load(img));
+    expect(img.style.opacity).toBe('1');
+  });
+
+  it('shows the error box when the cache cannot load the picture or it fails to draw', async () => {
+    setImageSource({ load: () => Promise.reject(new Error('offline')) });
+    const { unmount } = render(<ImageWidget url="https://cdn.example/a.png" width={80} height={80} />);
+    await screen.findByTestId('image-error');
+    unmount();
+    setImageSource(null);
+    render(<ImageWidget url="https://cdn.example/b.png" width={80} height={80} />);
+    const img = await picture();
+    act(() => fireEvent.error(img));
+    expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+
+  it.each([
+    [0xff112233, false, 'rgb(17, 34, 51)'],
+    [null, true, 'rgb(244, 244, 244)'],
+    [null, false, 'transparent'],
+  ])('background %s with the grey flag %s is %s', (color, grey, css) => {
+    render(<ImageWidget url="x.png" width={10} height={10} backgroundColor={color} isShowBackground={grey} />);
+    expect(screen.getByTestId('image').style.background).toBe(css);
+  });
+});

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { tr } from '../../l10n/tr';
+import { MainScreenController } from '../../screens/main/MainScreenController';
+import { AnalyticsService } from '../../service/AnalyticsService';
+import { CustomStyles, ellipsis } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { RouteName } from '../../tools/RouteName';
+import { SvgPicture } from '../icons/SvgPicture';
+import { SheetColumn } from './DeleteAccountWidget';
+import { SheetText } from './DialogMixin';
+import { FilledSheetButton, OutlinedSheetButton } from './SheetButton';
+
+/** The analytics name of the main screen's tab, "none" for a route that is no tab. */
+function tabEventName(route: RouteName): string {
+  switch (route) {
+    case RouteName.homeScreen:
+      return 'tab_bar_home';
+    case RouteName.giftScreen:
+      return 'tab_bar_rewards';
+    case RouteName.customScreen:
+      return 'tab_bar_custom';
+    case RouteName.meScreen:
+      return 'tab_bar_profile';
+    default:
+      return 'none';
+  }
+}
+
+/**
+ * Invites a guest to sign in. Go-now takes the guest to the profile tab and hands the action the
+ * guest wanted to the main screen, which runs it after login; closing the sheet any other way
+ * stores nothing.
+ */
+export const BecomeMemberWidget = observer(function BecomeMemberWidget({
+  postAuthAction,
+}: {
+  postAuthAction?: (() => unknown) | null;
+}) {
+  const goNow = () => {
+    const main = MainScreenController.to;
+    void AnalyticsService.to.analytics.logEvent(
+      'popup_RegisterLogin',
+      new Map([['tab_name', tabEventName(main.getCurrentName())]]),
+    );
+    NavigatorUtils.back();
+    void NavigatorUtils.toNamed(RouteName.meScreen);
+    if (postAuthAction) main.postAuthAction = postAuthAction;
+  };
+  return (
+    <SheetColumn testId="become-member">
+      <h2
+        data-testid="sheet-title"
+        style={{ margin: 0, marginTop: u(40), maxWidth: '100%', ...CustomStyles.sp20.w700.css(), ...ellipsis }}
+      >
+        {tr('become_member_dialog_title')}
+      </h2>
+      <SheetText
+        text={tr('become_member_dialog_content')}
+        style={CustomStyles.sp14.w400}
+        insets={{ left: 48, top: 8, right: 48 }}
+        testId="sheet-content"
+      />
+      <div style={{ paddingTop: u(32) }}>
+        <SvgPicture name="becomeAMember" src="images/become_a_member.svg" width={u(162)} height={u(124)} />
+      </div>
+      <FilledSheetButton
+        label={tr('become_member_button_go_now')}
+        onPressed={goNow}
+        margin={{ top: 32 }}
+        testId="go-now"
+      />
+      <BecomeMemberCloseButton />
+    </SheetColumn>
+  );
+});
+
+/** The sheet's last button: closes the sheet and nothing else. */
+export function BecomeMemberCloseButton() {
+  return (
+    <OutlinedSheetButton
+      label={tr('common_button_close')}
+      onPressed={() => NavigatorUtils.back()}
+      margin={{ top: 16, bottom: 40 }}
+      borderPx={1}
+      testId="close"
+    />
+  );
+}

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { DatePicker, type PickerPresenter } from './DatePicker';
+import { DatePickerComponent } from './DatePickerComponent';
+import { DatePickerModel, makeDate, Time12hPickerModel } from './date_model';
+import { LocaleType } from './i18n_model';
+
+const local = (y: number, m: number, d: number, h = 0, min = 0) => makeDate(false, y, m, d, h, min);
+
+/** Turns a wheel to `index` and lets it come to rest. */
+function turn(wheel: HTMLElement, index: number) {
+  act(() => {
+    wheel.scrollTop = index * 36;
+    fireEvent.scroll(wheel);
+  });
+  act(() => {
+    fireEvent(wheel, new Event('scrollend'));
+  });
+}
+const selected = (testId: string) =>
+  within(screen.getByTestId(testId)).getByRole('option', { selected: true }).textContent;
+const rows = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByRole('option')
+    .map((o) => o.textContent);
+
+describe('DatePickerComponent', () => {
+  function open(model: DatePickerModel | Time12hPickerModel, locale = LocaleType.en) {
+    const results: (Date | null)[] = [];
+    render(<DatePickerComponent model={model} locale={locale} onClose={(r) => results.push(r)} />);
+    return results;
+  }
+
+  it('reads Cancel and Done in English, 取消 and 確定 in Chinese', () => {
+    const m = () =>
+      new DatePickerModel({ currentTime: local(2024, 3, 15), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+    const { unmount } = render(<DatePickerComponent model={m()} locale={LocaleType.en} onClose={() => {}} />);
+    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual([
+      'Cancel',
+      'Done',
+    ]);
+    unmount();
+    render(<DatePickerComponent model={m()} locale={LocaleType.tw} onClose={() => {}} />);
+    expect([screen.getByTestId('picker-cancel').textContent, screen.getByTestId('picker-done').textContent]).toEqual([
+      '取消',
+      '確定',
+    ]);
+  });
+
+  it('stands on the model; Done returns its final time, Cancel none', () => {
+    const model = new DatePickerModel({
+      currentTime: local(2024, 3, 15, 9, 30),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
+    const results = open(model);
+    expect([selected('wheel-left'), selected('wheel-middle'), selected('wheel-right')]).toEqual([
+      '2024',
+      'March',
+      '15',
+    ]);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    fireEvent.click(screen.getByTestId('picker-cancel'));
+    expect(results).toEqual([local(2024, 3, 15, 9, 30), null]);
+  });
+
+  it("a day wheel on the 31st comes to rest on the last day of a shorter month, with that month's days only", () => {
+    const model = new DatePickerModel({
+      currentTime: local(2023, 3, 31),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
+    const results = open(model);
+    turn(screen.getByTestId('wheel-middle'), 1);
+    expect(selected('wheel-right')).toBe('28');
+    expect(rows('wheel-right')).toHaveLength(28);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    expect(results).toEqual([local(2023, 2, 28)]);
+  });
+
+  it('rebuilds the day wheel when the year changes with the month index unchanged', () => {
+    const model = new DatePickerModel({
+      currentTime: local(2024, 2, 29),
+      maxTime: local(2026, 1, 1),
+      minTime: local(1900, 1, 1),
+    });
+    open(model);
+    turn(screen.getByTestId('wheel-left'), 2023 - 1900);
+    expect(selected('wheel-right')).toBe('28');
+    expect(rows('wheel-right')).toHaveLength(28);
+    turn(screen.getByTestId('wheel-left'), 2024 - 1900);
+    expect(rows('wheel-right')).toHaveLength(29);
+    expect(selected('wheel-right')).toBe('28');
+  });
+
+  it('the 12-hour wheels read "12", the minute and AM/PM, and only store what turns', () => {
+    const results = open(new Time12hPickerModel({ currentTime: local(2024, 5, 6, 0, 30) }));
+    expect([selected('wheel-left'), selected('wheel-middle'), selected('wheel-right')]).toEqual(['12', '30', 'AM']);
+    expect(rows('wheel-left')).toHaveLength(12);
+    turn(screen.getByTestId('wheel-middle'), 5);
+    turn(screen.getByTestId('wheel-right'), 1);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    expect(results).toEqual([local(2024, 5, 6, 12, 5)]);
+  });
+
+  it('shows only the wheels a model asks for, with its divider', () => {
+    open(new Time12hPickerModel({ currentTime: local(2024, 5, 6, 8, 0) }));
+    expect(screen.getByTestId('date-picker').textContent).toContain(':');
+  });
+});
+
+describe('DatePicker entry points', () => {
+  let shown: { content: ReactNode; close: (r: Date | null) => void } | null = null;
+  const presenter: PickerPresenter = (content, onResult) => {
+    const close = (r: Date | null) => onResult(r);
+    shown = { content: content(close), close };
+  };
+  afterEach(() => DatePicker.setPresenter(null));
+
+  it('complete with the final time on Done and with none otherwise', async () => {
+    DatePicker.setPresenter(presenter);
+    const done = DatePicker.showDatePicker({
+      currentTime: local(2030, 1, 1),
+      maxTime: local(2026, 12, 10, 15, 30),
+      minTime: local(1900, 1, 1),
+    });
+    render(<>{shown!.content}</>);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    // A start after the last date opens on the last date, with its time of day.
+    await expect(done).resolves.toEqual(local(2026, 12, 10, 15, 30));
+
+    const cancelled = DatePicker.showTime12hPicker({ currentTime: local(2024, 1, 1, 13, 0) });
+    shown!.close(null);
+    await expect(cancelled).resolves.toBeNull();
+  });
+
+  it('fall back to a sheet of their own whose barrier closes with none', async () => {
+    const result = DatePicker.showTime12hPicker({ currentTime: local(2024, 1, 1, 13, 0), locale: LocaleType.en });
+    const barrier = await screen.findByTestId('picker-barrier');
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+    act(() => fireEvent.click(barrier));
+    await expect(result).resolves.toBeNull();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+});

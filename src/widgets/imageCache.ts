@@ -1,0 +1,20 @@
+/**
+ * Where network pictures come from. The plain source hands the address straight to the browser;
+ * the on-disk cache replaces it with one that answers an object URL of the stored bytes.
+ */
+export interface ImageSource {
+  /** The address to draw for `url`: an object URL of cached bytes, or `url` itself. */
+  load(url: string): Promise<string>;
+}
+
+const direct: ImageSource = { load: (url) => Promise.resolve(url) };
+
+let source: ImageSource = direct;
+
+export function setImageSource(next: ImageSource | null): void {
+  source = next ?? direct;
+}
+
+export const imageCache: ImageSource = {
+  load: (url) => source.load(url),
+};

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../common/Registry';
+import { Language } from '../l10n/Language';
+import { AuthService } from '../service/AuthService';
+import { setUpLanguage } from '../testing/services';
+import { ExtraDocsListWidget } from './ExtraDocsListWidget';
+import { GreetingLower } from './GreetingLower';
+import { LinearProgressBar } from './LinearProgressBar';
+import { StarRatingWidget } from './question/StarRatingWidget';
+import { SegmentedProgressBar } from './SegmentedProgressBar';
+
+beforeEach(async () => {
+  await setUpLanguage(Language.en);
+});
+
+describe('SegmentedProgressBar', () => {
+  it.each([
+    [3, 0, [false, false, false]],
+    [3, 2, [true, true, false]],
+    [3, 5, [true, true, true]],
+    [3, -1, [false, false, false]],
+  ])('%s segments at step %s fill %j', (count, step, filled) => {
+    render(<SegmentedProgressBar segmentCount={count} currentStep={step} height={4} />);
+    const segments = [...screen.getByRole('progressbar').children] as HTMLElement[];
+    expect(segments.map((s) => s.dataset.filled === 'true')).toEqual(filled);
+  });
+
+  it('with no segment takes no room', () => {
+    const { container } = render(<SegmentedProgressBar segmentCount={0} currentStep={0} height={4} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('LinearProgressBar', () => {
+  it.each([
+    [1, 4, '25%'],
+    [9, 4, '100%'],
+    [3, 0, '0%'],
+  ])('%s of %s is drawn %s full, never beyond the bar', (current, total, width) => {
+    render(<LinearProgressBar current={current} total={total} color={0xfffeb914} />);
+    expect(screen.getByTestId('progress-fill').style.width).toBe(width);
+  });
+});
+
+describe('StarRatingWidget', () => {
+  it('a tap on a star reports its value; the owner decides what is lit', () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(<StarRatingWidget values={[7, 8, 9]} selected={null} onChanged={onChanged} />);
+    fireEvent.click(screen.getAllByRole('radio')[2]);
+    expect(onChanged).toHaveBeenCalledWith(9);
+    expect(screen.getAllByRole('radio').map((s) => s.dataset.lit)).toEqual(['false', 'false', 'false']);
+    rerender(<StarRatingWidget values={[7, 8, 9]} selected={42} onChanged={onChanged} />);
+    expect(screen.getAllByRole('radio').map((s) => s.dataset.lit)).toEqual(['false', 'false', 'false']);
+  });
+});
+
+describe('ExtraDocsListWidget', () => {
+  it('gives two documents of the same title two links, each handing over its own document', () => {
+    const docs = [{ title: { getString: 'Terms' } }, { title: { getString: 'Terms' } }];
+    const onTap = vi.fn();
+    render(<ExtraDocsListWidget extraDocs={docs} onTap={onTap} />);
+    screen.getAllByRole('button', { name: 'Terms' }).forEach((link) => fireEvent.click(link));
+    expect(onTap.mock.calls.map((c) => c[0])).toEqual(docs);
+  });
+});
+
+describe('GreetingLower', () => {
+  it('a guest gets the become-member link; a member the points and tier, following the login flag', async () => {
+    registry.put(await new AuthService().init());
+    const onBecomeMember = vi.fn();
+    render(
+      <GreetingLower
+        onBecomeMember={onBecomeMember}
+        memberLine={() => ({ pointTitle: '1,200 pts', tierString: 'Gold', tierColor: 0xffd4af37 })}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('become-member-link'));
+    expect(onBecomeMember).toHaveBeenCalledTimes(1);
+    act(() => runInAction(() => (AuthService.to.isLogin = true)));
+    expect(screen.getByTestId('member-line').textContent).toBe('1,200 ptsGold');
+  });
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { Language } from '../../l10n/Language';
+import { PrefKeys } from '../../service/PrefsService';
+import { setUpLanguage } from '../../testing/services';
+import { StateKey } from '../common/StateKey';
+import { UploadReceiptTut, type UploadReceiptTutState } from './UploadReceiptTut';
+
+// The carousel asks the browser for these; jsdom has none.
+beforeAll(() => {
+  class Quiet {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', Quiet);
+  vi.stubGlobal('ResizeObserver', Quiet);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+  }));
+});
+
+const checkbox = () => screen.getByRole('checkbox') as HTMLInputElement;
+
+describe('UploadReceiptTut', () => {
+  it('with no stored choice the box starts clear and "false" is stored as soon as the tutorial shows', async () => {
+    const store = await setUpLanguage(Language.en);
+    render(<UploadReceiptTut />);
+    expect(checkbox().checked).toBe(false);
+    expect(await store.get(PrefKeys.dontShowTutorial)).toBe('false');
+  });
+
+  it('shows a stored choice and writes it back', async () => {
+    const store = await setUpLanguage(Language.en, { [PrefKeys.dontShowTutorial]: 'true' });
+    render(<UploadReceiptTut />);
+    expect(checkbox().checked).toBe(true);
+    expect(await store.get(PrefKeys.dontShowTutorial)).toBe('true');
+  });
+
+  it('the box and its label toggle alike, each storing the new value', async () => {
+    const store = await setUpLanguage(Language.en);
+    render(<UploadReceiptTut />);
+    fireEvent.click(checkbox());
+    expect(checkbox().checked).toBe(true);
+    expect(await store.get(PrefKeys.dontShowTutorial)).toBe('true');
+    fireEvent.click(screen.getByText('Do not show again'));
+    expect(checkbox().checked).toBe(false);
+    expect(await store.get(PrefKeys.dontShowTutorial)).toBe('false');
+  });
+
+  it('the controller turns slides, sets the box and reads the slide through the key', async () => {
+    const store = await setUpLanguage(Language.en);
+    const key = new StateKey<UploadReceiptTutState>();
+    render(<UploadReceiptTut stateKey={key} />);
+    expect(key.currentState!.currentPage).toBe(0);
+    act(() => key.currentState!.changePage(1));
+    expect(key.currentState!.currentPage).toBe(1);
+    expect(screen.getByTestId('page-indicator').dataset.active).toBe('1');
+    act(() => key.currentState!.setChecked(true));
+    expect(checkbox().checked).toBe(true);
+    expect(await store.get(PrefKeys.dontShowTutorial)).toBe('true');
+  });
+
+  it.each([
+    [Language.en, 'calc(var(--u) * 150)', 'calc(var(--u) * 16)'],
+    [Language.zh, 'calc(var(--u) * 58)', 'calc(var(--u) * 20)'],
+  ])('in %s the label box is %s by %s', async (language, width, height) => {
+    await setUpLanguage(language);
+    render(<UploadReceiptTut />);
+    const label = screen.getByTestId('dont-show-label');
+    expect([label.style.width, label.style.height]).toEqual([width, height]);
+  });
+});
