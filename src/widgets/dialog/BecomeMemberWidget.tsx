@@ -6,26 +6,12 @@ import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
+import { TabNameData } from '../../firebase/AnalyticsData';
+import { EventName } from '../../firebase/EventName';
 import { SvgPicture } from '../icons/SvgPicture';
 import { SheetColumn } from './DeleteAccountWidget';
 import { SheetText } from './DialogMixin';
 import { FilledSheetButton, OutlinedSheetButton } from './SheetButton';
-
-/** The analytics name of the main screen's tab, "none" for a route that is no tab. */
-function tabEventName(route: RouteName): string {
-  switch (route) {
-    case RouteName.homeScreen:
-      return 'tab_bar_home';
-    case RouteName.giftScreen:
-      return 'tab_bar_rewards';
-    case RouteName.customScreen:
-      return 'tab_bar_custom';
-    case RouteName.meScreen:
-      return 'tab_bar_profile';
-    default:
-      return 'none';
-  }
-}
 
 /**
  * Invites a guest to sign in. Go-now takes the guest to the profile tab and hands the action the
@@ -39,10 +25,9 @@ export const BecomeMemberWidget = observer(function BecomeMemberWidget({
 }) {
   const goNow = () => {
     const main = MainScreenController.to;
-    void AnalyticsService.to.analytics.logEvent(
-      'popup_RegisterLogin',
-      new Map([['tab_name', tabEventName(main.getCurrentName())]]),
-    );
+    AnalyticsService.to.logEvent(EventName.popupRegisterLogin, {
+      data: new TabNameData(EventName.enumerateByRouteName(main.getCurrentName()).eventName),
+    });
     NavigatorUtils.back();
     void NavigatorUtils.toNamed(RouteName.meScreen);
     if (postAuthAction) main.postAuthAction = postAuthAction;

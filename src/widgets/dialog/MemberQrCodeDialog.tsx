@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { tr } from '../../l10n/tr';
+import { EventName } from '../../firebase/EventName';
 import { AnalyticsService } from '../../service/AnalyticsService';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
@@ -27,8 +28,8 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
   uniqueId,
   userFullName,
 }: MemberQrCodeDialogProps) {
-  const go = (event: string, route: RouteName) => {
-    void AnalyticsService.to.analytics.logEvent(event);
+  const go = (event: EventName, route: RouteName) => {
+    AnalyticsService.to.logEvent(event);
     NavigatorUtils.back();
     void NavigatorUtils.toNamed(route);
   };
@@ -102,7 +103,7 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
       <CustomColorButton
         margin={{ top: 24 }}
         minWidth={247}
-        onPressed={() => go('FAB_go_wallet', RouteName.meScreen)}
+        onPressed={() => go(EventName.fabGoWallet, RouteName.meScreen)}
         foregroundColor={AppColors.white}
         backgroundColor={AppColors.theme}
         borderColor={0x00000000}
@@ -114,7 +115,7 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
       <CustomColorButton
         margin={{ top: 16, bottom: 32 }}
         minWidth={247}
-        onPressed={() => go('FAB_OCR', RouteName.uploadReceiptScreen)}
+        onPressed={() => go(EventName.fabOcr, RouteName.uploadReceiptScreen)}
         foregroundColor={AppColors.theme}
         backgroundColor={AppColors.white}
         borderColor={AppColors.theme}

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../common/Registry';
 import { Language } from '../../l10n/Language';
 import { RecordingAnalytics } from '../../platform/analytics';
 import { MainScreenController } from '../../screens/main/MainScreenController';
-import { AnalyticsService } from '../../service/AnalyticsService';
-import { setUpLanguage } from '../../testing/services';
+import { setUpShell } from '../../testing/services';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { RouteName } from '../../tools/RouteName';
@@ -17,10 +15,7 @@ import { MemberQrCodeDialog } from './MemberQrCodeDialog';
 let analytics: RecordingAnalytics;
 let calls: string[];
 beforeEach(async () => {
-  await setUpLanguage(Language.en);
-  analytics = new RecordingAnalytics();
-  registry.put(await new AnalyticsService(analytics).init());
-  registry.put(new MainScreenController());
+  analytics = (await setUpShell({ language: Language.en })).analyticsClient;
   calls = [];
   vi.spyOn(NavigatorUtils, 'back').mockImplementation(() => void calls.push('back'));
   vi.spyOn(NavigatorUtils, 'maybeBack').mockImplementation(() => void calls.push('maybeBack'));
@@ -35,7 +30,7 @@ describe('BecomeMemberWidget', () => {
     [0, 'tab_bar_home'],
     [2, 'tab_bar_custom'],
   ])('go-now on tab %s logs %s, closes, goes to the profile tab and stores the action', (tab, tabName) => {
-    MainScreenController.to.switchTabIndex(tab);
+    MainScreenController.to.currentTabIndex = tab;
     const action = vi.fn();
     render(<BecomeMemberWidget postAuthAction={action} />);
     fireEvent.click(screen.getByRole('button', { name: 'Go Now' }));
