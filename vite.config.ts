@@ -86,6 +86,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'unit',
             environment: 'node',
             include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['src/testing/unitSetup.ts'],
           },
         },
         {
@@ -94,7 +95,7 @@ export default defineConfig(({ command, mode }) => {
             name: 'view',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
-            setupFiles: ['src/testing/viewSetup.ts'],
+            setupFiles: ['src/testing/unitSetup.ts', 'src/testing/viewSetup.ts'],
           },
         },
       ],

@@ -12,7 +12,9 @@ npm ci --no-audit --no-fund >/dev/null || { echo "npm ci failed"; echo "0 passed
 
 passed=0
 failed=0
-mkdir -p test-results
+# Playwright empties test-results/ when it starts, so the reports live elsewhere.
+OUT=test-output
+mkdir -p "$OUT"
 
 step() { # name, command...
   local name=$1; shift
@@ -26,21 +28,19 @@ step typecheck npx tsc -p .
 step build node scripts/build-with-dev-settings.mjs
 
 echo "== unit and view tests"
-npx vitest run --reporter=default --reporter=json --outputFile=test-results/vitest.json
+npx vitest run --reporter=default --reporter=json --outputFile="$OUT/vitest.json"
 echo "== browser tests"
-npx playwright test --reporter=list,json >test-results/playwright.out 2>&1
-cat test-results/playwright.out | sed '/^{/,$d'
-sed -n '/^{/,$p' test-results/playwright.out >test-results/playwright.json
+PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/playwright.json" npx playwright test --reporter=list,json
 
 counts=$(node -e '
 const fs = require("fs");
 let p = 0, f = 0;
 try {
-  const v = JSON.parse(fs.readFileSync("test-results/vitest.json", "utf8"));
+  const v = JSON.parse(fs.readFileSync("test-output/vitest.json", "utf8"));
   p += v.numPassedTests; f += v.numFailedTests + (v.numTotalTestSuites && v.success === false && v.numFailedTests === 0 ? 1 : 0);
 } catch { f += 1; }
 try {
-  const s = JSON.parse(fs.readFileSync("test-results/playwright.json", "utf8")).stats;
+  const s = JSON.parse(fs.readFileSync("test-output/playwright.json", "utf8")).stats;
   p += s.expected + s.flaky; f += s.unexpected;
   if (s.expected + s.unexpected + s.flaky === 0) f += 1;
 } catch { f += 1; }

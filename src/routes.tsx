@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { NavEntry, PageDefinition } from './common/Navigator';
 import { registry } from './common/Registry';
 import { HomeScreenController } from './screens/main/HomeScreenController';
+import { MainScreen } from './screens/main/MainScreen';
 import { LoginAndRegisterController } from './screens/main/LoginAndRegisterController';
 import { MeScreenController } from './screens/main/MeScreenController';
 import { RedemptionScreenController } from './screens/main/RedemptionScreenController';
@@ -38,7 +39,7 @@ export function createRouteTable(): AppPage[] {
     page('/page_not_found'),
     page(
       '/main',
-      emptyScreen,
+      () => <MainScreen />,
       () => new HomeScreenController(),
       () => new RedemptionScreenController(),
       () => new MeScreenController(),

@@ -3,8 +3,7 @@
  * tokens, secrets, one-time passwords or personal data.
  */
 export function debugLog(line: string): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-    // eslint-disable-next-line no-console
-    console.debug(line);
-  }
+  if (!import.meta.env.DEV) return;
+  // eslint-disable-next-line no-console
+  console.debug(line);
 }

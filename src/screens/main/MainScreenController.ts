@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ReactElement } from 'react';
 import { LandingPopupModel } from '../../api/model/LandingPopupModel';
 import { MissionsListModel } from '../../api/model/MissionsModels';
 import { MultiLanguageModel } from '../../api/model/MultiLanguageModel';
@@ -23,9 +24,18 @@ import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { RouteName } from '../../tools/RouteName';
+import { tr } from '../../l10n/tr';
+import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { HomeScreenController } from './HomeScreenController';
 import { MeScreenController } from './MeScreenController';
 import { RedemptionScreenController } from './RedemptionScreenController';
+
+const TAB_LABELS = new Map<RouteName, string>([
+  [RouteName.homeScreen, 'main_page_bottom_bar_home'],
+  [RouteName.giftScreen, 'main_page_bottom_bar_rewards'],
+  [RouteName.onlineOrderScreen, 'main_page_bottom_bar_order'],
+  [RouteName.meScreen, 'main_page_bottom_bar_profile'],
+]);
 
 const emptyWallet = () => new LoyaltyItemsListModel({ results: [], total: 0, totalUnavailables: 0 });
 const emptyMissions = () => new MissionsListModel({ results: [], total: 0 });
@@ -124,6 +134,17 @@ export class MainScreenController extends BaseController {
       registry.maybeFind(MeScreenController)?.updateAllListIfError();
     }
     this.updateAllListIfError();
+  }
+
+  /** The bar icon of a route: the filled picture for the tab on show. */
+  getTabIcon(route: RouteName): ReactElement {
+    return tabIconFor(route, this.isSelectedTab(route));
+  }
+
+  /** The bar label of a route; "" for routes without one ("/custom" included). */
+  getTabString(route: RouteName): string {
+    const key = TAB_LABELS.get(route);
+    return key ? tr(key) : '';
   }
 
   /** A tap on a bottom-bar item: its event first, then the navigation. */
