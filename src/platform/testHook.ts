@@ -1,5 +1,6 @@
 import { appNavigator } from '../common/appNavigator';
 import { registry } from '../common/Registry';
+import { Language } from '../l10n/Language';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
@@ -28,6 +29,7 @@ export function installTestHook(): void {
       main: MainScreenController.to,
       navigator: appNavigator(),
     }),
+    languages: { en: Language.en, zh: Language.zh },
     /** The routes of the stack, pop-ups as "". */
     stack: () => appNavigator().entries.map((e) => e.name),
     deliverForegroundPush: (message: PushMessage) =>

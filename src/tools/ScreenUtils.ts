@@ -27,8 +27,11 @@ function safeAreaTop(): number {
   return parseFloat(getComputedStyle(insetProbe).paddingTop) || 0;
 }
 
+/** The app's frame is never wider than this (see common/app.css), so wide windows show a phone-sized app. */
+export const MAX_FRAME_WIDTH = 480;
+
 const browserMetrics: ScreenMetrics = {
-  width: () => (typeof window === 'undefined' ? ScreenUtils.designWidth : window.innerWidth),
+  width: () => (typeof window === 'undefined' ? ScreenUtils.designWidth : Math.min(window.innerWidth, MAX_FRAME_WIDTH)),
   height: () => (typeof window === 'undefined' ? ScreenUtils.designHeight : window.innerHeight),
   textScale: () => platform().textScale.get(),
   statusBarHeight: safeAreaTop,

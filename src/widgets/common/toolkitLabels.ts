@@ -9,6 +9,7 @@ const labels = {
   back: { en: 'Back', zh: '返回' },
   close: { en: 'Close', zh: '關閉' },
   menu: { en: 'Show menu', zh: '顯示選單' },
+  memberCard: { en: 'Member QR code', zh: '會員二維碼' },
 } as const;
 
 export function toolkitLabel(key: keyof typeof labels): string {

@@ -1,0 +1,80 @@
+import { expect, test } from './fixtures';
+
+test.describe('login state and navigation', () => {
+  test('a stored login shows the member before any answer arrives, and survives a reload', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ landingPopup: false });
+    await app.open();
+    await app.logIn(await server.token());
+    const name = await app.hook((h) => h.services().auth.userFullName);
+    // Nothing the server says can arrive before the checks below.
+    await server.next({ path: '/member/api/me', never: true, times: 5 });
+    await page.reload();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    expect(await app.isLogin()).toBe(true);
+    await page.getByRole('button', { name: 'Member QR code' }).click();
+    const card = page.getByTestId('member-qr-dialog');
+    await expect(card).toBeVisible();
+    await expect(card.getByText(name)).toBeVisible();
+  });
+
+  test('the browser back closes a sheet before the page under it, and the root stays', async ({ app, page }) => {
+    await app.open();
+    await app.hook((h) => {
+      h.services().navigator.push('/setting');
+    });
+    await app.hook((h) => {
+      h.services().navigator.openPopup(
+        { kind: 'sheet', barrierDismissible: true, draggable: true, back: 'close' },
+        () => null,
+      );
+    });
+    expect(await app.stack()).toEqual(['/main', '/setting', '']);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/setting']);
+    await page.goBack();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+  });
+
+  test('the browser back is refused by a page that blocks going back and by a sheet that refuses it', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await app.hook((h) => {
+      h.services().navigator.push('/version_update');
+      h.services().navigator.top.willPop = () => false;
+    });
+    await page.goBack();
+    // The app puts its history guard back once it has handled the back.
+    await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
+    expect(await app.stack()).toEqual(['/main', '/version_update']);
+    await app.hook((h) => {
+      h.services().navigator.openPopup(
+        { kind: 'sheet', barrierDismissible: false, draggable: true, back: 'refuse' },
+        () => null,
+      );
+    });
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
+    await page
+      .getByTestId('barrier')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    expect(await app.stack()).toEqual(['/main', '/version_update', '']);
+  });
+
+  test('a system text size of 2.0 is drawn at 1.5', async ({ app, page }) => {
+    await app.open();
+    const label = page.getByTestId('bottom-navbar').getByText('Home');
+    const size = () => label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const base = await size();
+    await app.hook((h) => h.setTextScale(1.2));
+    await expect.poll(size).toBeCloseTo(base * 1.2, 1);
+    await app.hook((h) => h.setTextScale(2.0));
+    await expect.poll(size).toBeCloseTo(base * 1.5, 1);
+  });
+});
