@@ -4,6 +4,9 @@ import { Language } from '../l10n/Language';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
+import { PrefsService } from '../service/PrefsService';
+import { DialogUtils } from '../tools/DialogUtils';
+import { StateKey } from '../widgets/common/StateKey';
 import { platform } from './index';
 import type { PushMessage, StandInPushMessaging } from './pushMessaging';
 import type { StandInLocalNotifications } from './localNotifications';
@@ -30,6 +33,9 @@ export function installTestHook(): void {
       navigator: appNavigator(),
     }),
     languages: { en: Language.en, zh: Language.zh },
+    dialogs: DialogUtils,
+    newStateKey: () => new StateKey(),
+    prefs: () => PrefsService.to.prefs,
     /** The routes of the stack, pop-ups as "". */
     stack: () => appNavigator().entries.map((e) => e.name),
     deliverForegroundPush: (message: PushMessage) =>

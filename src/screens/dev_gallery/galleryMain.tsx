@@ -1,4 +1,5 @@
 import { StrictMode, useState } from 'react';
+import { installTestHook } from '../../platform/testHook';
 import { createRoot } from 'react-dom/client';
 import { GlobalController } from '../../common/GlobalController';
 import { Navigator, type NavEntry } from '../../common/Navigator';
@@ -89,6 +90,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
 }
 
 if (import.meta.env.DEV) {
+  installTestHook();
   const root = document.getElementById('gallery-root');
   if (root) void mountGallery(root);
 }
