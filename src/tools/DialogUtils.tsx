@@ -54,7 +54,8 @@ export class DialogUtils {
 
   /** A centred dialog; dialogs are never dragged. */
   static openDialog(content: () => ReactNode, closing: Omit<Closing, 'draggable'>): NavHandle {
-    return NavigatorUtils.navigator.openPopup({ kind: 'dialog', draggable: false, ...closing }, content);
+    const { barrierDismissible, back } = closing;
+    return NavigatorUtils.navigator.openPopup({ kind: 'dialog', draggable: false, barrierDismissible, back }, content);
   }
 
   /** An alert with the message and Close, which runs `customAction` first, then closes what is on top. */
