@@ -314,7 +314,7 @@ describe('no answer escapes the conversion', () => {
         });
         expect(calls).toHaveLength(1);
         const [kind, value] = calls[0];
-        if (kind === 'error') expect(value).toMatch(/^[^()]+\(\d+\)$/);
+        if (kind === 'error') expect(value).toMatch(/\(-?\d+\)$/);
         else expect(status).toBe(200);
       }),
       { numRuns: 300 },

@@ -1,3 +1,4 @@
+import { MAX_FRAME_WIDTH } from '../../tools/ScreenUtils';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/Language';
@@ -133,9 +134,9 @@ describe('collapsing bars', () => {
     );
     const page = screen.getByTestId('page');
     expect(screen.getByTestId('h').textContent).toBe('136/1.00');
-    // The window of the view tests is 1024 wide: one unit is 1024 / 375 pixels.
+    // The window of the view tests is 1024 wide; the app's frame stops at 480, one unit is 480 / 375 pixels.
     act(() => {
-      page.scrollTop = (43 * 1024) / 375;
+      page.scrollTop = (43 * MAX_FRAME_WIDTH) / 375;
       fireEvent.scroll(page);
     });
     expect(screen.getByTestId('h').textContent).toBe('93/0.50');
