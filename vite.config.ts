@@ -37,7 +37,6 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
         "font-src 'self'",
         "object-src 'none'",
         "base-uri 'none'",
-        "frame-ancestors 'none'",
       ].join('; ');
       return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
@@ -74,6 +73,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // Fonts stay files, so the policy's font-src can stay 'self'.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       sourcemap: false,
     },
     test: {
