@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from './BaseController';
+import { extraTextScale } from '../tools/ScreenUtils';
 import { registry } from './Registry';
 
 /** Follows the system text size: the extra scale (0 to 0.5) and the absolute one (1 to 1.5). */
@@ -27,7 +28,7 @@ export class GlobalController extends BaseController {
   updateTextScaleFactor(): void {
     const system = this.systemTextScale();
     this.systemTextScaleFactor = system;
-    const extra = Math.min(Math.max(system - 1, 0), 0.5);
+    const extra = extraTextScale(system);
     this.extraTextScaleFactor = extra;
     this.absTextScaleFactor = 1 + extra;
   }

@@ -27,6 +27,11 @@ function safeAreaTop(): number {
   return parseFloat(getComputedStyle(insetProbe).paddingTop) || 0;
 }
 
+/** The text scale the app adds on top of 1 for a system scale: the part above 1, at most 0.5. */
+export function extraTextScale(systemScale: number): number {
+  return Math.min(Math.max(systemScale - 1, 0), 0.5);
+}
+
 /** The app's frame is never wider than this (see common/app.css), so wide windows show a phone-sized app. */
 export const MAX_FRAME_WIDTH = 480;
 
@@ -87,7 +92,7 @@ export class ScreenUtils {
 
   /** The system text scale minus 1, held within 0..0.5. */
   get extraTextScaleFactor(): number {
-    return Math.min(Math.max(this.textScaleFactor - 1, 0), 0.5);
+    return extraTextScale(this.textScaleFactor);
   }
 
   get statusBarHeight(): number {
