@@ -135,7 +135,7 @@ describe('CachedImageSource', () => {
     const again = await next.source.load(`${COVER}#ignored`);
     expect(await next.text(again)).toBe('<svg>cover</svg>');
     expect(next.fetched).toEqual([]);
-    expect(store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
+    await expect.poll(() => store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
     expect(next.reports).toEqual([]);
   });
 
@@ -202,9 +202,16 @@ describe('CachedImageSource', () => {
     expect(app.fetched).toHaveLength(2);
   });
 
-  it.each(['no-store', 'no-cache', 'max-age=0'])('a picture served with %s is drawn but not kept', async (header) => {
+  it.each<Record<string, string>>([
+    { 'cache-control': 'no-store' },
+    { 'cache-control': 'no-cache' },
+    { 'cache-control': 'max-age=0' },
+    { 'cache-control': '', expires: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+    // A sign-in or error page answered in place of the picture.
+    { 'content-type': 'text/html; charset=utf-8' },
+  ])('a picture served with %j is drawn but not kept', async (headers) => {
     const store = newStore();
-    const app = run(store, { [COVER_ADDRESS]: { body: 'fleeting', headers: { 'cache-control': header } } });
+    const app = run(store, { [COVER_ADDRESS]: { body: 'fleeting', headers } });
     expect(await app.text(await app.source.load(COVER))).toBe('fleeting');
     expect(store.index.rows.size).toBe(0);
     expect(store.bytes.files.size).toBe(0);

@@ -40,6 +40,14 @@ class MachineryError extends Error {
   }
 }
 
+/**
+ * Whether bytes of this content type may be kept. A page sent in place of a picture (a portal's
+ * sign-in page, a server's error page with status 200) is drawn once and fails, but never stored.
+ */
+function isPictureType(type: string): boolean {
+  return type === '' || type.startsWith('image/') || type.startsWith('application/octet-stream');
+}
+
 async function machinery<T>(work: Promise<T>): Promise<T> {
   try {
     return await work;
@@ -66,7 +74,7 @@ export class CachedImageSource implements ImageSource {
 
   constructor(private readonly options: CachedImageSourceOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
-    this.objectUrls = new ObjectUrlCache(options.objectUrls, options.objectUrlCapacity ?? 100);
+    this.objectUrls = new ObjectUrlCache(options.objectUrls, options.objectUrlCapacity ?? 64);
   }
 
   load(url: string): Promise<string> {
@@ -94,7 +102,7 @@ export class CachedImageSource implements ImageSource {
       if (entry && isFresh(entry, now)) {
         const blob = await machinery(bytes.read(entry.file));
         if (blob) {
-          await machinery(index.touch(address, now));
+          void this.touch(address);
           return this.objectUrls.put(address, blob, entry.validUntil);
         }
       }
@@ -121,20 +129,22 @@ export class CachedImageSource implements ImageSource {
       return url;
     }
     const now = this.options.now();
-    if (until !== null && blob.size <= this.limits.maxBytes) {
-      const file = this.options.newFileName();
-      try {
-        await bytes.write(file, blob);
-        const replaced = await index.put({ address, file, size: blob.size, lastUse: now, validUntil: until });
-        if (replaced) await bytes.delete([replaced]);
-      } catch (e) {
-        // The bytes are here: draw them, and let the cache step aside for the rest of the run.
-        this.stepAside(e);
-        return this.objectUrls.put(address, blob, until);
-      }
-      this.scheduleEviction();
+    if (until === null || blob.size > this.limits.maxBytes || !isPictureType(blob.type)) {
+      // Drawn this once; the next ask downloads again.
+      return this.objectUrls.put(address, blob, now);
     }
-    return this.objectUrls.put(address, blob, until ?? now);
+    const file = this.options.newFileName();
+    try {
+      await bytes.write(file, blob);
+      const replaced = await index.put({ address, file, size: blob.size, lastUse: now, validUntil: until });
+      if (replaced) await bytes.delete([replaced]);
+    } catch (e) {
+      // The bytes are here: draw them, and let the cache step aside for the rest of the run.
+      this.stepAside(e);
+      return this.objectUrls.put(address, blob, until);
+    }
+    this.scheduleEviction();
+    return this.objectUrls.put(address, blob, until);
   }
 
   private machinery(): Promise<CacheMachinery> {

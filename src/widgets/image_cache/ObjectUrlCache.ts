@@ -3,9 +3,12 @@ export interface ObjectUrls {
   revoke(url: string): void;
 }
 
+/** How long a dropped URL stays usable: a picture handed it just before may still be decoding it. */
+const REVOKE_GRACE_MS = 30_000;
+
 export const browserObjectUrls: ObjectUrls = {
   create: (blob) => URL.createObjectURL(blob),
-  revoke: (url) => URL.revokeObjectURL(url),
+  revoke: (url) => void setTimeout(() => URL.revokeObjectURL(url), REVOKE_GRACE_MS),
 };
 
 interface Held {
