@@ -12,6 +12,7 @@ import { PrefsService } from './service/PrefsService';
 import { loadDateSymbols } from './tools/dateSymbols';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { showRootView } from './rootView';
+import { installImageCache } from './widgets/image_cache/installImageCache';
 
 /** Creates, initialises and registers the six services in order; each is registered once its init is done. */
 export async function initServices(): Promise<void> {
@@ -46,6 +47,7 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
     loadDateSymbols,
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
+      installImageCache();
       showRootView((error) => {
         // Before the hook is routed, toolkit errors keep the toolkit's own handling.
         if (toolkitErrorsRouted) zone.report(error);

@@ -1,0 +1,332 @@
+import { describe, expect, it } from 'vitest';
+import type { ByteStore } from './ByteStore';
+import { CachedImageSource, ImageLoadError } from './CachedImageSource';
+import type { ImageIndex } from './ImageIndex';
+import { DEFAULT_LIMITS, type CacheLimits, type ImageEntry } from './policy';
+
+const NOW = Date.parse('2026-03-01T12:00:00Z');
+const DAY = 24 * 60 * 60 * 1000;
+const COVER = '/member/media/popup/landing-en.svg';
+const COVER_ADDRESS = 'https://app.test/member/media/popup/landing-en.svg';
+
+/** The index as the worker keeps it, in a map; `failing` makes every call reject. */
+class MemoryIndex implements ImageIndex {
+  readonly rows = new Map<string, ImageEntry>();
+  failing: Error | null = null;
+  async find(address: string) {
+    this.check();
+    return this.rows.get(address) ?? null;
+  }
+  async touch(address: string, lastUse: number) {
+    this.check();
+    const row = this.rows.get(address);
+    if (row) this.rows.set(address, { ...row, lastUse });
+  }
+  async put(entry: ImageEntry) {
+    this.check();
+    const old = this.rows.get(entry.address);
+    this.rows.set(entry.address, entry);
+    return old && old.file !== entry.file ? old.file : null;
+  }
+  async remove(addresses: readonly string[]) {
+    this.check();
+    for (const address of addresses) this.rows.delete(address);
+  }
+  async list() {
+    this.check();
+    return [...this.rows.values()];
+  }
+  private check() {
+    if (this.failing) throw this.failing;
+  }
+}
+
+class MemoryBytes implements ByteStore {
+  readonly files = new Map<string, Blob>();
+  failRead: Error | null = null;
+  failWrite: Error | null = null;
+  async read(file: string) {
+    if (this.failRead) throw this.failRead;
+    return this.files.get(file) ?? null;
+  }
+  async write(file: string, bytes: Blob) {
+    if (this.failWrite) throw this.failWrite;
+    this.files.set(file, bytes);
+  }
+  async delete(files: readonly string[]) {
+    for (const file of files) this.files.delete(file);
+  }
+  async list() {
+    return [...this.files.keys()];
+  }
+}
+
+interface Answer {
+  status?: number;
+  body?: string;
+  headers?: Record<string, string>;
+  /** Rejects as fetch does when no answer comes (offline, or refused cross-origin). */
+  network?: boolean;
+}
+
+/** A run of the app: its own source over the index and bytes that outlive it. */
+function run(
+  store: { index: MemoryIndex; bytes: MemoryBytes },
+  answers: Record<string, Answer | (() => Promise<Answer>)>,
+  options: { limits?: Partial<CacheLimits>; objectUrlCapacity?: number; open?: () => Promise<never> } = {},
+) {
+  const clock = { now: NOW };
+  const fetched: { url: string; init: RequestInit }[] = [];
+  const reports: unknown[] = [];
+  const urls = new Map<string, Blob>();
+  const revoked: string[] = [];
+  let opens = 0;
+  let files = 0;
+  const source = new CachedImageSource({
+    open: () => {
+      opens++;
+      return options.open ? options.open() : Promise.resolve(store);
+    },
+    fetch: async (url, init) => {
+      fetched.push({ url, init });
+      const given = answers[url];
+      const answer = typeof given === 'function' ? await given() : given;
+      if (!answer || answer.network) throw new TypeError('Failed to fetch');
+      return new Response(answer.body ?? `bytes of ${url}`, {
+        status: answer.status ?? 200,
+        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', ...answer.headers },
+      });
+    },
+    now: () => clock.now,
+    objectUrls: {
+      create: (blob) => {
+        const url = `blob:${urls.size + 1}`;
+        urls.set(url, blob);
+        return url;
+      },
+      revoke: (url) => revoked.push(url),
+    },
+    baseUrl: () => 'https://app.test/main',
+    newFileName: () => `file-${++files}-${clock.now}`,
+    reportFailure: (error) => reports.push(error),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    objectUrlCapacity: options.objectUrlCapacity,
+  });
+  const text = (url: string) => urls.get(url)!.text();
+  return { source, clock, fetched, reports, revoked, text, opens: () => opens };
+}
+
+const newStore = () => ({ index: new MemoryIndex(), bytes: new MemoryBytes() });
+
+describe('CachedImageSource', () => {
+  it('downloads a picture once, stores it with its validity, and draws it from the store in the next run', async () => {
+    const store = newStore();
+    const first = run(store, { [COVER_ADDRESS]: { body: '<svg>cover</svg>' } });
+    expect(first.opens()).toBe(0);
+    const shown = await first.source.load(COVER);
+    expect(await first.text(shown)).toBe('<svg>cover</svg>');
+    expect(first.fetched).toEqual([{ url: COVER_ADDRESS, init: { mode: 'cors', credentials: 'same-origin' } }]);
+    const row = store.index.rows.get(COVER_ADDRESS)!;
+    expect(row).toMatchObject({ size: 16, lastUse: NOW, validUntil: NOW + 3600_000 });
+    expect(await store.bytes.files.get(row.file)?.text()).toBe('<svg>cover</svg>');
+
+    const next = run(store, {});
+    next.clock.now = NOW + 60_000;
+    const again = await next.source.load(`${COVER}#ignored`);
+    expect(await next.text(again)).toBe('<svg>cover</svg>');
+    expect(next.fetched).toEqual([]);
+    await expect.poll(() => store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
+    expect(next.reports).toEqual([]);
+  });
+
+  it('shares one download among loads of the same address, and hands the same object URL later', async () => {
+    const store = newStore();
+    let release: (answer: Answer) => void = () => {};
+    const app = run(store, { [COVER_ADDRESS]: () => new Promise<Answer>((r) => (release = r)) });
+    const loads = [app.source.load(COVER), app.source.load(COVER_ADDRESS), app.source.load(`${COVER}#x`)];
+    await new Promise((r) => setTimeout(r, 0));
+    release({ body: 'one' });
+    const urls = await Promise.all(loads);
+    expect(new Set(urls).size).toBe(1);
+    app.clock.now = NOW + 5000;
+    expect(await app.source.load(COVER)).toBe(urls[0]);
+    expect(app.fetched).toHaveLength(1);
+    await expect.poll(() => store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 5000);
+  });
+
+  it('downloads a picture again once it is past its validity, replacing its bytes', async () => {
+    const store = newStore();
+    const app = run(store, { [COVER_ADDRESS]: { headers: { 'cache-control': 'max-age=60' } } });
+    const first = await app.source.load(COVER);
+    const oldFile = store.index.rows.get(COVER_ADDRESS)!.file;
+    app.clock.now = NOW + 61_000;
+    const second = await app.source.load(COVER);
+    expect(second).not.toBe(first);
+    expect(app.revoked).toContain(first);
+    expect(app.fetched).toHaveLength(2);
+    const row = store.index.rows.get(COVER_ADDRESS)!;
+    expect(row).toMatchObject({ lastUse: NOW + 61_000, validUntil: NOW + 121_000 });
+    expect([...store.bytes.files.keys()]).toEqual([row.file]);
+    expect(row.file).not.toBe(oldFile);
+  });
+
+  it('downloads again when the browser has cleared the bytes of an entry', async () => {
+    const store = newStore();
+    await run(store, { [COVER_ADDRESS]: { body: 'v1' } }).source.load(COVER);
+    store.bytes.files.clear();
+    const next = run(store, { [COVER_ADDRESS]: { body: 'v2' } });
+    expect(await next.text(await next.source.load(COVER))).toBe('v2');
+    expect(next.fetched).toHaveLength(1);
+    expect(store.bytes.files.size).toBe(1);
+  });
+
+  it.each<[string, Answer, RegExp | 'address']>([
+    ['a missing picture', { status: 404, body: 'no' }, /answered 404/],
+    ['a server error', { status: 500 }, /answered 500/],
+    ['no answer at all', { network: true }, 'address'],
+  ])('%s: the view gets an error or the address, nothing is stored or reported', async (_, answer, outcome) => {
+    const store = newStore();
+    const app = run(store, { [COVER_ADDRESS]: answer });
+    if (outcome === 'address') {
+      expect(await app.source.load(COVER)).toBe(COVER);
+    } else {
+      const failure = app.source.load(COVER);
+      await expect(failure).rejects.toThrow(outcome);
+      await expect(failure).rejects.toBeInstanceOf(ImageLoadError);
+    }
+    expect(store.index.rows.size).toBe(0);
+    expect(store.bytes.files.size).toBe(0);
+    expect(app.reports).toEqual([]);
+    // Nothing was kept for the address: the next ask tries again.
+    await app.source.load(COVER).catch(() => {});
+    expect(app.fetched).toHaveLength(2);
+  });
+
+  it.each<Record<string, string>>([
+    { 'cache-control': 'no-store' },
+    { 'cache-control': 'no-cache' },
+    { 'cache-control': 'max-age=0' },
+    { 'cache-control': '', expires: 'Thu, 01 Jan 1970 00:00:00 GMT' },
+    // A sign-in or error page answered in place of the picture.
+    { 'content-type': 'text/html; charset=utf-8' },
+  ])('a picture served with %j is drawn but not kept', async (headers) => {
+    const store = newStore();
+    const app = run(store, { [COVER_ADDRESS]: { body: 'fleeting', headers } });
+    expect(await app.text(await app.source.load(COVER))).toBe('fleeting');
+    expect(store.index.rows.size).toBe(0);
+    expect(store.bytes.files.size).toBe(0);
+    await app.source.load(COVER);
+    expect(app.fetched).toHaveLength(2);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'refused'],
+    ['file:///etc/hosts', 'refused'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'as is'],
+    ['blob:https://app.test/5d1c', 'as is'],
+  ])('%s is %s, without starting the cache', async (url, outcome) => {
+    const app = run(newStore(), {});
+    if (outcome === 'refused') await expect(app.source.load(url)).rejects.toBeInstanceOf(ImageLoadError);
+    else expect(await app.source.load(url)).toBe(url);
+    expect(app.opens()).toBe(0);
+    expect(app.fetched).toEqual([]);
+  });
+
+  describe('when the cache machinery fails, pictures still come and one failure is reported', () => {
+    it('the index cannot open (no worker, wasm refused): every picture goes by its address', async () => {
+      const store = newStore();
+      const app = run(store, {}, { open: () => Promise.reject(new Error('wasm refused')) });
+      expect(await app.source.load(COVER)).toBe(COVER);
+      expect(await app.source.load('https://cdn.test/b.png')).toBe('https://cdn.test/b.png');
+      expect(app.opens()).toBe(1);
+      expect(app.fetched).toEqual([]);
+      expect(app.reports).toEqual([new Error('wasm refused')]);
+    });
+
+    // What each of three pictures shows: bytes by their text, or the address handed to the browser.
+    it.each<[string, (store: ReturnType<typeof newStore>) => void, string[]]>([
+      [
+        'the index stops answering',
+        (s) => (s.index.failing = new Error('no answer')),
+        ['address', 'address', 'address'],
+      ],
+      [
+        'the stored bytes cannot be read',
+        (s) => (s.bytes.failRead = new Error('cache gone')),
+        ['address', 'address', 'address'],
+      ],
+      [
+        'the quota is used up',
+        (s) => (s.bytes.failWrite = new Error('QuotaExceededError')),
+        ['stored', 'bee', 'address'],
+      ],
+    ])('%s', async (_, breakIt, expected) => {
+      const store = newStore();
+      // One picture stored earlier, so that reads have something to read.
+      await run(store, { [COVER_ADDRESS]: { body: 'stored' } }).source.load(COVER);
+      breakIt(store);
+      const b = 'https://cdn.test/b.png';
+      const c = 'https://cdn.test/c.png';
+      const app = run(store, { [COVER_ADDRESS]: { body: 'fresh' }, [b]: { body: 'bee' }, [c]: { body: 'sea' } });
+      const shown: string[] = [];
+      for (const url of [COVER, b, c]) {
+        const src = await app.source.load(url);
+        shown.push(src === url ? 'address' : await app.text(src));
+      }
+      expect(shown).toEqual(expected);
+      expect(app.reports).toHaveLength(1);
+    });
+  });
+
+  it('at start drops expired, long unused and over-budget entries with their bytes, and bytes no entry names', async () => {
+    const store = newStore();
+    const put = (address: string, size: number, lastUse: number, validUntil = NOW + DAY) => {
+      store.index.rows.set(address, { address, file: `${address}.bin`, size, lastUse, validUntil });
+      store.bytes.files.set(`${address}.bin`, new Blob(['x']));
+    };
+    put('expired', 10, NOW - DAY, NOW - 1);
+    put('unused', 10, NOW - 31 * DAY);
+    put('recent', 60, NOW - DAY);
+    put('older', 60, NOW - 2 * DAY);
+    store.bytes.files.set('orphan.bin', new Blob(['y']));
+    const app = run(store, { 'https://cdn.test/new.png': { body: 'n' } }, { limits: { maxBytes: 100 } });
+    await app.source.load('https://cdn.test/new.png');
+    await app.source.idle();
+    const kept = [...store.index.rows.keys()];
+    expect(kept.sort()).toEqual(['https://cdn.test/new.png', 'recent']);
+    expect([...store.bytes.files.keys()].sort()).toEqual(
+      [store.index.rows.get('https://cdn.test/new.png')!.file, 'recent.bin'].sort(),
+    );
+  });
+
+  it('after writes keeps the most recently used within the size budget', async () => {
+    const store = newStore();
+    const answers = Object.fromEntries(
+      ['a', 'b', 'c'].map((n) => [`https://cdn.test/${n}.png`, { body: 'x'.repeat(40) }]),
+    );
+    const app = run(store, answers, { limits: { maxBytes: 100 } });
+    for (const name of ['a', 'b', 'c']) {
+      await app.source.load(`https://cdn.test/${name}.png`);
+      app.clock.now += 1000;
+    }
+    await app.source.idle();
+    expect([...store.index.rows.keys()].sort()).toEqual(['https://cdn.test/b.png', 'https://cdn.test/c.png']);
+    expect(store.bytes.files.size).toBe(2);
+  });
+
+  it('keeps a bounded set of object URLs, revoking the oldest; a revoked one is drawn again from the store', async () => {
+    const store = newStore();
+    const answers = Object.fromEntries(['a', 'b', 'c'].map((n) => [`https://cdn.test/${n}.png`, { body: n }]));
+    const app = run(store, answers, { objectUrlCapacity: 2 });
+    const a = await app.source.load('https://cdn.test/a.png');
+    const b = await app.source.load('https://cdn.test/b.png');
+    expect(await app.source.load('https://cdn.test/a.png')).toBe(a);
+    await app.source.load('https://cdn.test/c.png');
+    expect(app.revoked).toEqual([b]);
+    const bAgain = await app.source.load('https://cdn.test/b.png');
+    expect(bAgain).not.toBe(b);
+    expect(await app.text(bAgain)).toBe('b');
+    expect(app.revoked).toEqual([b, a]);
+    expect(app.fetched).toHaveLength(3);
+  });
+});
