@@ -1,13 +1,25 @@
 // Starts the local member server and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+
+// Each child leads its own process group, so stopping it stops whatever it started too.
 const children = [
-  spawn('npx', ['tsx', 'dev/member-server/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite'], { stdio: 'inherit' }),
+  spawn(bin('tsx'), ['dev/member-server/main.ts'], { stdio: 'inherit', detached: true }),
+  spawn(bin('vite'), [], { stdio: 'inherit', detached: true }),
 ];
 
+let stopping = false;
 function stop(code) {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+  }
   process.exit(code);
 }
 process.on('SIGINT', () => stop(0));
