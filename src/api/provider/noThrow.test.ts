@@ -1,0 +1,555 @@
+/**
+ * Whatever the server answers, every provider method ends in exactly one callback (none for 426)
+ * and its future completes. The answers come from an in-memory fetch behind the app's real client,
+ * so the interceptor, the body decoding, the conversion and the readers all run as in the app.
+ */
+import fc from 'fast-check';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../common/Registry';
+import { platform } from '../../platform';
+import type { MemoryFiles } from '../../platform/files';
+import { ApiService } from '../../service/ApiService';
+import { AuthService } from '../../service/AuthService';
+import { setUpAgainstMemberServer, startServer } from '../../testing/memberServer';
+import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { ApiUnhandledException } from '../base/ApiUnhandledException';
+import { setUpServices } from '../base/testSupport';
+import * as approvalModels from '../model/ApprovalEventsModels';
+import * as contentModels from '../model/ContentModels';
+import * as errorModels from '../model/ErrorModel';
+import { isJsonObject, type Json } from '../model/json';
+import * as popupModels from '../model/LandingPopupModel';
+import * as meModels from '../model/MeModel';
+import * as missionModels from '../model/MissionsModels';
+import * as textModels from '../model/MultiLanguageModel';
+import * as notificationModels from '../model/NotificationsModels';
+import * as oauthModels from '../model/OAuth2Model';
+import * as surveyModels from '../model/QuestionnaireModels';
+import * as rewardModels from '../model/RedeemableModels';
+import * as storeModels from '../model/StoreModels';
+import * as updateModels from '../model/VersionUpdateModel';
+import * as walletModels from '../model/WalletModels';
+import { LoyaltyItemSort } from '../query/LoyaltyItemSort';
+import { NotificationsStatusFilter } from '../query/NotificationsStatusFilter';
+import { QuerySort } from '../query/QuerySort';
+import { QueryStatus } from '../query/QueryStatus';
+import { ReceiptStatusFilter } from '../query/ReceiptStatusFilter';
+import {
+  DeviceData,
+  LoginData,
+  OAuth2Data,
+  PaginationEventApprovalsHistoryData,
+  PaginationNotificationFilterData,
+  PaginationSortData,
+  PaginationStoreData,
+  PreferenceData,
+  ProfileData,
+  QueryEventApprovalsSummaryData,
+  QueryLoyaltyData,
+  QuestionnaireData,
+  RedeemItemData,
+  UpdateReceiptData,
+} from '../query/RequestRecords';
+
+const { ErrorModel } = errorModels;
+const { LandingPopupModel } = popupModels;
+const { OAuth2ErrorModel, OAuth2Model } = oauthModels;
+
+type ModelClass = { fromJson(json: unknown): unknown; readonly fields: Record<string, unknown> };
+type Kind = 'model' | 'action' | 'error' | 'errorBody' | 'unhandled' | 'exception';
+
+function isModelClass(value: unknown): value is ModelClass {
+  return typeof value === 'function' && 'fields' in value && 'fromJson' in value;
+}
+
+/** Every key that any answer model reads: nested objects are built from these. */
+const KEY_POOL = [
+  ...new Set(
+    [
+      approvalModels,
+      contentModels,
+      errorModels,
+      popupModels,
+      meModels,
+      missionModels,
+      textModels,
+      notificationModels,
+      oauthModels,
+      surveyModels,
+      rewardModels,
+      storeModels,
+      updateModels,
+      walletModels,
+    ]
+      .flatMap((module) => Object.values(module))
+      .filter(isModelClass)
+      .flatMap((model) => Object.keys(model.fields)),
+  ),
+];
+
+class Recorder {
+  readonly calls: [Kind, unknown][] = [];
+  readonly model = (value: unknown) => void this.calls.push(['model', value]);
+  readonly action = (status: number) => void this.calls.push(['action', status]);
+  readonly error = (text: string) => void this.calls.push(['error', text]);
+  readonly errorBody = (value: unknown) => void this.calls.push(['errorBody', value]);
+  readonly unhandled = (value: unknown) => void this.calls.push(['unhandled', value]);
+  readonly exception = (value: unknown) => void this.calls.push(['exception', value]);
+}
+
+interface Endpoint {
+  call: (api: ApiService, r: Recorder, token: string) => Promise<void>;
+  /** The model a success status is read as; none for a command. */
+  model?: ModelClass;
+  /** Statuses handed to the status callback. */
+  actionCodes?: readonly number[];
+  /** The token grant's and the landing pop-up's conversions are their own. */
+  special?: 'grant' | 'popup';
+}
+
+const page = new PaginationSortData(1, 10, QuerySort.newestToOldest);
+const RECEIPT_PATH = 'scans/receipt 1.jpg';
+const receipt = new approvalModels.ApprovalEventsReceiptModel({
+  store_id: 101,
+  invoice_date: '2026-01-02',
+  invoice_time: '12:30',
+  spending_amount: 120,
+});
+
+const endpoints: Record<string, Endpoint> = {
+  'OAuth2 getToken': {
+    call: (api, r) => api.getOAuth2ApiProvider.getToken(new OAuth2Data('+852 91234567', '123456'), r.model, r.error),
+    model: OAuth2Model,
+    special: 'grant',
+  },
+  'OTP sendOTP': {
+    call: (api, r) => api.getOTPApiProvider.sendOTP(new LoginData('+852', '91234567'), r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me getProfile': {
+    call: (api, r, token) => api.getMeApiProvider.getProfile(token, r.model, r.error),
+    model: meModels.MeModel,
+  },
+  'Me createLoyaltyProfile': {
+    call: (api, r, token) =>
+      api.getMeApiProvider.createLoyaltyProfile(
+        new ProfileData({ accessToken: token, firstName: 'Siu Ming', lastName: 'Wong' }),
+        r.model,
+        r.error,
+      ),
+    model: meModels.MeModel,
+  },
+  'Me editLoyaltyProfile': {
+    call: (api, r) => api.getMeApiProvider.editLoyaltyProfile(new ProfileData({ lastName: '陳' }), r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me deleteLoyaltyProfile': {
+    call: (api, r) => api.getMeApiProvider.deleteLoyaltyProfile(r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me updatePreference': {
+    call: (api, r) => api.getMeApiProvider.updatePreference(new PreferenceData('zh'), r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me updateDeviceData': {
+    call: (api, r) => api.getMeApiProvider.updateDeviceData(new DeviceData('device-1', 'fcm-1'), r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me deleteDeviceData': {
+    call: (api, r) => api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), r.action, r.error),
+    actionCodes: [202],
+  },
+  'Me getMissionsList': {
+    call: (api, r) => api.getMeApiProvider.getMissionsList(r.model, r.error),
+    model: missionModels.MissionsListModel,
+  },
+  'Me getMissionsDetail': {
+    call: (api, r) => api.getMeApiProvider.getMissionsDetail('M-LUNCH', r.model, r.error),
+    model: missionModels.MissionsDetailModel,
+  },
+  'Me getNextMissionsDetail': {
+    call: (api, r) => api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
+    model: missionModels.MissionsTierDetailModel,
+    actionCodes: [204],
+  },
+  'Me getLoyaltyItem': {
+    call: (api, r) =>
+      api.getMeApiProvider.getLoyaltyItem(
+        new QueryLoyaltyData(1, 10, LoyaltyItemSort.closeToExpire, QueryStatus.available),
+        r.model,
+        r.error,
+      ),
+    model: walletModels.LoyaltyItemsListModel,
+  },
+  'Me getLoyaltyPoint': {
+    call: (api, r) => api.getMeApiProvider.getLoyaltyPoint(page, r.model, r.error),
+    model: walletModels.LoyaltyPointsModel,
+  },
+  'Me getEventApprovalsHistory': {
+    call: (api, r) =>
+      api.getMeApiProvider.getEventApprovalsHistory(
+        new PaginationEventApprovalsHistoryData(1, 10, ReceiptStatusFilter.all, QuerySort.newestToOldest),
+        r.model,
+        r.error,
+      ),
+    model: approvalModels.EventApprovalsHistoryModel,
+  },
+  'Me getEventApprovalsSummary': {
+    call: (api, r) =>
+      api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), r.model, r.error),
+    model: approvalModels.EventApprovalsSummaryModel,
+  },
+  'ApprovalEvents uploadReceipt': {
+    call: (api, r) => api.getApprovalEventsApiProvider.uploadReceipt(RECEIPT_PATH, r.model, r.error),
+    model: approvalModels.ApprovalEventsModel,
+  },
+  'ApprovalEvents setReceipt': {
+    call: (api, r) =>
+      api.getApprovalEventsApiProvider.setReceipt(new UpdateReceiptData(13, receipt), r.action, r.error),
+    actionCodes: [202],
+  },
+  'WhatsNew getNewsList': {
+    call: (api, r) => api.getWhatsNewApiProvider.getNewsList(page, r.model, r.error),
+    model: contentModels.WhatsNewListModel,
+  },
+  'WhatsNew getNewsArticle': {
+    call: (api, r) => api.getWhatsNewApiProvider.getNewsArticle(201, r.model, r.error),
+    model: contentModels.WhatsNewDetailModel,
+  },
+  'Promotion getPromotionList': {
+    call: (api, r) => api.getPromotionApiProvider.getPromotionList(page, r.model, r.error),
+    model: contentModels.PromotionListModel,
+  },
+  'Promotion getPromotionArticle': {
+    call: (api, r) => api.getPromotionApiProvider.getPromotionArticle(4, r.model, r.error),
+    model: contentModels.PromotionDetailModel,
+  },
+  'Notifications getNotificationsList': {
+    call: (api, r) =>
+      api.getNotificationsApiProvider.getNotificationsList(
+        new PaginationNotificationFilterData(1, NotificationsStatusFilter.all),
+        r.model,
+        r.error,
+      ),
+    model: notificationModels.NotificationsListModel,
+  },
+  'Notifications getUnreadCount': {
+    call: (api, r) => api.getNotificationsApiProvider.getUnreadCount(r.model, r.error),
+    model: notificationModels.NotificationsUnreadCountModel,
+  },
+  'Notifications setRead': {
+    call: (api, r) => api.getNotificationsApiProvider.setRead(9001, r.action, r.error),
+    actionCodes: [200],
+  },
+  'Pages getPagesDetail': {
+    call: (api, r) => api.getPagesApiProvider.getPagesDetail('/about-us', r.model, r.error),
+    model: contentModels.PagesModel,
+  },
+  'Redeemable getRedeemableList': {
+    call: (api, r) => api.getRedeemableApiProvider.getRedeemableList(page, r.model, r.error),
+    model: rewardModels.RedeemableListModel,
+  },
+  'Redeemable getRedeemableDetail': {
+    call: (api, r) => api.getRedeemableApiProvider.getRedeemableDetail('RW-COFFEE', r.model, r.error),
+    model: rewardModels.RedeemableDetailModel,
+  },
+  'Redeemable redeemItem': {
+    call: (api, r) => api.getRedeemableApiProvider.redeemItem(new RedeemItemData('RW-COFFEE', 1), r.action, r.error),
+    actionCodes: [201],
+  },
+  'Stores getStoresList': {
+    call: (api, r) => api.getStoresApiProvider.getStoresList(new PaginationStoreData(0), r.model, r.error),
+    model: storeModels.StoreListModel,
+  },
+  'Stores getStoresArticle': {
+    call: (api, r) => api.getStoresApiProvider.getStoresArticle(101, r.model, r.error),
+    model: storeModels.StoreDetailModel,
+  },
+  'Questionnaire getQuestionnaire': {
+    call: (api, r) => api.getQuestionnaireApiProvider.getQuestionnaire(1, r.model, r.error),
+    model: surveyModels.QuestionnaireDetailModel,
+  },
+  'Questionnaire answerQuestionnaire': {
+    call: (api, r) =>
+      api.getQuestionnaireApiProvider.answerQuestionnaire(
+        new QuestionnaireData(1, new Map([['1', '15']])),
+        r.action,
+        r.error,
+      ),
+    actionCodes: [202],
+  },
+  'LandingPopup getLandingPopup': {
+    call: (api, r) => api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
+    model: LandingPopupModel,
+    special: 'popup',
+  },
+};
+
+/** One answer of the in-memory server: a status and a body, or no answer at all. */
+interface Answer {
+  status: number;
+  /** The body on the wire; none for an empty body. */
+  text: string | null;
+  contentType: string | null;
+  /** The connection fails before any answer. */
+  noNetwork?: boolean;
+}
+
+const STATUSES = [200, 201, 202, 204, 400, 401, 404, 426, 500] as const;
+
+/** JSON values whose objects carry the keys the models read, so the readers get past their first checks. */
+const { value: jsonBiased } = fc.letrec<{ value: Json; array: Json[]; object: Record<string, Json> }>((tie) => ({
+  value: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.integer({ min: -3, max: 3 }),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.constantFrom('', 'en', 'zh', 'receipt', 'pending', 'approved', '2026-01-02', '#FEB914'),
+    fc.string(),
+    tie('array'),
+    tie('object'),
+  ),
+  array: fc.array(tie('value'), { maxLength: 3 }),
+  object: fc.dictionary(fc.constantFrom(...KEY_POOL), tie('value'), { maxKeys: 5 }),
+}));
+
+function modelShaped(model: ModelClass | undefined): fc.Arbitrary<Json> {
+  const own = model ? Object.keys(model.fields) : KEY_POOL;
+  return fc.dictionary(fc.constantFrom(...own), jsonBiased, { maxKeys: own.length });
+}
+
+type JsonPath = readonly (string | number)[];
+type Edit = { set: Json } | { drop: true };
+
+function pathsOf(value: Json, prefix: JsonPath = [], out: JsonPath[] = []): JsonPath[] {
+  out.push(prefix);
+  if (Array.isArray(value)) value.forEach((item, i) => pathsOf(item, [...prefix, i], out));
+  else if (isJsonObject(value)) for (const [key, item] of Object.entries(value)) pathsOf(item, [...prefix, key], out);
+  return out;
+}
+
+/** `root` with the value at `path` replaced or dropped; unchanged when an earlier edit removed the path. */
+function edited(root: Json, path: JsonPath, edit: Edit): Json {
+  if (path.length === 0) return 'set' in edit ? edit.set : root;
+  const copy = structuredClone(root);
+  let parent: unknown = copy;
+  for (const key of path.slice(0, -1)) {
+    parent = (parent as Record<string | number, unknown> | null)?.[key];
+  }
+  const last = path[path.length - 1];
+  if (Array.isArray(parent) && typeof last === 'number' && last < parent.length) {
+    if ('drop' in edit) parent.splice(last, 1);
+    else parent[last] = edit.set;
+  } else if (isJsonObject(parent) && typeof last === 'string') {
+    if ('drop' in edit) delete parent[last];
+    else parent[last] = edit.set;
+  }
+  return copy;
+}
+
+/** A real answer of the member server with up to three values replaced by others, of any kind, or dropped. */
+function mutated(sample: Json): fc.Arbitrary<Json> {
+  const edit: fc.Arbitrary<Edit> = fc.oneof(
+    jsonBiased.map((value) => ({ set: value })),
+    fc.constant({ drop: true as const }),
+  );
+  const edits = fc.tuple(fc.constantFrom(...pathsOf(sample)), edit);
+  return fc
+    .oneof(fc.constant([]), fc.array(edits, { minLength: 1, maxLength: 3 }))
+    .map((list) => list.reduce((body, [path, e]) => edited(body, path, e), sample));
+}
+
+const errorShaped: fc.Arbitrary<Json> = fc.record(
+  { error: fc.oneof(fc.record({ code: jsonBiased, msg: jsonBiased }, { requiredKeys: [] }), jsonBiased) },
+  { requiredKeys: [] },
+);
+
+const asJson = (value: Json, contentType = 'application/json'): Omit<Answer, 'status'> => ({
+  text: JSON.stringify(value),
+  contentType,
+});
+
+function answers(endpoint: Endpoint): fc.Arbitrary<Answer> {
+  const { model } = endpoint;
+  // The endpoint's own success statuses come up more often than the others, so their readers run often.
+  const own = [
+    ...(model ? [200] : []),
+    ...(endpoint.actionCodes ?? []),
+    ...(endpoint.special === 'popup' ? [500] : []),
+  ];
+  const statuses = fc.oneof(
+    { weight: 1, arbitrary: fc.constantFrom(...own) },
+    { weight: 2, arbitrary: fc.constantFrom(...STATUSES) },
+  );
+  const sample = model ? samples.get(model) : undefined;
+  const body = fc.oneof(
+    ...(sample === undefined ? [] : [{ weight: 6, arbitrary: mutated(sample).map((v) => asJson(v)) }]),
+    { weight: 3, arbitrary: modelShaped(model).map((v) => asJson(v)) },
+    { weight: 2, arbitrary: errorShaped.map((v) => asJson(v, 'application/problem+json')) },
+    { weight: 1, arbitrary: fc.jsonValue().map((v) => asJson(v as Json)) },
+    { weight: 1, arbitrary: fc.string().map((text) => ({ text, contentType: 'text/plain' })) },
+    { weight: 1, arbitrary: fc.string().map((text) => ({ text: `{${text}`, contentType: 'application/json' })) },
+    { weight: 1, arbitrary: fc.constant({ text: null, contentType: null }) },
+  );
+  return fc
+    .oneof(
+      { weight: 30, arbitrary: fc.record({ status: statuses, body }) },
+      { weight: 1, arbitrary: fc.constant({ status: 0, body: { text: null, contentType: null }, noNetwork: true }) },
+    )
+    .map(({ status, body: b, noNetwork }: { status: number; body: Omit<Answer, 'status'>; noNetwork?: boolean }) => ({
+      status,
+      ...b,
+      noNetwork,
+    }));
+}
+
+/** What the client hands the conversion for this answer's body. */
+function decoded(answer: Answer): unknown {
+  if (answer.text === null || answer.text === '' || answer.status === 204) return null;
+  if (answer.contentType === 'text/plain') return answer.text;
+  try {
+    return JSON.parse(answer.text);
+  } catch {
+    return answer.text;
+  }
+}
+
+function reads(model: ModelClass, data: unknown): boolean {
+  if (!isJsonObject(data)) return false;
+  try {
+    model.fromJson(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The one callback an answer must reach, by the endpoint's status lists; none for 426. */
+function expectedKind(endpoint: Endpoint, answer: Answer): Kind | null {
+  const data = decoded(answer);
+  if (answer.noNetwork) return endpoint.special === 'popup' ? 'exception' : 'error';
+  if (answer.status === 426) return null;
+  if (endpoint.special === 'popup') {
+    if (answer.status === 200) return reads(LandingPopupModel, data) ? 'model' : 'exception';
+    if (answer.status === 500) return reads(ErrorModel, data) ? 'errorBody' : 'unhandled';
+    return 'unhandled';
+  }
+  if (endpoint.model && answer.status === 200) return reads(endpoint.model, data) ? 'model' : 'error';
+  if (endpoint.actionCodes?.includes(answer.status)) return 'action';
+  return 'error';
+}
+
+const STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Page Not Found',
+  500: 'Internal Server Error',
+};
+
+/** The display text of a failure: the message followed at once by the code; the grant's own texts first. */
+function expectedText(endpoint: Endpoint, answer: Answer): string {
+  const data = decoded(answer);
+  if (answer.noNetwork) return 'No Internet Connection(998)';
+  // Only reached when the reader rejected the body.
+  if (endpoint.model && answer.status === 200) return 'Unknown Error(999)';
+  if (endpoint.special === 'grant') {
+    if (answer.status === 400) return 'Invalid OTP. Please try again.';
+    const description = reads(OAuth2ErrorModel, data) ? OAuth2ErrorModel.fromJson(data).error_description : null;
+    if (description !== null) return `${description}(${answer.status})`;
+  }
+  const detail = reads(ErrorModel, data) ? ErrorModel.fromJson(data).detail : null;
+  if (detail) return `${detail.message}(${detail.code})`;
+  return `${STATUS_TEXTS[answer.status] ?? 'Unknown Error'}(${answer.status})`;
+}
+
+/** One real answer per model, read from the local member server through the app's own calls. */
+const samples = new Map<ModelClass, Json>();
+
+beforeAll(async () => {
+  const h = await startServer();
+  try {
+    const token = await h.signIn('91234567');
+    await setUpAgainstMemberServer(h, { token });
+    (platform().files as MemoryFiles).put(RECEIPT_PATH, new Blob([new Uint8Array([0xff, 0xd8, 0xff])]));
+    const realFetch = globalThis.fetch;
+    let last: Response | null = null;
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      last = await realFetch(input, init);
+      return last.clone();
+    });
+    for (const endpoint of Object.values(endpoints)) {
+      if (!endpoint.model || samples.has(endpoint.model)) continue;
+      last = null;
+      await endpoint.call(ApiService.to, new Recorder(), token);
+      const answered = last as Response | null;
+      if (answered?.status === 200) samples.set(endpoint.model, (await answered.json()) as Json);
+    }
+  } finally {
+    registry.maybeFind(ApiService)?.onClose();
+    vi.unstubAllGlobals();
+    await h.close();
+  }
+  // Every model has a real answer to start from, so the readers' success road is part of the property.
+  const models = new Set(Object.values(endpoints).flatMap((e) => (e.model ? [e.model] : [])));
+  expect(
+    [...models].filter((m) => !samples.has(m)).map((m) => (m as unknown as { modelName: string }).modelName),
+  ).toEqual([]);
+});
+
+let answer: Answer;
+let requestsSent = 0;
+
+beforeEach(async () => {
+  await setUpServices({ token: 'member-token' });
+  registry.put(await new ApiService('http://localhost/member/api/').init());
+  (platform().files as MemoryFiles).put(RECEIPT_PATH, new Blob([new Uint8Array([0xff, 0xd8, 0xff])]));
+  vi.stubGlobal('fetch', async () => {
+    requestsSent += 1;
+    if (answer.noNetwork) throw new TypeError('fetch failed');
+    const headers = answer.contentType ? { 'content-type': answer.contentType } : undefined;
+    return new Response(answer.status === 204 ? null : answer.text, { status: answer.status, headers });
+  });
+});
+
+afterEach(() => {
+  registry.maybeFind(ApiService)?.onClose();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('every endpoint, whatever the answer', () => {
+  it.each(Object.entries(endpoints))(
+    '%s ends in exactly one callback (none for 426) and its future completes',
+    async (_name, endpoint) => {
+      // A 401 starts a logout and a 426 opens the update page; both are counted, not run.
+      const logout = vi.spyOn(AuthService.prototype, 'logout').mockResolvedValue();
+      const updatePage = vi.spyOn(NavigatorUtils, 'redirectToAppUpdatePage').mockImplementation(() => {});
+      await fc.assert(
+        fc.asyncProperty(answers(endpoint), async (given) => {
+          answer = given;
+          requestsSent = 0;
+          logout.mockClear();
+          updatePage.mockClear();
+          const r = new Recorder();
+
+          await expect(endpoint.call(ApiService.to, r, 'member-token')).resolves.toBeUndefined();
+
+          expect(requestsSent).toBe(1);
+          const kind = expectedKind(endpoint, given);
+          expect(r.calls.map(([k]) => k)).toEqual(kind === null ? [] : [kind]);
+          expect(logout).toHaveBeenCalledTimes(given.status === 401 && !given.noNetwork ? 1 : 0);
+          expect(updatePage).toHaveBeenCalledTimes(given.status === 426 && !given.noNetwork ? 1 : 0);
+          if (kind === null) return;
+          const [, value] = r.calls[0];
+          if (kind === 'model') expect(value).toBeInstanceOf(endpoint.model as unknown as new () => unknown);
+          if (kind === 'action') expect(value).toBe(given.status);
+          if (kind === 'errorBody') expect(value).toBeInstanceOf(ErrorModel);
+          if (kind === 'unhandled') expect(value).toBeInstanceOf(ApiUnhandledException);
+          if (kind === 'error') expect(value).toBe(expectedText(endpoint, given));
+        }),
+        { numRuns: 50 },
+      );
+    },
+  );
+});
