@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { pillChipStyle } from '../common/pillChip';
 import { toolkitLabel } from '../common/toolkitLabels';
 import { BackArrowGlyph } from '../icons/Glyphs';
 import '../widgets.css';
@@ -75,7 +75,6 @@ export function FilterChip({
   selected: boolean;
   onPressed: () => void;
 }) {
-  const text = selected ? CustomStyles.sp14.w500.primaryTextColor2 : CustomStyles.sp14.w500.secondaryTextColor;
   return (
     <button
       type="button"
@@ -83,18 +82,7 @@ export function FilterChip({
       aria-selected={selected}
       className="color-button"
       onClick={onPressed}
-      style={{
-        flex: 'none',
-        marginRight: u(8),
-        minWidth: u(51),
-        minHeight: u(30),
-        padding: `0 ${u(16)}`,
-        borderRadius: u(45),
-        border: `${u(1)} solid ${selected ? 'transparent' : Css.secondaryText}`,
-        background: selected ? Css.theme : Css.white,
-        whiteSpace: 'nowrap',
-        ...text.css(),
-      }}
+      style={{ flex: 'none', whiteSpace: 'nowrap', ...pillChipStyle(selected) }}
     >
       {label}
     </button>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { pillChipStyle } from '../common/pillChip';
 import { SheetColumn } from './DeleteAccountWidget';
 import { Divider, ResetApplyRow, SheetHeader, SortRows, type QuerySortOrders } from './sortRows';
 
@@ -77,16 +77,7 @@ function FilterChip({ label, selected, onPressed }: { label: string; selected: b
       aria-checked={selected}
       className="color-button"
       onClick={onPressed}
-      style={{
-        marginRight: u(8),
-        minWidth: u(51),
-        minHeight: u(30),
-        padding: `0 ${u(16)}`,
-        borderRadius: u(45),
-        border: `${u(1)} solid ${selected ? 'transparent' : Css.secondaryText}`,
-        background: selected ? Css.theme : Css.white,
-        ...(selected ? CustomStyles.sp14.w500.primaryTextColor2 : CustomStyles.sp14.w500.secondaryTextColor).css(),
-      }}
+      style={pillChipStyle(selected)}
     >
       {label}
     </button>
