@@ -38,8 +38,8 @@ function readJson(body: Buffer): Record<string, unknown> {
   return value;
 }
 
-function forcedAnswer(spec: Record<string, unknown>): ForcedAnswer {
-  const { method, path, status, body, contentType, delayMs, never, times } = spec;
+function forcedAnswer(request: Record<string, unknown>): ForcedAnswer {
+  const { method, path, status, body, contentType, delayMs, never, times } = request;
   if (typeof path !== 'string' || !path.startsWith('/')) fail('"path" must be a member path such as "/member/api/me"');
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method)))
     fail('"method" must be an HTTP method');

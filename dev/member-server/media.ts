@@ -130,17 +130,17 @@ ${[0, 1, 2, 3, 4, 5, 6].map((i) => `<rect x="${cx - r * 1.5 + i * r * 0.43}" y="
   }
 }
 
-export function renderSvg(spec: PictureSpec, lang: 'en' | 'zh'): string {
-  const [w, h] = SIZES[spec.motif];
-  const [bg, accent, dark] = PALETTES[spec.palette % PALETTES.length];
-  const caption = spec.caption ? spec.caption[lang] : '';
+export function renderSvg(picture: PictureSpec, lang: 'en' | 'zh'): string {
+  const [w, h] = SIZES[picture.motif];
+  const [bg, accent, dark] = PALETTES[picture.palette % PALETTES.length];
+  const caption = picture.caption ? picture.caption[lang] : '';
   const fontSize = Math.round(Math.min(w / Math.max(caption.length * (lang === 'zh' ? 1.1 : 0.62), 1), h * 0.09));
   const text = caption
     ? `<text x="${w / 2}" y="${h * 0.9}" text-anchor="middle" font-family="Montserrat, 'Noto Sans HK', 'Noto Sans CJK TC', sans-serif" font-weight="700" font-size="${fontSize}" fill="${dark}">${escapeXml(caption)}</text>`
     : '';
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-${spec.motif.startsWith('stamp-on') || spec.motif.startsWith('stamp-off') ? '' : `<rect width="${w}" height="${h}" fill="${bg}"/>`}
-${drawing(spec.motif, w, h, accent, dark)}
+${picture.motif.startsWith('stamp-on') || picture.motif.startsWith('stamp-off') ? '' : `<rect width="${w}" height="${h}" fill="${bg}"/>`}
+${drawing(picture.motif, w, h, accent, dark)}
 ${text}
 </svg>
 `;
@@ -150,24 +150,24 @@ ${text}
 
 /** The picture table of one demo world: names to drawings, and the addresses the data hands out. */
 export class Pictures {
-  private readonly specs = new Map<string, PictureSpec>();
+  private readonly pictures = new Map<string, PictureSpec>();
 
   /** A bilingual picture: one address per language. */
-  add(name: string, spec: PictureSpec): Text {
-    this.specs.set(name, spec);
+  add(name: string, picture: PictureSpec): Text {
+    this.pictures.set(name, picture);
     return { en: `${MEDIA_PREFIX}${name}-en.svg`, zh: `${MEDIA_PREFIX}${name}-zh.svg` };
   }
 
   /** A picture with one address (its caption in English). */
-  addPlain(name: string, spec: PictureSpec): string {
-    return this.add(name, spec).en;
+  addPlain(name: string, picture: PictureSpec): string {
+    return this.add(name, picture).en;
   }
 
   /** The SVG of a file under the media prefix ("promotion/3-zh.svg"), if it is one of ours. */
   svg(file: string): string | undefined {
     const m = /^(.+)-(en|zh)\.svg$/.exec(file);
     if (!m) return undefined;
-    const spec = this.specs.get(m[1]);
-    return spec ? renderSvg(spec, m[2] as 'en' | 'zh') : undefined;
+    const picture = this.pictures.get(m[1]);
+    return picture ? renderSvg(picture, m[2] as 'en' | 'zh') : undefined;
   }
 }

@@ -25,7 +25,7 @@ import { VersionUpdateModel } from '../model/VersionUpdateModel';
 import { JsonMap, TextMap } from '../query/RequestMap';
 import { ApiUnhandledException } from './ApiUnhandledException';
 import { Connect } from './Connect';
-import { debugLog } from './debugLog';
+import { debugLog } from '../../common/debugLog';
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 

@@ -25,6 +25,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { RouteName } from '../../tools/RouteName';
 import { tr } from '../../l10n/tr';
+import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
 import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { HomeScreenController } from './HomeScreenController';
 import { MeScreenController } from './MeScreenController';
@@ -162,12 +163,11 @@ export class MainScreenController extends BaseController {
 
   /** The bell's count: the number, or "99+" above 99. */
   getUnreadCount(): string {
-    const count = this.unreadModel.count;
-    return count > 99 ? '99+' : String(count);
+    return unreadBadgeText(this.unreadModel.count);
   }
 
   isShowUnreadIcon(): boolean {
-    return this.unreadModel.count !== 0;
+    return isShowUnreadIcon(this.unreadModel.count);
   }
 
   // Member data.
