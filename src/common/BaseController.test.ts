@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageNotFoundArguments } from '../screens/page_not_found/PageNotFoundArguments';
+import { PageNotFoundArguments } from '../tools/arguments/PageNotFoundArguments';
 import { setAppNavigator } from './appNavigator';
 import { BaseController } from './BaseController';
 import { Navigator } from './Navigator';

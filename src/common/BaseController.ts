@@ -1,4 +1,4 @@
-import { PageNotFoundArguments } from '../screens/page_not_found/PageNotFoundArguments';
+import { PageNotFoundArguments } from '../tools/arguments/PageNotFoundArguments';
 import { appNavigator } from './appNavigator';
 import type { Lifecycle } from './Registry';
 

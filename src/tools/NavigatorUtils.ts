@@ -1,8 +1,8 @@
 import { appNavigator, setAppNavigator } from '../common/appNavigator';
 import type { Navigator } from '../common/Navigator';
 import { MainScreenController } from '../screens/main/MainScreenController';
-import { PromotionDetailArguments } from '../screens/promotion_detail/PromotionDetailArguments';
-import { WhatsNewDetailArguments } from '../screens/whats_new_detail/WhatsNewDetailArguments';
+import { PromotionDetailArguments } from './arguments/PromotionDetailArguments';
+import { WhatsNewDetailArguments } from './arguments/WhatsNewDetailArguments';
 import { AuthService } from '../service/AuthService';
 import { DialogUtils } from './DialogUtils';
 import { RedirectUtils } from './RedirectUtils';

@@ -1,8 +1,8 @@
 import { JsonReal } from '../api/model/json';
 import { debugLog } from '../common/debugLog';
-import { PromotionDetailArguments } from '../screens/promotion_detail/PromotionDetailArguments';
-import { SurveyArguments } from '../screens/survey/SurveyArguments';
-import { WhatsNewDetailArguments } from '../screens/whats_new_detail/WhatsNewDetailArguments';
+import { PromotionDetailArguments } from './arguments/PromotionDetailArguments';
+import { SurveyArguments } from './arguments/SurveyArguments';
+import { WhatsNewDetailArguments } from './arguments/WhatsNewDetailArguments';
 import { Flavor } from './Flavor';
 import { parseJsonPreservingReals } from './jsonPreservingReals';
 import { LaunchUtils } from './LaunchUtils';

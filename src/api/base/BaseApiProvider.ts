@@ -2,7 +2,7 @@ import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
 import { platform } from '../../platform';
 import { MainScreenController } from '../../screens/main/MainScreenController';
-import { VersionUpdateArguments } from '../../screens/version_update/VersionUpdateArguments';
+import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
 import { AuthService } from '../../service/AuthService';
 import { FlavorService } from '../../service/FlavorService';
 import { LanguageService } from '../../service/LanguageService';

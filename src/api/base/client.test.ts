@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/Language';
 import { MainScreenController } from '../../screens/main/MainScreenController';
-import { VersionUpdateArguments } from '../../screens/version_update/VersionUpdateArguments';
+import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
 import { AuthService } from '../../service/AuthService';
 import { FlavorService } from '../../service/FlavorService';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
