@@ -54,7 +54,7 @@ export class MemberServer {
   }
 }
 
-/** The development build's test hook, as browser tests use it (see src/platform/testHook.ts). */
+/** The development build's test hook, as browser tests use it (see src/testing/testHook.ts). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TestHook = any;
 

@@ -78,7 +78,7 @@ test.describe('shared views in the app', () => {
 
 test.describe('the development gallery', () => {
   test('the receipt tutorial keeps “Do not show again” in the preferences', async ({ page }) => {
-    await page.goto('/src/screens/dev_gallery/index.html');
+    await page.goto('/src/dev_gallery/index.html');
     const tutorial = page.getByTestId('upload-receipt-tut');
     await expect(tutorial).toBeVisible();
     const stored = () =>

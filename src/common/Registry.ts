@@ -2,6 +2,20 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
+/**
+ * The key of a contract that lower layers look up without knowing the class that fulfils it. The
+ * module that defines the class binds it once (`registry.bind`); lookups then give that class's
+ * newest instance.
+ */
+export class RegistryKey<T> {
+  /** Never set: carries `T` for the type checker. */
+  declare readonly contract?: T;
+  constructor(readonly name: string) {}
+}
+
+/** A class or a contract key. */
+export type Key<T> = Type<T> | RegistryKey<T>;
+
 /** Lifecycle hooks the registry drives. All are optional. */
 export interface Lifecycle {
   /** Right after registration. */
@@ -32,6 +46,7 @@ const defaultScheduler: FrameScheduler = (callback) => {
  */
 export class Registry {
   private readonly instances = new Map<Type<unknown>, unknown[]>();
+  private readonly bindings = new Map<RegistryKey<unknown>, Type<unknown>>();
 
   constructor(private readonly scheduleFrame: FrameScheduler = defaultScheduler) {}
 
@@ -53,18 +68,24 @@ export class Registry {
     return instance;
   }
 
-  find<T>(type: Type<T>): T {
+  /** Lookups of `key` find the newest instance of `type`. */
+  bind<T>(key: RegistryKey<T>, type: Type<T>): void {
+    this.bindings.set(key, type);
+  }
+
+  find<T>(type: Key<T>): T {
     const found = this.maybeFind(type);
     if (found === undefined) throw new Error(`${type.name} is not registered`);
     return found;
   }
 
-  maybeFind<T>(type: Type<T>): T | undefined {
-    const stack = this.instances.get(type);
+  maybeFind<T>(type: Key<T>): T | undefined {
+    const cls = type instanceof RegistryKey ? this.bindings.get(type) : type;
+    const stack = cls && this.instances.get(cls);
     return stack?.[stack.length - 1] as T | undefined;
   }
 
-  isRegistered(type: Type<unknown>): boolean {
+  isRegistered(type: Key<unknown>): boolean {
     return this.maybeFind(type) !== undefined;
   }
 
@@ -82,7 +103,7 @@ export class Registry {
     (removed as Lifecycle).onClose?.();
   }
 
-  /** Drops everything without running hooks; tests only. */
+  /** Drops every instance without running hooks (bindings stay: they are wiring); tests only. */
   clear(): void {
     this.instances.clear();
   }

@@ -1,4 +1,5 @@
-import { AuthService } from '../service/AuthService';
+import { loginKey } from '../common/LoginContract';
+import { registry } from '../common/Registry';
 
 export type AnalyticsParam = number | string | null;
 
@@ -84,7 +85,7 @@ export class RewardData extends BaseData {
 /** Whether a member is logged in, read when the parameters are built. */
 export class IsLoginedData extends BaseData {
   toMap() {
-    return new Map<string, AnalyticsParam>([['is_logined_user', flag(AuthService.to.isLogin)]]);
+    return new Map<string, AnalyticsParam>([['is_logined_user', flag(registry.find(loginKey).isLogin)]]);
   }
 }
 

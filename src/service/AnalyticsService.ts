@@ -3,7 +3,7 @@ import { registry } from '../common/Registry';
 import type { BaseData } from '../firebase/AnalyticsData';
 import type { EventName } from '../firebase/EventName';
 import type { Analytics, AnalyticsValue } from '../platform/analytics';
-import { MainScreenController } from '../screens/main/MainScreenController';
+import { mainScreenKey } from '../common/MainScreenContract';
 import { RouteName } from '../tools/RouteName';
 
 /**
@@ -15,7 +15,7 @@ export class AnalyticsRouteObserver implements NavigatorObserver {
 
   static screenNameOf(entry: NavEntry): string {
     const route = RouteName.enumerate(entry.name);
-    if (route === RouteName.mainScreen) return MainScreenController.to.getCurrentName().screenName;
+    if (route === RouteName.mainScreen) return registry.find(mainScreenKey).getCurrentName().screenName;
     return route.screenName;
   }
 

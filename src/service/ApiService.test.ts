@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../common/Registry';
 import { BaseApiProvider } from '../api/base/BaseApiProvider';
-import { setUpServices, TestServer } from '../api/base/testSupport';
+import { setUpServices, TestServer } from '../testing/apiSupport';
 import * as Providers from '../api/provider';
 import { ApiService } from './ApiService';
 

@@ -1,6 +1,7 @@
-import { registry, type Lifecycle, type Type } from '../common/Registry';
+import { BaseApiProvider } from '../api/base/BaseApiProvider';
 import type { HttpClient } from '../api/common/HttpClient';
-import type * as Providers from '../api/provider';
+import * as Providers from '../api/provider';
+import { registry, type Lifecycle, type Type } from '../common/Registry';
 
 /** Owner of the one HTTP client and of the API providers bound to it. */
 export class ApiService implements Lifecycle {
@@ -21,9 +22,6 @@ export class ApiService implements Lifecycle {
 
   async init(): Promise<this> {
     if (this._httpClient) throw new Error('The HTTP client is already set');
-    // Loaded here rather than imported at the top: services that the providers use may import
-    // this service, and a static import would let a provider class be defined before its base.
-    const { BaseApiProvider } = await import('../api/base/BaseApiProvider');
     this._httpClient = BaseApiProvider.initClient(this.baseUrl);
     await this._initProvider();
     return this;
@@ -31,13 +29,12 @@ export class ApiService implements Lifecycle {
 
   /** Creates each provider in order, gives it its base path, binds it to the client and registers it. */
   async _initProvider(): Promise<void> {
-    const providers = await import('../api/provider');
-    for (const [Provider, basePath] of providers.API_PROVIDERS) {
+    for (const [Provider, basePath] of Providers.API_PROVIDERS) {
       const provider = new Provider(this.httpClient);
       if (basePath !== null) provider.basePath = basePath;
       registry.put(provider, Provider as Type<InstanceType<typeof Provider>>);
     }
-    this.providers = providers;
+    this.providers = Providers;
   }
 
   onClose(): void {

@@ -5,11 +5,12 @@ import { decodeJson, encodeJson } from '../api/model/json';
 import { registry } from '../common/Registry';
 import { RequestStatus } from '../enum/RequestStatus';
 import { Language } from '../l10n/Language';
-import { MainScreenController } from '../screens/main/MainScreenController';
+import { getAppLocale } from '../l10n/tr';
+import { loginKey } from '../common/LoginContract';
+import { mainScreenKey } from '../common/MainScreenContract';
 import { ColorUtils, type Argb } from '../tools/ColorUtils';
 import { ApiService } from './ApiService';
 import { FlavorService } from './FlavorService';
-import { LanguageService } from './LanguageService';
 import { PrefKeys, PrefsService } from './PrefsService';
 
 const emptyProfile = () =>
@@ -88,7 +89,7 @@ export class AuthService {
     if (!profile) return;
     if (profile.loyalty_account) {
       await this.setProfile(token, profile);
-      MainScreenController.to.reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+      registry.find(mainScreenKey).reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
     }
     onResult(profile);
   }
@@ -113,7 +114,7 @@ export class AuthService {
     runInAction(() => (this.updateProfileStatus = RequestStatus.success));
     if (profile.status === 'disabled') {
       await this.logout();
-      const main = MainScreenController.to;
+      const main = registry.find(mainScreenKey);
       main.switchTabIndex(main.currentTabIndex);
       return;
     }
@@ -151,7 +152,7 @@ export class AuthService {
         // The local logout happens whatever the server said.
       }
       this.clearData();
-      MainScreenController.to.reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+      registry.find(mainScreenKey).reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
     })().finally(() => {
       this.runningLogout = null;
     });
@@ -163,7 +164,7 @@ export class AuthService {
     this.loginGeneration += 1;
     this.profile = emptyProfile();
     void PrefsService.to.prefs.remove(PrefKeys.userToken);
-    MainScreenController.to.cleanData();
+    registry.find(mainScreenKey).cleanData();
   }
 
   // Texts about the member, computed at each call.
@@ -206,7 +207,7 @@ export class AuthService {
   get userFullName(): string {
     const first = this.account?.first_name ?? '';
     const last = this.account?.last_name ?? '';
-    return LanguageService.to.currentLanguage === Language.en ? `${first} ${last}` : `${last} ${first}`;
+    return getAppLocale() === Language.en ? `${first} ${last}` : `${last} ${first}`;
   }
 
   /** The birthday's year and month as "MM/yyyy"; "" when it does not hold both as numbers. */
@@ -226,3 +227,5 @@ export class AuthService {
 function parseWholeNumber(text: string): number | null {
   return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
 }
+
+registry.bind(loginKey, AuthService);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../common/Registry';
-import { setUpServices, TestServer } from '../api/base/testSupport';
+import { setUpServices, TestServer } from '../testing/apiSupport';
 import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
 import { FlavorService } from './FlavorService';

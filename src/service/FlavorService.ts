@@ -6,7 +6,7 @@ import type { AppInfo } from '../platform/appInfo';
 import { DeviceData } from '../api/query/RequestRecords';
 import { Flavor } from '../tools/Flavor';
 import { ApiService } from './ApiService';
-import { AuthService } from './AuthService';
+import { loginKey } from '../common/LoginContract';
 import { PrefKeys, PrefsService } from './PrefsService';
 
 /** Signs texts with HMAC-SHA256 under the build's signing key; digests in lower-case hex. */
@@ -81,7 +81,7 @@ export class FlavorService {
 
   /** Registers this device's push token for the logged-in member; the outcome is ignored. */
   async updateApiDeviceData(): Promise<void> {
-    if (!AuthService.to.isLogin) return;
+    if (!registry.find(loginKey).isLogin) return;
     await ApiService.to.getMeApiProvider.updateDeviceData(
       new DeviceData(this.uuid, this.fcmToken),
       () => {},
@@ -91,7 +91,7 @@ export class FlavorService {
 
   /** Asks the server to forget this device's push token (only "fcm_token" is sent); the outcome is ignored. */
   async deleteApiDeviceData(): Promise<void> {
-    if (!AuthService.to.isLogin) return;
+    if (!registry.find(loginKey).isLogin) return;
     await ApiService.to.getMeApiProvider.deleteDeviceData(
       new DeviceData('', this.fcmToken),
       () => {},

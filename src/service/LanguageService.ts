@@ -6,7 +6,7 @@ import { setAppLocale } from '../l10n/tr';
 import type { DeviceLocale } from '../platform/deviceLocale';
 import { NotificationUtils } from '../tools/NotificationUtils';
 import { ApiService } from './ApiService';
-import { AuthService } from './AuthService';
+import { loginKey } from '../common/LoginContract';
 import { PrefKeys, PrefsService } from './PrefsService';
 
 /** Holds the current language for the whole run and carries out a change with all that follows from it. */
@@ -74,7 +74,7 @@ export class LanguageService {
 
   /** Tells the server the current language while a member is logged in; every outcome is ignored. */
   async updateApiPreference(): Promise<void> {
-    if (!AuthService.to.isLogin) return;
+    if (!registry.find(loginKey).isLogin) return;
     const data = new PreferenceData(this.currentLanguage.acceptLanguage);
     await ApiService.to.getMeApiProvider.updatePreference(
       data,

@@ -1,33 +1,15 @@
 import type { ReactNode } from 'react';
 import type { LandingPopupModel } from '../api/model/LandingPopupModel';
 import { QuerySort } from '../api/query/QuerySort';
+import { appNavigator } from '../common/appNavigator';
 import type { NavHandle, PopupOptions } from '../common/Navigator';
 import { tr } from '../l10n/tr';
 import { AuthService } from '../service/AuthService';
 import type { StateKey } from '../widgets/common/StateKey';
-import { AdDialog } from '../widgets/dialog/AdDialog';
-import { BecomeMemberWidget } from '../widgets/dialog/BecomeMemberWidget';
-import { ConfirmRedemptionWidget, type ConfirmRedemptionWidgetState } from '../widgets/dialog/ConfirmRedemptionWidget';
-import { CupertinoAlert } from '../widgets/dialog/CupertinoAlert';
-import { CustomConfirmWidget } from '../widgets/dialog/CustomConfirmWidget';
-import { DeleteAccountWidget } from '../widgets/dialog/DeleteAccountWidget';
-import { FilterSortWidget } from '../widgets/dialog/FilterSortWidget';
-import { LeavePageWidget } from '../widgets/dialog/LeavePageWidget';
-import { LoadingDialog } from '../widgets/dialog/LoadingDialog';
-import { LogoutWidget, type LogoutWidgetState } from '../widgets/dialog/LogoutWidget';
-import { MemberQrCodeDialog } from '../widgets/dialog/MemberQrCodeDialog';
-import {
-  RedemptionSuccessfulWidget,
-  SubmitSurveySuccessWidget,
-  UpdateProfileSuccessfulWidget,
-  UploadReceiptSuccessfulWidget,
-} from '../widgets/dialog/ResultSheets';
-import { SortWidget } from '../widgets/dialog/SortWidget';
-import {
-  TermsAndConditionsWidget,
-  type TermsAndConditionsWidgetState,
-} from '../widgets/dialog/TermsAndConditionsWidget';
-import { NavigatorUtils } from './NavigatorUtils';
+import type { ConfirmRedemptionWidgetState } from '../widgets/dialog/ConfirmRedemptionWidget';
+import type { LogoutWidgetState } from '../widgets/dialog/LogoutWidget';
+import type { TermsAndConditionsWidgetState } from '../widgets/dialog/TermsAndConditionsWidget';
+import { installedViews as V } from './DialogViews';
 
 type Closing = Pick<PopupOptions, 'barrierDismissible' | 'draggable' | 'back'>;
 
@@ -49,13 +31,13 @@ type Action = () => unknown;
 export class DialogUtils {
   /** A modal bottom sheet: white, top corners rounded (25 units unless given), as tall as its content. */
   static openSheet(content: () => ReactNode, closing: Closing, radius = 25): NavHandle {
-    return NavigatorUtils.navigator.openPopup({ kind: 'sheet', radius, ...closing }, content);
+    return appNavigator().openPopup({ kind: 'sheet', radius, ...closing }, content);
   }
 
   /** A centred dialog; dialogs are never dragged. */
   static openDialog(content: () => ReactNode, closing: Omit<Closing, 'draggable'>): NavHandle {
     const { barrierDismissible, back } = closing;
-    return NavigatorUtils.navigator.openPopup({ kind: 'dialog', draggable: false, barrierDismissible, back }, content);
+    return appNavigator().openPopup({ kind: 'dialog', draggable: false, barrierDismissible, back }, content);
   }
 
   /** An alert with the message and Close, which runs `customAction` first, then closes what is on top. */
@@ -66,10 +48,10 @@ export class DialogUtils {
     const { allowClose = true, customAction } = options;
     const close = () => {
       if (customAction) void customAction();
-      NavigatorUtils.maybeBack();
+      appNavigator().maybePop();
     };
     return DialogUtils.openDialog(
-      () => <CupertinoAlert message={message} actions={[{ label: tr('common_button_close'), onPressed: close }]} />,
+      () => <V.CupertinoAlert message={message} actions={[{ label: tr('common_button_close'), onPressed: close }]} />,
       { barrierDismissible: allowClose, back: 'close' },
     ).entry.result;
   }
@@ -83,16 +65,16 @@ export class DialogUtils {
     const { message, positiveAction, positiveLabel, title } = options;
     return DialogUtils.openDialog(
       () => (
-        <CupertinoAlert
+        <V.CupertinoAlert
           title={title}
           message={message}
           actions={[
-            { label: tr('common_button_close'), onPressed: () => NavigatorUtils.maybeBack() },
+            { label: tr('common_button_close'), onPressed: () => appNavigator().maybePop() },
             {
               label: positiveLabel,
               onPressed: () => {
                 void positiveAction();
-                NavigatorUtils.maybeBack();
+                appNavigator().maybePop();
               },
             },
           ]}
@@ -112,18 +94,18 @@ export class DialogUtils {
   }
 
   static showBecomeMemberDialog(options: { postAuthAction?: Action } = {}): Promise<unknown> {
-    return DialogUtils.openSheet(() => <BecomeMemberWidget postAuthAction={options.postAuthAction} />, CLOSE_ALL, 20)
+    return DialogUtils.openSheet(() => <V.BecomeMemberWidget postAuthAction={options.postAuthAction} />, CLOSE_ALL, 20)
       .entry.result;
   }
 
   static showDeleteAccountDialog(onDelete: Action): Promise<unknown> {
-    return DialogUtils.openSheet(() => <DeleteAccountWidget onDelete={() => void onDelete()} />, CLOSE_ALL).entry
+    return DialogUtils.openSheet(() => <V.DeleteAccountWidget onDelete={() => void onDelete()} />, CLOSE_ALL).entry
       .result;
   }
 
   static showUpdateProfileSuccessDialog(onDone: Action): Promise<unknown> {
-    return DialogUtils.openSheet(() => <UpdateProfileSuccessfulWidget onDone={() => void onDone()} />, CLOSE_ALL).entry
-      .result;
+    return DialogUtils.openSheet(() => <V.UpdateProfileSuccessfulWidget onDone={() => void onDone()} />, CLOSE_ALL)
+      .entry.result;
   }
 
   static showFilterSortDialog(options: {
@@ -134,7 +116,7 @@ export class DialogUtils {
   }): Promise<unknown> {
     return DialogUtils.openSheet(
       () => (
-        <FilterSortWidget
+        <V.FilterSortWidget
           filterIndex={options.filterIndex}
           filterLabels={options.filterLabels}
           sort={options.sort}
@@ -148,7 +130,7 @@ export class DialogUtils {
 
   static showSortDialog(options: { sort: QuerySort; onApply: (sort: QuerySort) => void }): Promise<unknown> {
     return DialogUtils.openSheet(
-      () => <SortWidget sort={options.sort} orders={QuerySort} onApply={options.onApply} />,
+      () => <V.SortWidget sort={options.sort} orders={QuerySort} onApply={options.onApply} />,
       CLOSE_ALL,
     ).entry.result;
   }
@@ -156,7 +138,7 @@ export class DialogUtils {
   static showTermsAndConditionsDialog(options: { title: string; content?: string | null; onClose: Action }) {
     return DialogUtils.openSheet(
       () => (
-        <TermsAndConditionsWidget
+        <V.TermsAndConditionsWidget
           title={options.title}
           content={options.content ?? ''}
           isLoading={false}
@@ -178,7 +160,7 @@ export class DialogUtils {
   }): NavHandle {
     return DialogUtils.openSheet(
       () => (
-        <TermsAndConditionsWidget
+        <V.TermsAndConditionsWidget
           stateKey={options.key}
           title={options.title}
           content={options.content}
@@ -200,7 +182,7 @@ export class DialogUtils {
   }): NavHandle {
     return DialogUtils.openSheet(
       () => (
-        <ConfirmRedemptionWidget
+        <V.ConfirmRedemptionWidget
           stateKey={options.key}
           title={options.title}
           quantity={options.quantity}
@@ -215,7 +197,7 @@ export class DialogUtils {
   static showRedemptionSuccessfulDialog(options: { onGoToWallet: Action; onBrowseRewards: Action }): Promise<unknown> {
     return DialogUtils.openSheet(
       () => (
-        <RedemptionSuccessfulWidget
+        <V.RedemptionSuccessfulWidget
           onGoToWallet={() => void options.onGoToWallet()}
           onBrowseRewards={() => void options.onBrowseRewards()}
         />
@@ -226,18 +208,18 @@ export class DialogUtils {
 
   static showLogoutDialog(options: { key: StateKey<LogoutWidgetState>; onLogout: Action }): NavHandle {
     return DialogUtils.openSheet(
-      () => <LogoutWidget stateKey={options.key} onLogout={() => void options.onLogout()} />,
+      () => <V.LogoutWidget stateKey={options.key} onLogout={() => void options.onLogout()} />,
       STAY_OPEN,
     );
   }
 
   static showLeavePageDialog(onLeave: Action): Promise<unknown> {
-    return DialogUtils.openSheet(() => <LeavePageWidget onLeave={() => void onLeave()} />, STAY_OPEN).entry.result;
+    return DialogUtils.openSheet(() => <V.LeavePageWidget onLeave={() => void onLeave()} />, STAY_OPEN).entry.result;
   }
 
   static showSubmitSurveySuccessDialog(options: { content: string | null; onDone: Action }): Promise<unknown> {
     return DialogUtils.openSheet(
-      () => <SubmitSurveySuccessWidget content={options.content} onDone={() => void options.onDone()} />,
+      () => <V.SubmitSurveySuccessWidget content={options.content} onDone={() => void options.onDone()} />,
       ENDS_FLOW_NO_BACK,
     ).entry.result;
   }
@@ -245,7 +227,7 @@ export class DialogUtils {
   static showUploadReceiptSuccessfulDialog(options: { onUploadAnother: Action; onDone: Action }): Promise<unknown> {
     return DialogUtils.openSheet(
       () => (
-        <UploadReceiptSuccessfulWidget
+        <V.UploadReceiptSuccessfulWidget
           onUploadAnother={() => void options.onUploadAnother()}
           onDone={() => void options.onDone()}
         />
@@ -264,7 +246,7 @@ export class DialogUtils {
   }): Promise<unknown> {
     return DialogUtils.openSheet(
       () => (
-        <CustomConfirmWidget
+        <V.CustomConfirmWidget
           title={options.title}
           content={options.content}
           upperButtonText={options.upperLabel}
@@ -282,13 +264,13 @@ export class DialogUtils {
    * opening (even before the veil is drawn) closes it.
    */
   static showFullScreenLoadingDialog(): () => void {
-    const handle = DialogUtils.openDialog(() => <LoadingDialog />, { barrierDismissible: false, back: 'refuse' });
+    const handle = DialogUtils.openDialog(() => <V.LoadingDialog />, { barrierDismissible: false, back: 'refuse' });
     return () => handle.close();
   }
 
   /** The landing pop-up. */
   static showAd(model: LandingPopupModel): Promise<unknown> {
-    return DialogUtils.openDialog(() => <AdDialog model={model} />, { barrierDismissible: true, back: 'close' }).entry
+    return DialogUtils.openDialog(() => <V.AdDialog model={model} />, { barrierDismissible: true, back: 'close' }).entry
       .result;
   }
 
@@ -296,7 +278,7 @@ export class DialogUtils {
   static showMemberQrCodeDialog(): Promise<unknown> {
     if (!AuthService.to.isLogin) return DialogUtils.showBecomeMemberDialog();
     return DialogUtils.openDialog(
-      () => <MemberQrCodeDialog uniqueId={AuthService.to.uniqueId} userFullName={AuthService.to.userFullName} />,
+      () => <V.MemberQrCodeDialog uniqueId={AuthService.to.uniqueId} userFullName={AuthService.to.userFullName} />,
       { barrierDismissible: true, back: 'close' },
     ).entry.result;
   }

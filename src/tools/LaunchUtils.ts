@@ -1,4 +1,4 @@
-import { debugLog } from '../common/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { platform } from '../platform';
 
 /** Opens links in outside applications. */

@@ -1,16 +1,23 @@
 import { appNavigator, setAppNavigator } from '../common/appNavigator';
 import type { Navigator } from '../common/Navigator';
-import { MainScreenController } from '../screens/main/MainScreenController';
+import { mainScreenKey } from '../common/MainScreenContract';
+import { registry } from '../common/Registry';
 import { PromotionDetailArguments } from './arguments/PromotionDetailArguments';
 import { WhatsNewDetailArguments } from './arguments/WhatsNewDetailArguments';
-import { AuthService } from '../service/AuthService';
+import { loginKey } from '../common/LoginContract';
 import { DialogUtils } from './DialogUtils';
-import { RedirectUtils } from './RedirectUtils';
+import type { RedirectUtils } from './RedirectUtils';
 import { RouteName } from './RouteName';
 
 /** Every move between screens goes through here. */
 export class NavigatorUtils {
   /** The app's one navigator (set by the root view). */
+  /**
+   * The link handling this class follows content links with. It navigates through this class, so
+   * the start-up hands it over instead of this module importing it.
+   */
+  static redirect: Pick<typeof RedirectUtils, 'isSupportSurveyScreen' | 'directUnknownLink'> | null = null;
+
   static get navigator(): Navigator {
     return appNavigator();
   }
@@ -26,9 +33,9 @@ export class NavigatorUtils {
    * sheet returns, or undefined when nothing was pushed.
    */
   static toNamed(route: RouteName, options: { arguments?: unknown } = {}): Promise<unknown> | undefined {
-    if (route.needsLogin && !AuthService.to.isLogin) {
+    if (route.needsLogin && !registry.find(loginKey).isLogin) {
       const postAuthAction = () => NavigatorUtils.toNamed(route, options);
-      const main = MainScreenController.to;
+      const main = registry.find(mainScreenKey);
       if (main.getCurrentName() === RouteName.meScreen) main.postAuthAction = postAuthAction;
       return DialogUtils.showBecomeMemberDialogOrDoAction(postAuthAction);
     }
@@ -42,7 +49,7 @@ export class NavigatorUtils {
   }
 
   static _switchMainScreen(route: RouteName): void {
-    MainScreenController.to.switchTabIndex(route.pageIndex);
+    registry.find(mainScreenKey).switchTabIndex(route.pageIndex);
   }
 
   /** Closes the top route (page, dialog or sheet) when there is one above the root. */
@@ -61,14 +68,15 @@ export class NavigatorUtils {
    */
   static toWhatsNewDetailOrPromotionDetail(link: string, id: number, route: RouteName): void {
     if (route !== RouteName.whatsNewDetailScreen && route !== RouteName.promotionDetailScreen) return;
-    const isSurvey = RedirectUtils.isSupportSurveyScreen(link);
+    const redirect = NavigatorUtils.redirect!;
+    const isSurvey = redirect.isSupportSurveyScreen(link);
     const surveyLink = isSurvey ? link : null;
     const args =
       route === RouteName.whatsNewDetailScreen
         ? new WhatsNewDetailArguments(id, surveyLink)
         : new PromotionDetailArguments(id, surveyLink);
     if (link !== '' && !isSurvey) {
-      RedirectUtils.directUnknownLink(link);
+      redirect.directUnknownLink(link);
       return;
     }
     void NavigatorUtils.toNamed(route, { arguments: args });

@@ -1,7 +1,7 @@
 import { platform } from '../platform';
-import { LanguageService } from '../service/LanguageService';
+import { getAppLocale } from '../l10n/tr';
 import type { NotificationChannel } from '../platform/localNotifications';
-import { debugLog } from '../common/debugLog';
+import { debugLog } from '../platform/debugLog';
 import type { PushMessage } from '../platform/pushMessaging';
 import { FlavorService } from '../service/FlavorService';
 import { RedirectUtils } from './RedirectUtils';
@@ -32,7 +32,7 @@ export class NotificationUtils {
 
   /** Joins the push topic of the current language. */
   static async subscribeToCurrentLanguage(): Promise<void> {
-    await platform().pushMessaging.subscribeToTopic(LanguageService.to.currentLanguage.acceptLanguage);
+    await platform().pushMessaging.subscribeToTopic(getAppLocale().acceptLanguage);
   }
 
   /**
@@ -43,7 +43,7 @@ export class NotificationUtils {
     const push = platform().pushMessaging;
     await push.unsubscribeFromTopic('en');
     await push.unsubscribeFromTopic('zh');
-    await push.subscribeToTopic(LanguageService.to.currentLanguage.acceptLanguage);
+    await push.subscribeToTopic(getAppLocale().acceptLanguage);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { JsonReal } from '../api/model/json';
-import { debugLog } from '../common/debugLog';
+import { debugLog } from '../platform/debugLog';
 import { PromotionDetailArguments } from './arguments/PromotionDetailArguments';
 import { SurveyArguments } from './arguments/SurveyArguments';
 import { WhatsNewDetailArguments } from './arguments/WhatsNewDetailArguments';

@@ -12,7 +12,7 @@ import { OAuth2Model } from '../model/OAuth2Model';
 import { VersionUpdateModel } from '../model/VersionUpdateModel';
 import { ApiUnhandledException } from './ApiUnhandledException';
 import { BaseApiProvider } from './BaseApiProvider';
-import { setUpServices } from './testSupport';
+import { setUpServices } from '../../testing/apiSupport';
 
 class Provider extends BaseApiProvider {}
 const provider = new Provider(new HttpClient({ baseUrl: 'http://h/member/api/', connectTimeoutMs: 1_000 }));

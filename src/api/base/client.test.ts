@@ -9,7 +9,15 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { HttpClient, HttpClientError, MultipartFile, MultipartForm } from '../common/HttpClient';
 import { JsonMap, TextMap } from '../query/RequestMap';
 import { BaseApiProvider, CONNECT_TIMEOUT_MS } from './BaseApiProvider';
-import { json, setUpServices, testClient, text, TestServer, type Handler, type RecordedRequest } from './testSupport';
+import {
+  json,
+  setUpServices,
+  testClient,
+  text,
+  TestServer,
+  type Handler,
+  type RecordedRequest,
+} from '../../testing/apiSupport';
 
 class Provider extends BaseApiProvider {}
 

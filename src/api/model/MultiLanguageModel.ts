@@ -1,5 +1,4 @@
-import { Language } from '../../l10n/Language';
-import { getAppLocale } from '../../l10n/tr';
+import { apiHost } from '../base/ApiHost';
 import { f, Model } from './reader';
 
 /** A text in the app's two languages, as the server sends it. */
@@ -9,7 +8,7 @@ export class MultiLanguageModel extends Model('MultiLanguageModel', { en: f.text
    * The language service keeps the app locale equal to its current language.
    */
   get getString(): string {
-    const text = getAppLocale() === Language.zh ? this.zh : this.en;
+    const text = apiHost().languageName() === 'zh' ? this.zh : this.en;
     return text ?? '';
   }
 }

@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 import { MultiLanguageModel } from './MultiLanguageModel';
 import { f, Model } from './reader';
 

@@ -1,6 +1,6 @@
 import type { ApiUnhandledException } from '../base/ApiUnhandledException';
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 import { isJsonObject } from '../model/json';
 import { OAuth2ErrorModel, OAuth2Model } from '../model/OAuth2Model';
 import type { OAuth2Data } from '../query/RequestRecords';

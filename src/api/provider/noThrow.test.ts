@@ -13,7 +13,7 @@ import { AuthService } from '../../service/AuthService';
 import { setUpAgainstMemberServer, startServer } from '../../testing/memberServer';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
-import { setUpServices } from '../base/testSupport';
+import { setUpServices } from '../../testing/apiSupport';
 import * as approvalModels from '../model/ApprovalEventsModels';
 import * as contentModels from '../model/ContentModels';
 import * as errorModels from '../model/ErrorModel';

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import type { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
-import { setUpServices, json, text, TestServer, type Handler } from '../base/testSupport';
+import { setUpServices, json, text, TestServer, type Handler } from '../../testing/apiSupport';
 import {
   ApprovalEventsModel,
   EventApprovalsHistoryModel,

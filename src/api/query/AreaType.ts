@@ -1,5 +1,4 @@
-import { Language } from '../../l10n/Language';
-import { LanguageService } from '../../service/LanguageService';
+import { apiHost } from '../base/ApiHost';
 import { byPosition, byValue } from './enumLookup';
 
 /** The living districts of Hong Kong, with their names in both languages; `none` is "not chosen". */
@@ -70,7 +69,7 @@ export class AreaType {
 
   /** English only for `Language.en`; Chinese for every other language. Empty for `none`. */
   getTranslationString(): string {
-    return LanguageService.to.currentLanguage === Language.en ? this.englishName : this.chineseName;
+    return apiHost().languageName() === 'en' ? this.englishName : this.chineseName;
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 import { byPosition } from './enumLookup';
 
 /** Filter of the coupon history; it has no server value (the history maps it onto `QueryStatus`). */

@@ -1,6 +1,6 @@
 import { JsonReadError } from '../model/json';
 import type { Field } from '../model/reader';
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 
 /** The approval state of a receipt sent for points, with its server value. */
 export class EventApprovalsStatus {

@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 import { byPosition } from './enumLookup';
 
 /** Type filter of the notification list. */

@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 import { byPosition } from './enumLookup';
 
 /** Status filter of the receipt history. */

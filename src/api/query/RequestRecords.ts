@@ -1,6 +1,6 @@
 import type { ApprovalEventsReceiptModel } from '../model/ApprovalEventsModels';
 import { encodeJson, type Json, type JsonObject } from '../model/json';
-import { Flavor } from '../../tools/Flavor';
+import { apiHost } from '../base/ApiHost';
 import { GrantType } from './GrantType';
 import type { LoyaltyItemSort } from './LoyaltyItemSort';
 import type { NotificationsStatusFilter } from './NotificationsStatusFilter';
@@ -156,8 +156,8 @@ export class OAuth2Data {
   toMap(): TextMap {
     return new TextMap([
       ['grant_type', this.grantType.value],
-      ['client_id', Flavor.prod.clientId],
-      ['client_secret', Flavor.prod.clientSecret],
+      ['client_id', apiHost().clientId()],
+      ['client_secret', apiHost().clientSecret()],
       ['username', this.username],
       ['password', this.password],
       ['code', this.code],

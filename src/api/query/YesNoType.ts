@@ -1,4 +1,4 @@
-import { tr } from '../../l10n/tr';
+import { tr } from '../base/ApiHost';
 
 /** The newsletter choice; `none` (not chosen) has no label and is not offered. */
 export class YesNoType {

@@ -11,6 +11,7 @@ import { LoyaltyItemSort } from '../../api/query/LoyaltyItemSort';
 import { QueryStatus } from '../../api/query/QueryStatus';
 import { PaginationStoreData, QueryLoyaltyData } from '../../api/query/RequestRecords';
 import { BaseController } from '../../common/BaseController';
+import { mainScreenKey, type MainScreenContract } from '../../common/MainScreenContract';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { IsLoginedData } from '../../firebase/AnalyticsData';
@@ -28,7 +29,7 @@ import { tr } from '../../l10n/tr';
 import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
 import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { HomeScreenController } from './HomeScreenController';
-import { MeScreenController } from './MeScreenController';
+import { meTabKey } from './meTabKey';
 import { RedemptionScreenController } from './RedemptionScreenController';
 
 const TAB_LABELS = new Map<RouteName, string>([
@@ -58,7 +59,7 @@ function readStoredWallet(text: string | null): LoyaltyItemsListModel | null {
  * share (wallet, missions, unread count, receipt stores, legal pages), incoming app links, the
  * landing pop-up and the guest's pending post-login action.
  */
-export class MainScreenController extends BaseController {
+export class MainScreenController extends BaseController implements MainScreenContract {
   /** The tab on show, 0 to 3. */
   currentTabIndex = 0;
   loyaltyItemsListStatus = RequestStatus.none;
@@ -132,7 +133,7 @@ export class MainScreenController extends BaseController {
     if (route === RouteName.homeScreen) registry.maybeFind(HomeScreenController)?.updateAllListIfError();
     else if (route === RouteName.giftScreen) registry.maybeFind(RedemptionScreenController)?.updateAllListIfError();
     else if (route === RouteName.meScreen && AuthService.to.isLogin) {
-      registry.maybeFind(MeScreenController)?.updateAllListIfError();
+      registry.maybeFind(meTabKey)?.updateAllListIfError();
     }
     this.updateAllListIfError();
   }
@@ -333,6 +334,8 @@ export class MainScreenController extends BaseController {
     );
   }
 }
+
+registry.bind(mainScreenKey, MainScreenController);
 
 interface LegalPageCallbacks {
   handleErrorString?: (error: string) => void;

@@ -7,6 +7,7 @@ import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { MainScreenController } from './MainScreenController';
+import { meTabKey } from './meTabKey';
 
 const RELOAD_INTERVAL_MS = 15_000;
 
@@ -89,3 +90,5 @@ export class MeScreenController extends BaseController {
     return MainScreenController.to.loyaltyItemsListModel.results.length > 0 && this.isShowCouponFirstTime;
   }
 }
+
+registry.bind(meTabKey, MeScreenController);

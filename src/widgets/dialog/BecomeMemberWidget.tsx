@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../l10n/tr';
-import { MainScreenController } from '../../screens/main/MainScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
 import { AnalyticsService } from '../../service/AnalyticsService';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
@@ -24,7 +25,7 @@ export const BecomeMemberWidget = observer(function BecomeMemberWidget({
   postAuthAction?: (() => unknown) | null;
 }) {
   const goNow = () => {
-    const main = MainScreenController.to;
+    const main = registry.find(mainScreenKey);
     AnalyticsService.to.logEvent(EventName.popupRegisterLogin, {
       data: new TabNameData(EventName.enumerateByRouteName(main.getCurrentName()).eventName),
     });

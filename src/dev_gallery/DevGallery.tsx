@@ -1,75 +1,72 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { QuerySort } from '../../api/query/QuerySort';
-import { GlobalController } from '../../common/GlobalController';
-import { registry } from '../../common/Registry';
-import { Language } from '../../l10n/Language';
-import { tr as trText } from '../../l10n/tr';
-import { MainScreenController } from '../../screens/main/MainScreenController';
-import { LanguageService } from '../../service/LanguageService';
-import { AppColors } from '../../styles/colors';
-import { DateFormatUtils } from '../../tools/DateFormatUtils';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { RouteName } from '../../tools/RouteName';
-import { w } from '../../tools/ScreenUtils';
-import { CloseAppBar } from '../../widgets/appbar/CloseAppBar';
-import { CustomSliverAppBar } from '../../widgets/appbar/CustomSliverAppBar';
-import { MainScreenAppBar, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
-import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
-import { SliverTitleFilterAppBar } from '../../widgets/appbar/SliverTitleFilterAppBar';
-import { SliverTitlePointAppBar } from '../../widgets/appbar/SliverTitlePointAppBar';
-import { SliverTitleSaveAppBar } from '../../widgets/appbar/SliverTitleSaveAppBar';
-import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar';
-import { TitleTabFilterAppBar } from '../../widgets/appbar/TitleTabFilterAppBar';
-import { BottomNavbar, tabIconFor, type BottomNavbarController } from '../../widgets/bottomnavbar/BottomNavbar';
-import { ColorButton } from '../../widgets/button/ColorButton';
-import { CardRadioGroup, RadioOption } from '../../widgets/CardRadioGroup';
-import { ScreenMinix } from '../../widgets/common/ScreenMinix';
-import { StateKey } from '../../widgets/common/StateKey';
-import { CouponHistoryWidget } from '../../widgets/CouponHistoryWidget';
-import { AdDialog } from '../../widgets/dialog/AdDialog';
-import { BecomeMemberWidget } from '../../widgets/dialog/BecomeMemberWidget';
-import {
-  ConfirmRedemptionWidget,
-  type ConfirmRedemptionWidgetState,
-} from '../../widgets/dialog/ConfirmRedemptionWidget';
-import { CustomConfirmWidget } from '../../widgets/dialog/CustomConfirmWidget';
-import { DeleteAccountWidget } from '../../widgets/dialog/DeleteAccountWidget';
-import { FilterSortWidget } from '../../widgets/dialog/FilterSortWidget';
-import { LeavePageWidget } from '../../widgets/dialog/LeavePageWidget';
-import { LoadingDialog } from '../../widgets/dialog/LoadingDialog';
-import { LogoutWidget, type LogoutWidgetState } from '../../widgets/dialog/LogoutWidget';
-import { MemberQrCodeDialog } from '../../widgets/dialog/MemberQrCodeDialog';
+import { QuerySort } from '../api/query/QuerySort';
+import { GlobalController } from '../common/GlobalController';
+import { registry } from '../common/Registry';
+import { Language } from '../l10n/Language';
+import { tr as trText } from '../l10n/tr';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { LanguageService } from '../service/LanguageService';
+import { AppColors } from '../styles/colors';
+import { DateFormatUtils } from '../tools/DateFormatUtils';
+import { NavigatorUtils } from '../tools/NavigatorUtils';
+import { RouteName } from '../tools/RouteName';
+import { w } from '../tools/ScreenUtils';
+import { CloseAppBar } from '../widgets/appbar/CloseAppBar';
+import { CustomSliverAppBar } from '../widgets/appbar/CustomSliverAppBar';
+import { MainScreenAppBar, unreadBadgeText } from '../widgets/appbar/MainScreenAppBar';
+import { SliverTitleAppBar } from '../widgets/appbar/SliverTitleAppBar';
+import { SliverTitleFilterAppBar } from '../widgets/appbar/SliverTitleFilterAppBar';
+import { SliverTitlePointAppBar } from '../widgets/appbar/SliverTitlePointAppBar';
+import { SliverTitleSaveAppBar } from '../widgets/appbar/SliverTitleSaveAppBar';
+import { TitleCircleTabAppBar } from '../widgets/appbar/TitleCircleTabAppBar';
+import { TitleTabFilterAppBar } from '../widgets/appbar/TitleTabFilterAppBar';
+import { BottomNavbar, tabIconFor, type BottomNavbarController } from '../widgets/bottomnavbar/BottomNavbar';
+import { ColorButton } from '../widgets/button/ColorButton';
+import { CardRadioGroup, RadioOption } from '../widgets/CardRadioGroup';
+import { ScreenMinix } from '../widgets/common/ScreenMinix';
+import { StateKey } from '../widgets/common/StateKey';
+import { CouponHistoryWidget } from '../widgets/CouponHistoryWidget';
+import { AdDialog } from '../widgets/dialog/AdDialog';
+import { BecomeMemberWidget } from '../widgets/dialog/BecomeMemberWidget';
+import { ConfirmRedemptionWidget, type ConfirmRedemptionWidgetState } from '../widgets/dialog/ConfirmRedemptionWidget';
+import { CustomConfirmWidget } from '../widgets/dialog/CustomConfirmWidget';
+import { DeleteAccountWidget } from '../widgets/dialog/DeleteAccountWidget';
+import { FilterSortWidget } from '../widgets/dialog/FilterSortWidget';
+import { LeavePageWidget } from '../widgets/dialog/LeavePageWidget';
+import { LoadingDialog } from '../widgets/dialog/LoadingDialog';
+import { LogoutWidget, type LogoutWidgetState } from '../widgets/dialog/LogoutWidget';
+import { MemberQrCodeDialog } from '../widgets/dialog/MemberQrCodeDialog';
 import {
   RedemptionSuccessfulWidget,
   SubmitSurveySuccessWidget,
   UpdateProfileSuccessfulWidget,
   UploadReceiptSuccessfulWidget,
-} from '../../widgets/dialog/ResultSheets';
-import { SortWidget } from '../../widgets/dialog/SortWidget';
+} from '../widgets/dialog/ResultSheets';
+import { SortWidget } from '../widgets/dialog/SortWidget';
 import {
   TermsAndConditionsWidget,
   type TermsAndConditionsWidgetState,
-} from '../../widgets/dialog/TermsAndConditionsWidget';
-import { ExtraDocsListWidget } from '../../widgets/ExtraDocsListWidget';
+} from '../widgets/dialog/TermsAndConditionsWidget';
+import { ExtraDocsListWidget } from '../widgets/ExtraDocsListWidget';
 import {
   CustomCupertinoDateTimePickerInputType,
   CustomFormBuilderCupertinoDateTimePicker,
-} from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
-import { GreetingLower } from '../../widgets/GreetingLower';
-import { HtmlWidget } from '../../widgets/HtmlWidget';
-import { CustomIcons } from '../../widgets/icons/CustomIcons';
-import { ImageWidget } from '../../widgets/ImageWidget';
-import { LinearProgressBar } from '../../widgets/LinearProgressBar';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
-import { PageController } from '../../widgets/question/PageController';
-import { QuestionWidget } from '../../widgets/question/QuestionWidget';
-import { StarRatingWidget } from '../../widgets/question/StarRatingWidget';
-import { SegmentedProgressBar } from '../../widgets/SegmentedProgressBar';
-import { UploadReceiptLoading } from '../../widgets/uploadreceipt_loading/UploadReceiptLoading';
-import { UploadReceiptTut } from '../../widgets/uploadreceipt_tut/UploadReceiptTut';
+} from '../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
+import { GreetingLower } from '../widgets/GreetingLower';
+import { HtmlWidget } from '../widgets/HtmlWidget';
+import { CustomIcons } from '../widgets/icons/CustomIcons';
+import { ImageWidget } from '../widgets/ImageWidget';
+import { LinearProgressBar } from '../widgets/LinearProgressBar';
+import { LoadingWidget } from '../widgets/LoadingWidget';
+import { PromotionCarouselSliderIndicator } from '../widgets/page_indicator/PromotionCarouselSliderIndicator';
+import { PageController } from '../widgets/question/PageController';
+import { QuestionWidget } from '../widgets/question/QuestionWidget';
+import { StarRatingWidget } from '../widgets/question/StarRatingWidget';
+import { SegmentedProgressBar } from '../widgets/SegmentedProgressBar';
+import { UploadReceiptLoading } from '../widgets/uploadreceipt_loading/UploadReceiptLoading';
+import { UploadReceiptTut } from '../widgets/uploadreceipt_tut/UploadReceiptTut';
 import { coupons, questions } from './fixtures';
 
 const lang = (): 'en' | 'zh' => (LanguageService.to.currentLanguage === Language.en ? 'en' : 'zh');

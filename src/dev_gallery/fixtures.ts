@@ -1,5 +1,5 @@
-import type { CouponHistoryItem } from '../../widgets/CouponHistoryWidget';
-import type { QuestionItem } from '../../widgets/question/QuestionWidget';
+import type { CouponHistoryItem } from '../widgets/CouponHistoryWidget';
+import type { QuestionItem } from '../widgets/question/QuestionWidget';
 
 /** A bilingual text as the server models hold it, read in the gallery's language. */
 export function bilingual(en: string, zh: string, language: () => 'en' | 'zh') {

@@ -1,19 +1,19 @@
 import { appNavigator } from '../common/appNavigator';
+import { mainScreenKey } from '../common/MainScreenContract';
 import { registry } from '../common/Registry';
 import { Language } from '../l10n/Language';
-import { MainScreenController } from '../screens/main/MainScreenController';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
 import { PrefsService } from '../service/PrefsService';
 import { DialogUtils } from '../tools/DialogUtils';
 import { StateKey } from '../widgets/common/StateKey';
-import { platform } from './index';
-import type { PushMessage, StandInPushMessaging } from './pushMessaging';
-import type { StandInLocalNotifications } from './localNotifications';
-import type { CapacitorAppLinks } from './appLinks';
-import type { StandInTextScale } from './textScale';
-import type { StandInReceiptScanner } from './receiptScanner';
-import type { MemoryFiles } from './files';
+import { platform } from '../platform';
+import type { PushMessage, StandInPushMessaging } from '../platform/pushMessaging';
+import type { StandInLocalNotifications } from '../platform/localNotifications';
+import type { CapacitorAppLinks } from '../platform/appLinks';
+import type { StandInTextScale } from '../platform/textScale';
+import type { StandInReceiptScanner } from '../platform/receiptScanner';
+import type { MemoryFiles } from '../platform/files';
 
 /**
  * Development builds only: lets browser tests and developers drive the platform stand-ins
@@ -29,7 +29,7 @@ export function installTestHook(): void {
     services: () => ({
       auth: AuthService.to,
       language: LanguageService.to,
-      main: MainScreenController.to,
+      main: registry.find(mainScreenKey),
       navigator: appNavigator(),
     }),
     languages: { en: Language.en, zh: Language.zh },

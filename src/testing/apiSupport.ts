@@ -4,15 +4,15 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { registry } from '../../common/Registry';
-import { Language } from '../../l10n/Language';
-import { MainScreenController } from '../../screens/main/MainScreenController';
-import { AuthService } from '../../service/AuthService';
-import { FlavorService } from '../../service/FlavorService';
-import { PrefKeys, PrefsService } from '../../service/PrefsService';
-import { setUpLanguage } from '../../testing/services';
-import type { HttpClient } from '../common/HttpClient';
-import { BaseApiProvider } from './BaseApiProvider';
+import { registry } from '../common/Registry';
+import { Language } from '../l10n/Language';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { AuthService } from '../service/AuthService';
+import { FlavorService } from '../service/FlavorService';
+import { PrefKeys, PrefsService } from '../service/PrefsService';
+import { setUpLanguage } from './services';
+import type { HttpClient } from '../api/common/HttpClient';
+import { BaseApiProvider } from '../api/base/BaseApiProvider';
 
 export interface ApiSetUp {
   language?: Language;

@@ -1,24 +1,25 @@
 import { StrictMode, useState } from 'react';
-import { installTestHook } from '../../platform/testHook';
+import { installTestHook } from '../testing/testHook';
 import { createRoot } from 'react-dom/client';
-import { GlobalController } from '../../common/GlobalController';
-import { Navigator, type NavEntry } from '../../common/Navigator';
-import { NavigatorView } from '../../common/NavigatorView';
-import { registry } from '../../common/Registry';
-import { Language } from '../../l10n/Language';
-import { platform } from '../../platform';
-import { RecordingAnalytics } from '../../platform/analytics';
-import { MemoryFiles } from '../../platform/files';
-import { MemoryPreferenceStore } from '../../platform/preferences';
-import { MainScreenController } from '../../screens/main/MainScreenController';
-import { AnalyticsService } from '../../service/AnalyticsService';
-import { AuthService } from '../../service/AuthService';
-import { LanguageService } from '../../service/LanguageService';
-import { PrefKeys, PrefsService } from '../../service/PrefsService';
-import '../../styles/fonts';
-import { loadDateSymbols } from '../../tools/dateSymbols';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { asset } from '../../widgets/icons/SvgPicture';
+import { GlobalController } from '../common/GlobalController';
+import { Navigator, type NavEntry } from '../common/Navigator';
+import { NavigatorView } from '../common/NavigatorView';
+import { registry } from '../common/Registry';
+import { Language } from '../l10n/Language';
+import { platform } from '../platform';
+import { RecordingAnalytics } from '../platform/analytics';
+import { MemoryFiles } from '../platform/files';
+import { MemoryPreferenceStore } from '../platform/preferences';
+import { MainScreenController } from '../screens/main/MainScreenController';
+import { AnalyticsService } from '../service/AnalyticsService';
+import { AuthService } from '../service/AuthService';
+import { LanguageService } from '../service/LanguageService';
+import { wireLayers } from '../wiring';
+import { PrefKeys, PrefsService } from '../service/PrefsService';
+import '../styles/fonts';
+import { loadDateSymbols } from '../tools/dateSymbols';
+import { NavigatorUtils } from '../tools/NavigatorUtils';
+import { asset } from '../widgets/icons/SvgPicture';
 import { DevGallery } from './DevGallery';
 
 let systemTextScale = 1;
@@ -90,6 +91,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
 }
 
 if (import.meta.env.DEV) {
+  wireLayers();
   installTestHook();
   const root = document.getElementById('gallery-root');
   if (root) void mountGallery(root);
