@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs what the tests need and runs every check: lint, type check, unit and view tests, the
+# Installs what the tests need and runs every check: lint, the dependency map, type check, unit and view tests, the
 # production build and the browser tests. Ends with one line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -24,6 +24,7 @@ step() { # name, command...
 
 step lint npx eslint .
 step format npx prettier --check .
+step dependencies npx depcruise src dev --config .dependency-cruiser.cjs
 step typecheck npx tsc -p .
 step build node scripts/build-with-dev-settings.mjs
 
