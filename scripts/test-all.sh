@@ -24,7 +24,7 @@ step() { # name, command...
 
 step lint npx eslint .
 step format npx prettier --check .
-step dependencies npx depcruise src dev --config .dependency-cruiser.cjs
+step dependencies npm run -s deps
 step typecheck npx tsc -p .
 step build node scripts/build-with-dev-settings.mjs
 
