@@ -14,6 +14,7 @@ import { NotificationUtils } from './tools/NotificationUtils';
 import { createRouteTable, type AppPage } from './routes';
 import { AnalyticsService } from './service/AnalyticsService';
 import { LanguageService } from './service/LanguageService';
+import { isNativePlatform } from './platform/nativePlatform';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import './common/app.css';
 import { cssFontFamily } from './styles/fonts';
@@ -83,7 +84,12 @@ export const OvelleApp = observer(function OvelleApp() {
     fontFamily: cssFontFamily(LanguageService.to.getFontFamily),
   } as CSSProperties;
   return (
-    <div className="app-frame" lang={language.localeTag} data-testid="app-root" style={style}>
+    <div
+      className={isNativePlatform() ? 'app-frame native' : 'app-frame'}
+      lang={language.localeTag}
+      data-testid="app-root"
+      style={style}
+    >
       <NavigatorView navigator={app.navigator} renderPage={(entry) => app.pages.get(entry.name)?.screen(entry)} />
     </div>
   );

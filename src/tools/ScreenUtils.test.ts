@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtils, sh, sp, sw, w } from './ScreenUtils';
 
-afterEach(() => ScreenUtils.instance.useMetrics(null));
+afterEach(() => {
+  ScreenUtils.instance.useMetrics(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('ScreenUtils', () => {
   it.each([
@@ -37,6 +42,20 @@ describe('ScreenUtils', () => {
     ScreenUtils.instance.useMetrics({ textScale: () => system });
     expect(ScreenUtils.instance.extraTextScaleFactor).toBeCloseTo(extra);
   });
+
+  it.each([
+    [true, 750, 28],
+    [true, 390, 14.56],
+    [false, 750, 17.92],
+    [false, 390, 14.56],
+  ])(
+    'native platform %s, window %s wide: 14 units are %s pixels (the 480 cap only in a browser)',
+    (native, width, px) => {
+      vi.stubGlobal('window', { innerWidth: width, innerHeight: 844 });
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+      expect([w(14), sp(14)].map((v) => Number(v.toFixed(2)))).toEqual([px, px]);
+    },
+  );
 
   it('is one shared instance', () => {
     expect(ScreenUtils.instance).toBe(ScreenUtils.instance);

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { isNativePlatform } from '../platform/nativePlatform';
 
 /** What the sizing helpers read from the app's window; every read is taken afresh. */
 export interface ScreenMetrics {
@@ -32,11 +33,19 @@ export function extraTextScale(systemScale: number): number {
   return Math.min(Math.max(systemScale - 1, 0), 0.5);
 }
 
-/** The app's frame is never wider than this (see common/app.css), so wide windows show a phone-sized app. */
+/**
+ * In a desktop browser the app's frame is never wider than this (see common/app.css), so a wide
+ * window shows a phone-sized app. On the device (the native platform) the frame is the whole
+ * window at any width: sizes scale with it.
+ */
 export const MAX_FRAME_WIDTH = 480;
 
+function frameWidth(windowWidth: number): number {
+  return isNativePlatform() ? windowWidth : Math.min(windowWidth, MAX_FRAME_WIDTH);
+}
+
 const browserMetrics: ScreenMetrics = {
-  width: () => (typeof window === 'undefined' ? ScreenUtils.designWidth : Math.min(window.innerWidth, MAX_FRAME_WIDTH)),
+  width: () => (typeof window === 'undefined' ? ScreenUtils.designWidth : frameWidth(window.innerWidth)),
   height: () => (typeof window === 'undefined' ? ScreenUtils.designHeight : window.innerHeight),
   textScale: () => platform().textScale.get(),
   statusBarHeight: safeAreaTop,
