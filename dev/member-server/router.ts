@@ -49,7 +49,7 @@ export interface Endpoint {
 
 export const API_BASE = '/member/api/';
 
-export function fullPath(endpoint: Endpoint): string {
+export function fullPath(endpoint: Pick<Endpoint, 'path'>): string {
   return endpoint.path.startsWith('/') ? endpoint.path : API_BASE + endpoint.path;
 }
 

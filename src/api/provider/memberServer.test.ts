@@ -8,6 +8,8 @@ import { registry } from '../../common/Registry';
 import { platform, setPlatform } from '../../platform';
 import { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
+import { APP_CALL_NAMES, appCallNameOf, appCallOf } from '../../../dev/member-server/calls';
+import { fullPath, matchPath } from '../../../dev/member-server/router';
 import { loadSettings, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
 import {
@@ -109,6 +111,8 @@ interface Row {
   arrange?: (ctx: Ctx) => Promise<void>;
   call: Call;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The server's path of the call, ":name" for a segment. */
+  pattern: string;
   path: string | ((ctx: Ctx) => string);
   query?: [string, string][];
   body?: Body;
@@ -165,11 +169,10 @@ function submittedReceipt(ctx: Ctx): UpdateReceiptData {
   return new UpdateReceiptData(ctx.approval!.approval_id!, receipt);
 }
 
-const rows: Record<string, Row> = {
+const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   'OAuth2 getToken': {
     who: 'guest',
     call: (c, r) => c.api.getOAuth2ApiProvider.getToken(new OAuth2Data(`+852 ${MEMBER}`, DEMO_CODE), r.model, r.error),
-    method: 'POST',
     path: '/oauth2/token',
     body: {
       form: [
@@ -193,7 +196,6 @@ const rows: Record<string, Row> = {
   'OTP sendOTP': {
     who: 'guest',
     call: (c, r) => c.api.getOTPApiProvider.sendOTP(new LoginData('+852', MEMBER), r.action, r.error),
-    method: 'POST',
     path: '/member/api/otp',
     body: { json: `{"country_code":"+852","mobile":"${MEMBER}","email":""}` },
     contentType: JSON_TYPE,
@@ -203,7 +205,6 @@ const rows: Record<string, Row> = {
   'Me getProfile': {
     who: { signingIn: MEMBER },
     call: (c, r) => c.api.getMeApiProvider.getProfile(c.token, r.model, r.error),
-    method: 'GET',
     path: '/member/api/me',
     success: ['model', MeModel],
     check: (m: MeModel) => expect(m.mobile).toContain(MEMBER),
@@ -217,7 +218,6 @@ const rows: Record<string, Row> = {
         r.model,
         r.error,
       ),
-    method: 'POST',
     path: '/member/api/me/loyalty-account',
     body: {
       form: [
@@ -246,7 +246,6 @@ const rows: Record<string, Row> = {
         r.action,
         r.error,
       ),
-    method: 'PUT',
     path: '/member/api/me/loyalty-account',
     body: { json: '{"first_name":"Tai Man","last_name":"陳"}' },
     contentType: JSON_TYPE,
@@ -259,7 +258,6 @@ const rows: Record<string, Row> = {
   'Me deleteLoyaltyProfile': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.deleteLoyaltyProfile(r.action, r.error),
-    method: 'DELETE',
     path: '/member/api/me/loyalty-account',
     body: { none: true },
     success: ['action', 202],
@@ -268,7 +266,6 @@ const rows: Record<string, Row> = {
   'Me updatePreference': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.updatePreference(new PreferenceData('zh'), r.action, r.error),
-    method: 'PUT',
     path: '/member/api/me/preference',
     body: { json: '{"language":"zh"}' },
     contentType: JSON_TYPE,
@@ -278,7 +275,6 @@ const rows: Record<string, Row> = {
   'Me updateDeviceData': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.updateDeviceData(new DeviceData('device-1', 'fcm-1'), r.action, r.error),
-    method: 'POST',
     path: '/member/api/me/device',
     body: { json: '{"device_id":"device-1","fcm_token":"fcm-1"}' },
     contentType: JSON_TYPE,
@@ -288,7 +284,6 @@ const rows: Record<string, Row> = {
   'Me deleteDeviceData': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), r.action, r.error),
-    method: 'POST',
     path: '/member/api/me/delete-device',
     body: { json: '{"fcm_token":"fcm-1"}' },
     contentType: JSON_TYPE,
@@ -298,7 +293,6 @@ const rows: Record<string, Row> = {
   'Me getMissionsList': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.getMissionsList(r.model, r.error),
-    method: 'GET',
     path: '/member/api/me/loyalty-missions',
     success: ['model', MissionsListModel],
     check: (m: MissionsListModel) => expect(m.results.map((x) => x.code)).toContain('M-LUNCH'),
@@ -307,7 +301,6 @@ const rows: Record<string, Row> = {
   'Me getMissionsDetail': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.getMissionsDetail('M-COFFEE', r.model, r.error),
-    method: 'GET',
     path: '/member/api/me/loyalty-missions/M-COFFEE',
     success: ['model', MissionsDetailModel],
     check: (m: MissionsDetailModel) => expect(m.result?.code).toBe('M-COFFEE'),
@@ -316,7 +309,6 @@ const rows: Record<string, Row> = {
   'Me getNextMissionsDetail': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
-    method: 'GET',
     path: '/member/api/me/loyalty-missions/tier',
     success: ['model', MissionsTierDetailModel],
     check: (m: MissionsTierDetailModel) => expect(m.next_tier).not.toBeNull(),
@@ -326,7 +318,6 @@ const rows: Record<string, Row> = {
     who: 'member',
     arrange: async () => void (await h.control('POST', 'seed', { member: { mobile: MEMBER, tier: 'platinum' } })),
     call: (c, r) => c.api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
-    method: 'GET',
     path: '/member/api/me/loyalty-missions/tier',
     success: ['action', 204],
     failure: { force: { status: 404 }, outcome: ['error', 'Page Not Found(404)'] },
@@ -339,7 +330,6 @@ const rows: Record<string, Row> = {
         r.model,
         r.error,
       ),
-    method: 'GET',
     path: '/member/api/me/loyalty-items',
     query: [
       ['page', '1'],
@@ -354,7 +344,6 @@ const rows: Record<string, Row> = {
   'Me getLoyaltyPoint': {
     who: 'member',
     call: (c, r) => c.api.getMeApiProvider.getLoyaltyPoint(page, r.model, r.error),
-    method: 'GET',
     path: '/member/api/me/loyalty-points',
     query: [
       ['page', '1'],
@@ -375,7 +364,6 @@ const rows: Record<string, Row> = {
         r.model,
         r.error,
       ),
-    method: 'GET',
     path: '/member/api/me/event-approvals/history',
     query: [
       ['page', '1'],
@@ -392,7 +380,6 @@ const rows: Record<string, Row> = {
     who: 'member',
     call: (c, r) =>
       c.api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), r.model, r.error),
-    method: 'GET',
     path: '/member/api/me/event-approvals/summary',
     query: [
       ['type', 'receipt'],
@@ -404,7 +391,6 @@ const rows: Record<string, Row> = {
   'ApprovalEvents uploadReceipt': {
     who: 'member',
     call: (c, r) => c.api.getApprovalEventsApiProvider.uploadReceipt(RECEIPT_PATH, r.model, r.error),
-    method: 'POST',
     path: '/member/api/event-approvals',
     body: {
       multipart:
@@ -422,7 +408,6 @@ const rows: Record<string, Row> = {
     who: 'member',
     arrange: uploadFirst,
     call: (c, r) => c.api.getApprovalEventsApiProvider.setReceipt(submittedReceipt(c), r.action, r.error),
-    method: 'PUT',
     path: (c) => `/member/api/event-approvals/${c.approval!.approval_id}`,
     body: {
       json: (c) =>
@@ -436,7 +421,6 @@ const rows: Record<string, Row> = {
   'WhatsNew getNewsList': {
     who: 'guest',
     call: (c, r) => c.api.getWhatsNewApiProvider.getNewsList(page, r.model, r.error),
-    method: 'GET',
     path: '/member/api/newses',
     query: [
       ['page', '1'],
@@ -450,7 +434,6 @@ const rows: Record<string, Row> = {
   'WhatsNew getNewsArticle': {
     who: 'guest',
     call: (c, r) => c.api.getWhatsNewApiProvider.getNewsArticle(203, r.model, r.error),
-    method: 'GET',
     path: '/member/api/newses/203',
     success: ['model', WhatsNewDetailModel],
     check: (m: WhatsNewDetailModel) => expect(m.id).toBe(203),
@@ -459,7 +442,6 @@ const rows: Record<string, Row> = {
   'Promotion getPromotionList': {
     who: 'member',
     call: (c, r) => c.api.getPromotionApiProvider.getPromotionList(page, r.model, r.error),
-    method: 'GET',
     path: '/member/api/promotions',
     query: [
       ['page', '1'],
@@ -473,7 +455,6 @@ const rows: Record<string, Row> = {
   'Promotion getPromotionArticle': {
     who: 'guest',
     call: (c, r) => c.api.getPromotionApiProvider.getPromotionArticle(4, r.model, r.error),
-    method: 'GET',
     path: '/member/api/promotions/4',
     success: ['model', PromotionDetailModel],
     check: (m: PromotionDetailModel) => expect(m.id).toBe(4),
@@ -487,7 +468,6 @@ const rows: Record<string, Row> = {
         r.model,
         r.error,
       ),
-    method: 'GET',
     path: '/member/api/notifications',
     query: [
       ['page', '1'],
@@ -501,7 +481,6 @@ const rows: Record<string, Row> = {
   'Notifications getUnreadCount': {
     who: 'member',
     call: (c, r) => c.api.getNotificationsApiProvider.getUnreadCount(r.model, r.error),
-    method: 'GET',
     path: '/member/api/notifications/unread-count',
     success: ['model', NotificationsUnreadCountModel],
     check: (m: NotificationsUnreadCountModel) => expect(m.count).toBeGreaterThan(0),
@@ -510,7 +489,6 @@ const rows: Record<string, Row> = {
   'Notifications setRead': {
     who: 'member',
     call: (c, r) => c.api.getNotificationsApiProvider.setRead(9001, r.action, r.error),
-    method: 'POST',
     path: '/member/api/notifications/9001/read',
     body: { json: '{}' },
     contentType: JSON_TYPE,
@@ -520,7 +498,6 @@ const rows: Record<string, Row> = {
   'Pages getPagesDetail': {
     who: 'guest',
     call: (c, r) => c.api.getPagesApiProvider.getPagesDetail('/upload-receipt', r.model, r.error),
-    method: 'GET',
     path: '/member/api/pages',
     query: [['ruri', '/upload-receipt']],
     success: ['model', PagesModel],
@@ -529,7 +506,6 @@ const rows: Record<string, Row> = {
   'Redeemable getRedeemableList': {
     who: 'guest',
     call: (c, r) => c.api.getRedeemableApiProvider.getRedeemableList(page, r.model, r.error),
-    method: 'GET',
     path: '/member/api/loyalty-redeemables',
     query: [
       ['page', '1'],
@@ -542,7 +518,6 @@ const rows: Record<string, Row> = {
   'Redeemable getRedeemableDetail': {
     who: 'member',
     call: (c, r) => c.api.getRedeemableApiProvider.getRedeemableDetail('RW-COFFEE', r.model, r.error),
-    method: 'GET',
     path: '/member/api/loyalty-redeemables/RW-COFFEE',
     success: ['model', RedeemableDetailModel],
     check: (m: RedeemableDetailModel) => expect(m.code).toBe('RW-COFFEE'),
@@ -551,7 +526,6 @@ const rows: Record<string, Row> = {
   'Redeemable redeemItem': {
     who: 'member',
     call: (c, r) => c.api.getRedeemableApiProvider.redeemItem(new RedeemItemData('RW-COFFEE', 2), r.action, r.error),
-    method: 'POST',
     path: '/member/api/loyalty-redeemables/RW-COFFEE/redeem',
     body: { json: '{"quantity":"2"}' },
     contentType: JSON_TYPE,
@@ -561,7 +535,6 @@ const rows: Record<string, Row> = {
   'Stores getStoresList': {
     who: 'member',
     call: (c, r) => c.api.getStoresApiProvider.getStoresList(new PaginationStoreData(1), r.model, r.error),
-    method: 'GET',
     path: '/member/api/stores',
     query: [
       ['page', '1'],
@@ -575,7 +548,6 @@ const rows: Record<string, Row> = {
   'Stores getStoresArticle': {
     who: 'guest',
     call: (c, r) => c.api.getStoresApiProvider.getStoresArticle(105, r.model, r.error),
-    method: 'GET',
     path: '/member/api/stores/105',
     success: ['model', StoreDetailModel],
     check: (m: StoreDetailModel) => expect(m.id).toBe(105),
@@ -584,7 +556,6 @@ const rows: Record<string, Row> = {
   'Questionnaire getQuestionnaire': {
     who: 'member',
     call: (c, r) => c.api.getQuestionnaireApiProvider.getQuestionnaire(1, r.model, r.error),
-    method: 'GET',
     path: '/member/api/questionnaire/1',
     success: ['model', QuestionnaireDetailModel],
     check: (m: QuestionnaireDetailModel) => expect(m.id).toBe(1),
@@ -604,7 +575,6 @@ const rows: Record<string, Row> = {
         r.action,
         r.error,
       ),
-    method: 'POST',
     path: '/member/api/questionnaire/answer',
     body: { json: '{"questionnaire_id":"1","question":{"q1":{"selected":"15"},"q2":{"selected":"21"}}}' },
     contentType: JSON_TYPE,
@@ -617,7 +587,6 @@ const rows: Record<string, Row> = {
   'LandingPopup getLandingPopup, a 500 error body': {
     who: 'guest',
     call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
-    method: 'GET',
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: {
@@ -631,7 +600,6 @@ const rows: Record<string, Row> = {
   'LandingPopup getLandingPopup, a 404': {
     who: 'member',
     call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
-    method: 'GET',
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: { force: { status: 404 }, outcome: ['unhandled', expect.any(ApiUnhandledException)] },
@@ -639,7 +607,6 @@ const rows: Record<string, Row> = {
   'LandingPopup getLandingPopup, an answer the reader rejects': {
     who: 'guest',
     call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
-    method: 'GET',
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: {
@@ -648,6 +615,12 @@ const rows: Record<string, Row> = {
     },
   },
 };
+
+// The method and the path pattern come from the table of the app's calls that the member server is built from.
+const table: [string, Row][] = Object.entries(rows).map(([name, row]) => {
+  const call = appCallOf(name);
+  return [name, { ...row, method: call.method, pattern: fullPath(call) }];
+});
 
 let h: Harness;
 
@@ -689,6 +662,7 @@ async function run(call: Call, ctx: Ctx): Promise<Outcome[]> {
 function expectOnWire(request: LoggedRequest, row: Row, ctx: Ctx): void {
   const path = typeof row.path === 'function' ? row.path(ctx) : row.path;
   expect([request.method, request.path]).toEqual([row.method, path]);
+  expect(matchPath(row.pattern, path)).toBeDefined();
   expect(request.query).toEqual(row.query ?? []);
   const body = row.body;
   if (!body || 'none' in body) expect(request.body).toBe('');
@@ -705,7 +679,11 @@ function expectOnWire(request: LoggedRequest, row: Row, ctx: Ctx): void {
 }
 
 describe('every endpoint against the local member server', () => {
-  it.each(Object.entries(rows))('%s', async (_name, row) => {
+  it('has a row for each call of the app', () => {
+    expect(new Set(table.map(([name]) => appCallNameOf(name)))).toEqual(new Set(APP_CALL_NAMES));
+  });
+
+  it.each(table)('%s', async (_name, row) => {
     const ctx = await setUp(row);
 
     const succeeded = await run(row.call, ctx);

@@ -10,6 +10,7 @@ import { platform } from '../../platform';
 import type { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
+import { APP_CALL_NAMES } from '../../../dev/member-server/calls';
 import { setUpAgainstMemberServer, startServer } from '../../testing/memberServer';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
@@ -519,6 +520,10 @@ afterEach(() => {
 });
 
 describe('every endpoint, whatever the answer', () => {
+  it('has a row for each call of the app', () => {
+    expect(Object.keys(endpoints).sort()).toEqual([...APP_CALL_NAMES].sort());
+  });
+
   it.each(Object.entries(endpoints))(
     '%s ends in exactly one callback (none for 426) and its future completes',
     async (_name, endpoint) => {

@@ -5,6 +5,8 @@ import { platform } from '../../platform';
 import type { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
+import { APP_CALL_NAMES, appCallOf } from '../../../dev/member-server/calls';
+import { fullPath, matchPath } from '../../../dev/member-server/router';
 import { setUpServices, json, text, TestServer, type Handler } from '../../testing/apiSupport';
 import {
   ApprovalEventsModel,
@@ -101,30 +103,24 @@ const receipt = new ApprovalEventsReceiptModel({
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-const endpoints: Record<string, Endpoint> = {
+const endpoints: Record<string, Omit<Endpoint, 'method' | 'status'>> = {
   'OAuth2 getToken': {
     call: (api, ok, err) => api.getOAuth2ApiProvider.getToken(new OAuth2Data('+852 91234567', '135790'), ok, err),
-    method: 'POST',
     url: '/oauth2/token',
     body: /^grant_type=otp&client_id=[^&]*&client_secret=[^&]*&username=%2B852\+91234567&password=135790&code=$/,
     contentType: FORM,
-    status: 200,
     model: OAuth2Model,
   },
   'OTP sendOTP': {
     call: (api, ok, err) => api.getOTPApiProvider.sendOTP(new LoginData('+852', '91234567'), ok, err),
-    method: 'POST',
     url: '/member/api/otp',
     body: '{"country_code":"+852","mobile":"91234567","email":""}',
     contentType: JSON_TYPE,
-    status: 202,
   },
   'Me getProfile': {
     call: (api, ok, err) => api.getMeApiProvider.getProfile('given-token', ok, err),
-    method: 'GET',
     url: '/member/api/me',
     authorization: 'Bearer given-token',
-    status: 200,
     model: MeModel,
   },
   'Me createLoyaltyProfile': {
@@ -134,70 +130,52 @@ const endpoints: Record<string, Endpoint> = {
         ok,
         err,
       ),
-    method: 'POST',
     url: '/member/api/me/loyalty-account',
     body: 'first_name=Tai+Man&email=a%40b.hk',
     contentType: FORM,
     authorization: 'Bearer new-token',
-    status: 200,
     model: MeModel,
   },
   'Me editLoyaltyProfile': {
     call: (api, ok, err) => api.getMeApiProvider.editLoyaltyProfile(new ProfileData({ lastName: '陳' }), ok, err),
-    method: 'PUT',
     url: '/member/api/me/loyalty-account',
     body: '{"last_name":"陳"}',
     contentType: JSON_TYPE,
     authorization: 'Bearer member-token',
-    status: 202,
   },
   'Me deleteLoyaltyProfile': {
     call: (api, ok, err) => api.getMeApiProvider.deleteLoyaltyProfile(ok, err),
-    method: 'DELETE',
     url: '/member/api/me/loyalty-account',
     body: '',
-    status: 202,
   },
   'Me updatePreference': {
     call: (api, ok, err) => api.getMeApiProvider.updatePreference(new PreferenceData('zh'), ok, err),
-    method: 'PUT',
     url: '/member/api/me/preference',
     body: '{"language":"zh"}',
-    status: 202,
   },
   'Me updateDeviceData': {
     call: (api, ok, err) => api.getMeApiProvider.updateDeviceData(new DeviceData('uuid-1', 'fcm-1'), ok, err),
-    method: 'POST',
     url: '/member/api/me/device',
     body: '{"device_id":"uuid-1","fcm_token":"fcm-1"}',
-    status: 202,
   },
   'Me deleteDeviceData': {
     call: (api, ok, err) => api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), ok, err),
-    method: 'POST',
     url: '/member/api/me/delete-device',
     body: '{"fcm_token":"fcm-1"}',
-    status: 202,
   },
   'Me getMissionsList': {
     call: (api, ok, err) => api.getMeApiProvider.getMissionsList(ok, err),
-    method: 'GET',
     url: '/member/api/me/loyalty-missions',
-    status: 200,
     model: MissionsListModel,
   },
   'Me getMissionsDetail': {
     call: (api, ok, err) => api.getMeApiProvider.getMissionsDetail('M/1 a', ok, err),
-    method: 'GET',
     url: '/member/api/me/loyalty-missions/M%2F1%20a',
-    status: 200,
     model: MissionsDetailModel,
   },
   'Me getNextMissionsDetail': {
     call: (api, ok, err) => api.getMeApiProvider.getNextMissionsDetail(ok, ok, err),
-    method: 'GET',
     url: '/member/api/me/loyalty-missions/tier',
-    status: 200,
     model: MissionsTierDetailModel,
   },
   'Me getLoyaltyItem': {
@@ -207,16 +185,12 @@ const endpoints: Record<string, Endpoint> = {
         ok,
         err,
       ),
-    method: 'GET',
     url: '/member/api/me/loyalty-items?page=2&page_size=20&sort=close_to_expire&status=available',
-    status: 200,
     model: LoyaltyItemsListModel,
   },
   'Me getLoyaltyPoint': {
     call: (api, ok, err) => api.getMeApiProvider.getLoyaltyPoint(page, ok, err),
-    method: 'GET',
     url: '/member/api/me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest',
-    status: 200,
     model: LoyaltyPointsModel,
   },
   'Me getEventApprovalsHistory': {
@@ -226,61 +200,45 @@ const endpoints: Record<string, Endpoint> = {
         ok,
         err,
       ),
-    method: 'GET',
     url: '/member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=approved&sort=oldest_to_newest',
-    status: 200,
     model: EventApprovalsHistoryModel,
   },
   'Me getEventApprovalsSummary': {
     call: (api, ok, err) =>
       api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), ok, err),
-    method: 'GET',
     url: '/member/api/me/event-approvals/summary?type=receipt&status=pending',
-    status: 200,
     model: EventApprovalsSummaryModel,
   },
   'ApprovalEvents uploadReceipt': {
     call: (api, ok, err) => api.getApprovalEventsApiProvider.uploadReceipt('scans/My Receipt 1.jpg', ok, err),
-    method: 'POST',
     url: '/member/api/event-approvals',
     body: /name="type"\r\n\r\nreceipt\r\n.*name="attachment"; filename="MyReceipt1\.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\nJPEG\r\n/s,
     contentType: /^multipart\/form-data; boundary=/,
-    status: 200,
     model: ApprovalEventsModel,
   },
   'ApprovalEvents setReceipt': {
     call: (api, ok, err) => api.getApprovalEventsApiProvider.setReceipt(new UpdateReceiptData(42, receipt), ok, err),
-    method: 'PUT',
     url: '/member/api/event-approvals/42',
     body: '{"type":"receipt","submitted_data":"{\\"store_id\\":3,\\"invoice_date\\":\\"2026-01-02\\",\\"invoice_time\\":\\"12:30\\",\\"spending_amount\\":120.0}"}',
-    status: 202,
   },
   'WhatsNew getNewsList': {
     call: (api, ok, err) => api.getWhatsNewApiProvider.getNewsList(page, ok, err),
-    method: 'GET',
     url: '/member/api/newses?page=1&page_size=10&sort=newest_to_oldest',
-    status: 200,
     model: WhatsNewListModel,
   },
   'WhatsNew getNewsArticle': {
     call: (api, ok, err) => api.getWhatsNewApiProvider.getNewsArticle(5, ok, err),
-    method: 'GET',
     url: '/member/api/newses/5',
-    status: 200,
     model: WhatsNewDetailModel,
   },
   'Promotion getPromotionList': {
     call: (api, ok, err) => api.getPromotionApiProvider.getPromotionList(page, ok, err),
-    method: 'GET',
     url: '/member/api/promotions?page=1&page_size=10&sort=newest_to_oldest',
-    status: 200,
     model: PromotionListModel,
   },
   'Promotion getPromotionArticle': {
     call: (api, ok, err) => api.getPromotionApiProvider.getPromotionArticle(6, ok, err),
-    method: 'GET',
     url: '/member/api/promotions/6',
-    status: 200,
     model: PromotionDetailModel,
   },
   'Notifications getNotificationsList': {
@@ -290,87 +248,69 @@ const endpoints: Record<string, Endpoint> = {
         ok,
         err,
       ),
-    method: 'GET',
     url: '/member/api/notifications?page=2&page_size=10&type=member',
-    status: 200,
     model: NotificationsListModel,
   },
   'Notifications getUnreadCount': {
     call: (api, ok, err) => api.getNotificationsApiProvider.getUnreadCount(ok, err),
-    method: 'GET',
     url: '/member/api/notifications/unread-count',
-    status: 200,
     model: NotificationsUnreadCountModel,
   },
   'Notifications setRead': {
     call: (api, ok, err) => api.getNotificationsApiProvider.setRead(9, ok, err),
-    method: 'POST',
     url: '/member/api/notifications/9/read',
     body: '{}',
     contentType: JSON_TYPE,
-    status: 200,
   },
   'Pages getPagesDetail': {
     call: (api, ok, err) => api.getPagesApiProvider.getPagesDetail('/upload-receipt', ok, err),
-    method: 'GET',
     url: '/member/api/pages?ruri=%2Fupload-receipt',
-    status: 200,
     model: PagesModel,
   },
   'Redeemable getRedeemableList': {
     call: (api, ok, err) => api.getRedeemableApiProvider.getRedeemableList(page, ok, err),
-    method: 'GET',
     url: '/member/api/loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest',
-    status: 200,
     model: RedeemableListModel,
   },
   'Redeemable getRedeemableDetail': {
     call: (api, ok, err) => api.getRedeemableApiProvider.getRedeemableDetail('R 1', ok, err),
-    method: 'GET',
     url: '/member/api/loyalty-redeemables/R%201',
-    status: 200,
     model: RedeemableDetailModel,
   },
   'Redeemable redeemItem': {
     call: (api, ok, err) => api.getRedeemableApiProvider.redeemItem(new RedeemItemData('R1', 2), ok, err),
-    method: 'POST',
     url: '/member/api/loyalty-redeemables/R1/redeem',
     body: '{"quantity":"2"}',
-    status: 201,
   },
   'Stores getStoresList': {
     call: (api, ok, err) => api.getStoresApiProvider.getStoresList(new PaginationStoreData(1), ok, err),
-    method: 'GET',
     url: '/member/api/stores?page=1&page_size=100&ocr_active=1',
-    status: 200,
     model: StoreListModel,
   },
   'Stores getStoresArticle': {
     call: (api, ok, err) => api.getStoresApiProvider.getStoresArticle(3, ok, err),
-    method: 'GET',
     url: '/member/api/stores/3',
-    status: 200,
     model: StoreDetailModel,
   },
   'Questionnaire getQuestionnaire': {
     call: (api, ok, err) => api.getQuestionnaireApiProvider.getQuestionnaire(7, ok, err),
-    method: 'GET',
     url: '/member/api/questionnaire/7',
-    status: 200,
     model: QuestionnaireDetailModel,
   },
   'Questionnaire answerQuestionnaire': {
     call: (api, ok, err) =>
       api.getQuestionnaireApiProvider.answerQuestionnaire(new QuestionnaireData(7, new Map([['3', '12']])), ok, err),
-    method: 'POST',
     url: '/member/api/questionnaire/answer',
     body: '{"questionnaire_id":"7","question":{"q3":{"selected":"12"}}}',
     contentType: JSON_TYPE,
-    status: 202,
   },
 };
 
-const rows = Object.entries(endpoints);
+// Method and success status come from the table of the app's calls that the member server is built from.
+const rows = Object.entries(endpoints).map(([name, row]): [string, Endpoint] => {
+  const call = appCallOf(name);
+  return [name, { ...row, method: call.method, status: call.ok }];
+});
 
 async function run(endpoint: Endpoint, api: ApiService) {
   const calls: [string, unknown][] = [];
@@ -383,6 +323,11 @@ async function run(endpoint: Endpoint, api: ApiService) {
 }
 
 describe('every endpoint', () => {
+  it('has a row for each call of the app (the landing pop-up has its own conversion, tested below)', () => {
+    const others = APP_CALL_NAMES.filter((name) => name !== 'LandingPopup getLandingPopup');
+    expect(Object.keys(endpoints).sort()).toEqual(others.sort());
+  });
+
   beforeEach(() => {
     (platform().files as MemoryFiles).put('scans/My Receipt 1.jpg', new Blob(['JPEG']));
   });
@@ -398,6 +343,7 @@ describe('every endpoint', () => {
     expect(server.requests).toHaveLength(1);
     expect(received.method).toBe(endpoint.method);
     expect(received.url).toBe(endpoint.url);
+    expect(matchPath(fullPath(appCallOf(_name)), received.url.split('?')[0])).toBeDefined();
     const body = received.body.toString('utf8');
     if (typeof endpoint.body === 'string') expect(body).toBe(endpoint.body);
     else if (endpoint.body) expect(body).toMatch(endpoint.body);
