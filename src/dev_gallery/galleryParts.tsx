@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { QuerySort } from '../api/query/QuerySort';
+import { QuerySort } from '../api/query/QuerySort';
 import { Language } from '../l10n/Language';
 import { tr as trText } from '../l10n/tr';
 import { MainScreenController } from '../screens/main/MainScreenController';
@@ -8,6 +8,7 @@ import { NavigatorUtils } from '../tools/NavigatorUtils';
 import type { RouteName } from '../tools/RouteName';
 import { w } from '../tools/ScreenUtils';
 import { tabIconFor, type BottomNavbarController } from '../widgets/bottomnavbar/BottomNavbar';
+import { FilterSortWidget } from '../widgets/dialog/FilterSortWidget';
 import { MemberQrCodeDialog } from '../widgets/dialog/MemberQrCodeDialog';
 
 /** The filter the bar and the filter sheet share. */
@@ -100,4 +101,17 @@ export class GalleryTabs implements BottomNavbarController {
   };
   openMemberQrCodeDialog = () =>
     openDialog(() => <MemberQrCodeDialog uniqueId="BR-0012-3456" userFullName="Chan Tai Man" />);
+}
+
+/** The filter and sort sheet on the shared filter. */
+export function openFilterSheet({ filter, setFilter }: FilterProps, filterLabels: string[]) {
+  openSheet(() => (
+    <FilterSortWidget
+      filterIndex={filter.index}
+      filterLabels={filterLabels}
+      sort={filter.sort}
+      orders={QuerySort}
+      onApply={(index, sort) => setFilter({ index, sort })}
+    />
+  ));
 }

@@ -13,9 +13,16 @@ import { SliverTitleSaveAppBar } from '../../widgets/appbar/SliverTitleSaveAppBa
 import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar';
 import { TitleTabFilterAppBar } from '../../widgets/appbar/TitleTabFilterAppBar';
 import { BottomNavbar } from '../../widgets/bottomnavbar/BottomNavbar';
-import { FilterSortWidget } from '../../widgets/dialog/FilterSortWidget';
 import { SortWidget } from '../../widgets/dialog/SortWidget';
-import { Section, ScrollBox, openSheet, GalleryTabs, filterLabelsFor, type FilterProps } from '../galleryParts';
+import {
+  Section,
+  ScrollBox,
+  openSheet,
+  GalleryTabs,
+  filterLabelsFor,
+  openFilterSheet,
+  type FilterProps,
+} from '../galleryParts';
 
 export const AppBarsSection = observer(function AppBarsSection() {
   const english = LanguageService.to.currentLanguage === Language.en;
@@ -99,17 +106,7 @@ export const FixedBarsSection = observer(function FixedBarsSection({ filter, set
         selectedIndex={tabIndex}
         subtitle={filterLabels[filter.index]}
         onTabChanged={setTabIndex}
-        onFilter={() =>
-          openSheet(() => (
-            <FilterSortWidget
-              filterIndex={filter.index}
-              filterLabels={filterLabels}
-              sort={filter.sort}
-              orders={QuerySort}
-              onApply={(index, sort) => setFilter({ index, sort })}
-            />
-          ))
-        }
+        onFilter={() => openFilterSheet({ filter, setFilter }, filterLabels)}
       />
     </Section>
   );

@@ -30,7 +30,16 @@ import {
   TermsAndConditionsWidget,
   type TermsAndConditionsWidgetState,
 } from '../../widgets/dialog/TermsAndConditionsWidget';
-import { Section, Sheet, openSheet, openDialog, GalleryTabs, filterLabelsFor, type FilterProps } from '../galleryParts';
+import {
+  Section,
+  Sheet,
+  openSheet,
+  openDialog,
+  GalleryTabs,
+  filterLabelsFor,
+  type FilterProps,
+  openFilterSheet,
+} from '../galleryParts';
 
 export const SheetsSection = observer(function SheetsSection({
   filter,
@@ -45,20 +54,7 @@ export const SheetsSection = observer(function SheetsSection({
   return (
     <Section name="sheets" title="Sheets (inline; buttons open them on the navigator)">
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: '0 12px 8px' }}>
-        <button
-          data-testid="open-filter"
-          onClick={() =>
-            openSheet(() => (
-              <FilterSortWidget
-                filterIndex={filter.index}
-                filterLabels={filterLabels}
-                sort={filter.sort}
-                orders={QuerySort}
-                onApply={(index, sort) => setFilter({ index, sort })}
-              />
-            ))
-          }
-        >
+        <button data-testid="open-filter" onClick={() => openFilterSheet({ filter, setFilter }, filterLabels)}>
           filter+sort
         </button>
         <button
