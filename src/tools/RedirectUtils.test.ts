@@ -73,6 +73,11 @@ describe('redirection', () => {
       push({ path: '/promotion_detail', query: { id: '5' } }),
       '/promotion_detail {"id":5,"link":null}',
     ],
+    [
+      'push, a "__proto__" key lends no id',
+      push({ path: '/promotion_detail', query: '{"__proto__":{"id":7}}' }),
+      '/page_not_found null',
+    ],
     ['push, id 5.0 is no id', push({ path: '/promotion_detail', query: '{"id":5.0}' }), '/page_not_found null'],
     ['push, without path', push({ query: { id: 5 } }), 'nothing'],
     ['push, /me without query', push({ path: '/me' }), 'profile tab'],

@@ -3,7 +3,8 @@ import { JsonReal, type Json } from '../api/model/json';
 /**
  * Parses JSON text like JSON.parse, except that a number written with a fraction or an exponent
  * ("5.0", "1e2") comes back as a `JsonReal`: push data must tell an id of 5 from one of 5.0, which
- * the standard parser cannot.
+ * the standard parser cannot. Every key becomes an own property, "__proto__" included, as JSON.parse
+ * makes it: an assignment would set the object's prototype and let a nested map pose as its keys.
  */
 export function parseJsonPreservingReals(text: string): Json | JsonReal {
   let i = 0;
@@ -52,7 +53,7 @@ export function parseJsonPreservingReals(text: string): Json | JsonReal {
         const key = string();
         ws();
         if (text[i++] !== ':') fail();
-        obj[key] = value();
+        Object.defineProperty(obj, key, { value: value(), enumerable: true, writable: true, configurable: true });
         ws();
         if (text[i] === ',') i++;
         else if (text[i] === '}') {
