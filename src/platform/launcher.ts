@@ -8,18 +8,25 @@ export interface Launcher {
 /** Only these schemes may leave the app; anything else is dropped before it reaches the platform. */
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-export function isAllowedOutsideUrl(url: string): boolean {
+/**
+ * The address as parsed (blanks trimmed, backslashes turned, inner blanks encoded, scheme and host
+ * lower case), or null when it may not leave the app. The platform gets exactly what was checked,
+ * never the text as typed, which another parser could read differently.
+ */
+export function outsideUrl(url: string): string | null {
   try {
-    return OUTSIDE_SCHEMES.has(new URL(url).protocol);
+    const parsed = new URL(url);
+    return OUTSIDE_SCHEMES.has(parsed.protocol) ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
 export class CapacitorLauncher implements Launcher {
   async openUrl(url: string): Promise<void> {
-    if (!isAllowedOutsideUrl(url)) return;
-    await AppLauncher.openUrl({ url });
+    const checked = outsideUrl(url);
+    if (checked === null) return;
+    await AppLauncher.openUrl({ url: checked });
   }
 }
 
@@ -27,7 +34,8 @@ export class CapacitorLauncher implements Launcher {
 export class RecordingLauncher implements Launcher {
   readonly opened: string[] = [];
   async openUrl(url: string): Promise<void> {
-    if (!isAllowedOutsideUrl(url)) return;
-    this.opened.push(url);
+    const checked = outsideUrl(url);
+    if (checked === null) return;
+    this.opened.push(checked);
   }
 }
