@@ -48,3 +48,33 @@ test.describe('push messages and app links', () => {
     await expect.poll(() => app.hook((h) => h.platform().pushMessaging.topicCalls)).toEqual(['subscribe:en']);
   });
 });
+
+test.describe('links in server HTML', () => {
+  const html =
+    '<p><a href="brasalyhk://whats_new_detail?id=201">News 201</a> <a href="https://example.org/menu">Menu</a></p>';
+
+  for (const [name, button] of [
+    ['a tap', 'left'],
+    ['a middle click', 'middle'],
+  ] as const) {
+    test(`${name} on an outside link launches it and on an in-app link opens its screen, never a new tab`, async ({
+      app,
+      page,
+      server,
+    }) => {
+      await server.seed({ landingPopup: false });
+      await app.open();
+      const tabs: string[] = [];
+      page.context().on('page', (opened) => tabs.push(opened.url()));
+      await app.hook((h, content) => {
+        void h.dialogs.showTermsAndConditionsDialog({ title: 'Terms', content, onClose: () => {} });
+      }, html);
+      await page.getByRole('link', { name: 'Menu' }).click({ button });
+      await expect.poll(() => app.hook((h) => h.openedUrls())).toEqual(['https://example.org/menu']);
+      await page.getByRole('link', { name: 'News 201' }).click({ button });
+      await expect.poll(() => app.stack()).toEqual(['/main', '', '/whats_new_detail']);
+      expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 201, link: null });
+      expect(tabs).toEqual([]);
+    });
+  }
+});

@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
+import { Navigator } from '../common/Navigator';
+import { WhatsNewDetailArguments } from '../tools/arguments/WhatsNewDetailArguments';
+import { NavigatorUtils } from '../tools/NavigatorUtils';
 import { RedirectUtils } from '../tools/RedirectUtils';
 import { filterInlineStyle, HtmlWidget, sanitizeHtml } from './HtmlWidget';
 
@@ -22,6 +25,18 @@ describe('sanitizeHtml', () => {
     ['<style>body{display:none}</style><p>Hi</p>', '<p>Hi</p>'],
     ['<form action="https://x.example"><input name="otp"></form>', ''],
     ['<img src="x" onerror="steal()">', '<img src="x">'],
+    // The app's own links stay, to be followed inside the app; look-alikes and other schemes go.
+    [
+      '<a href="brasalyhk://whats_new_detail?id=201">News</a>',
+      '<a href="brasalyhk://whats_new_detail?id=201">News</a>',
+    ],
+    ['<a href="BRASALYHK://survey?id=3">S</a>', '<a href="BRASALYHK://survey?id=3">S</a>'],
+    ['<a href="brasalyhkx://whats_new_detail?id=1">x</a>', '<a>x</a>'],
+    ['<a href="xbrasalyhk://whats_new_detail?id=1">x</a>', '<a>x</a>'],
+    ['<a href="intent://scan/#Intent;scheme=zxing;end">x</a>', '<a>x</a>'],
+    ['<a href="data:text/html,<script>steal()</script>">x</a>', '<a>x</a>'],
+    ['<a href=" javascript:steal()">x</a>', '<a>x</a>'],
+    ['<a href="file:///etc/hosts">x</a>', '<a>x</a>'],
   ])('%s becomes %s', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
@@ -41,6 +56,8 @@ describe('sanitizeHtml', () => {
   });
 });
 
+const auxClick = (button: number) => new MouseEvent('auxclick', { bubbles: true, cancelable: true, button });
+
 describe('HtmlWidget', () => {
   it('hands a tapped link to the app link handling, and a link without an address does nothing', () => {
     render(
@@ -49,6 +66,32 @@ describe('HtmlWidget', () => {
     fireEvent.click(screen.getByText('Read'));
     fireEvent.click(screen.getByText('Plain'));
     expect(direct.mock.calls).toEqual([['https://brand.example/app/promotion_detail?id=3']]);
+  });
+
+  it.each([
+    ['a click', true, (a: HTMLElement) => fireEvent.click(a)],
+    ['a click with Ctrl held', true, (a: HTMLElement) => fireEvent.click(a, { ctrlKey: true })],
+    ['a click with Shift held', true, (a: HTMLElement) => fireEvent.click(a, { shiftKey: true })],
+    ['a middle click', true, (a: HTMLElement) => fireEvent(a, auxClick(1))],
+    ['a right click', false, (a: HTMLElement) => fireEvent(a, auxClick(2))],
+  ])('%s on an in-app link goes to the link handling instead of the browser: %s', (_name, routed, activate) => {
+    render(<HtmlWidget html={'<a href="brasalyhk://whats_new_detail?id=201">News</a>'} />);
+    const notPrevented = activate(screen.getByRole('link', { name: 'News' }));
+    expect(direct.mock.calls).toEqual(routed ? [['brasalyhk://whats_new_detail?id=201']] : []);
+    expect(notPrevented).toBe(!routed);
+  });
+
+  it('an in-app link of the HTML opens its screen', async () => {
+    direct.mockRestore();
+    const navigator = new Navigator((path) => ({ path }));
+    navigator.push('/main');
+    NavigatorUtils.setNavigator(navigator);
+    render(<HtmlWidget html={'<p>See <a href="brasalyhk://whats_new_detail?id=201">the news</a></p>'} />);
+    fireEvent.click(screen.getByRole('link', { name: 'the news' }));
+    expect(navigator.entries.map((e) => [e.name, e.args])).toEqual([
+      ['/main', undefined],
+      ['/whats_new_detail', new WhatsNewDetailArguments(201)],
+    ]);
   });
 
   it('draws every text in #919191 without a colour, in the given colour otherwise', () => {

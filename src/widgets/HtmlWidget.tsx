@@ -1,11 +1,12 @@
 import DOMPurify from 'dompurify';
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { Css } from '../styles/colors';
 import { cssFontFamily } from '../styles/fonts';
 import { currentFontFamily } from '../styles/theme';
 import { cssColor, type Argb } from '../tools/ColorUtils';
+import { Flavor } from '../tools/Flavor';
 import { RedirectUtils } from '../tools/RedirectUtils';
 import { asset } from './icons/SvgPicture';
 import { ImageWidget } from './ImageWidget';
@@ -57,10 +58,20 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return purifier;
 }
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /**
- * Server HTML made safe: no scripts, event handlers, frames, forms or style sheets; links only to
- * http(s), mailto, tel, the app's assets or relative addresses; no classes or ids that could reach
- * the app's own styles.
+ * Addresses a link or picture may keep: http(s), mailto, tel, the app's assets, the app's own link
+ * scheme (followed inside the app), or a relative address.
+ */
+const ALLOWED_ADDRESS = new RegExp(
+  `^(?:(?:https?|mailto|tel|asset|${escapeForPattern(Flavor.prod.appLinkScheme)}):|[^a-z]|[a-z+.-]+(?:[^a-z+.\\-:]|$))`,
+  'i',
+);
+
+/**
+ * Server HTML made safe: no scripts, event handlers, frames, forms or style sheets; addresses only
+ * of the kinds above; no classes or ids that could reach the app's own styles.
  */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, {
@@ -81,7 +92,7 @@ export function sanitizeHtml(html: string): string {
       'base',
     ],
     FORBID_ATTR: ['class', 'id', 'srcset', 'formaction', 'target'],
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel|asset):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+    ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
   });
 }
 
@@ -94,6 +105,12 @@ function imageAddress(src: string): string {
 function pixels(value: string | undefined): number | undefined {
   if (!value || !/^\d+(\.\d+)?(px)?$/.test(value.trim())) return undefined;
   return parseFloat(value);
+}
+
+/** Every activation of a link goes to the app's link handling, never to the browser. */
+function follow(event: MouseEvent<HTMLAnchorElement>, href: string): void {
+  event.preventDefault();
+  if (href) RedirectUtils.directUnknownLink(href);
 }
 
 export interface HtmlWidgetProps {
@@ -114,9 +131,10 @@ export const HtmlWidget = observer(function HtmlWidget({ html, textColor }: Html
             <a
               href={href || undefined}
               rel="noopener noreferrer"
-              onClick={(event) => {
-                event.preventDefault();
-                if (href) RedirectUtils.directUnknownLink(href);
+              onClick={(event) => follow(event, href)}
+              onAuxClick={(event) => {
+                // The middle button: the browser would open the address in a new tab by itself.
+                if (event.button === 1) follow(event, href);
               }}
             >
               {domToReact(node.children as DOMNode[], options)}
