@@ -35,4 +35,40 @@ test.describe('signed member requests', () => {
     await app.hook((h) => h.services().auth.updateProfile());
     await expect.poll(() => app.stack()).toEqual(['/main', '/version_update']);
   });
+
+  test('under the version-update page the landing pop-up, pushes and app links open nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.next({
+      path: '/member/api/pages',
+      status: 426,
+      body: { latest_version: '2.0.0', release_notes: { en: 'New look', zh: '新面貌' } },
+    });
+    const popupAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === '/member/api/landing-popup');
+    await app.open();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/version_update']);
+    expect(await (await popupAnswered).json()).toMatchObject({ cover_url: { en: expect.any(String) } });
+    await app.hook((h) =>
+      h.deliverForegroundPush({
+        data: { path: '/promotion_detail', query: '{"id":3}' },
+        notification: { title: 'Weekend brunch', body: 'Two for one', android: {} },
+      }),
+    );
+    await app.hook((h) => h.tapNotification());
+    await app.hook((h) => h.deliverOpenedPush({ data: { path: '/whats_new_list' } }));
+    await app.hook((h) => h.openAppLink('brasalyhk://whats_new_detail?id=7'));
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
+    expect(await app.stack()).toEqual(['/main', '/version_update']);
+    await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+    expect(
+      (await server.requests()).map((r) => `${r.method} ${r.path} ${r.query.map((q) => q.join('=')).join('&')}`),
+    ).toEqual([
+      'GET /member/api/pages ruri=/privacy-policy',
+      'GET /member/api/pages ruri=/terms-and-condition',
+      'GET /member/api/landing-popup ',
+    ]);
+  });
 });

@@ -45,13 +45,13 @@ test.describe('login state and navigation', () => {
   }) => {
     await app.open();
     await app.hook((h) => {
-      h.services().navigator.push('/version_update');
+      h.services().navigator.push('/registration_successful');
       h.services().navigator.top.willPop = () => false;
     });
     await page.goBack();
     // The app puts its history guard back once it has handled the back.
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
-    expect(await app.stack()).toEqual(['/main', '/version_update']);
+    expect(await app.stack()).toEqual(['/main', '/registration_successful']);
     await app.hook((h) => {
       h.services().navigator.openPopup(
         { kind: 'sheet', barrierDismissible: false, draggable: true, back: 'refuse' },
@@ -64,7 +64,7 @@ test.describe('login state and navigation', () => {
       .getByTestId('barrier')
       .last()
       .click({ position: { x: 10, y: 10 } });
-    expect(await app.stack()).toEqual(['/main', '/version_update', '']);
+    expect(await app.stack()).toEqual(['/main', '/registration_successful', '']);
   });
 
   test('a system text size of 2.0 is drawn at 1.5', async ({ app, page }) => {

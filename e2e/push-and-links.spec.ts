@@ -71,9 +71,15 @@ test.describe('links in server HTML', () => {
       }, html);
       await page.getByRole('link', { name: 'Menu' }).click({ button });
       await expect.poll(() => app.hook((h) => h.openedUrls())).toEqual(['https://example.org/menu']);
-      await page.getByRole('link', { name: 'News 201' }).click({ button });
+      const link = page.getByRole('link', { name: 'News 201' });
+      const box = (await link.boundingBox())!;
+      const drawn = () => page.screenshot({ clip: box, animations: 'disabled' });
+      const sheetDrawn = await drawn();
+      await link.click({ button });
       await expect.poll(() => app.stack()).toEqual(['/main', '', '/whats_new_detail']);
       expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 201, link: null });
+      // The page opened from the sheet is drawn over it.
+      expect((await drawn()).equals(sheetDrawn)).toBe(false);
       expect(tabs).toEqual([]);
     });
   }

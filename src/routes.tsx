@@ -66,7 +66,8 @@ export function createRouteTable(): AppPage[] {
     page('/delete_account'),
     page('/upload_receipt'),
     page('/upload_receipt_submit'),
-    page('/version_update'),
+    // The forced update: nothing may open above it, nothing but itself may close it.
+    { ...page('/version_update'), exclusive: true },
     page('/online_order'),
     page('/our_stores'),
     page('/qr_code_scanner'),

@@ -16,6 +16,7 @@ function setUp() {
       },
     },
     '/b': { path: '/b' },
+    '/lock': { path: '/lock', exclusive: true },
   };
   const navigator = new Navigator((path) => pages[path]);
   const describeEntry = (e: NavEntry | undefined) => (e ? e.name || 'popup' : '-');
@@ -104,5 +105,50 @@ describe('Navigator', () => {
     navigator.popUntil((e) => e.name === '/main');
     expect(navigator.entries.map((e) => e.name)).toEqual(['/main']);
     expect(events).toContain('unbind /a#2');
+  });
+
+  describe('while an exclusive page is open', () => {
+    const openLock = () => {
+      const { navigator, events } = setUp();
+      navigator.push('/a');
+      navigator.openPopup(SHEET, () => null);
+      navigator.push('/lock');
+      events.length = 0;
+      return { navigator, events, lock: navigator.handleOf(navigator.top!) };
+    };
+
+    it.each([
+      ['a page', (n: Navigator) => n.push('/b')],
+      ['the page under it', (n: Navigator) => n.push('/a')],
+      ['itself again', (n: Navigator) => n.push('/lock')],
+      ['a sheet', (n: Navigator) => n.openPopup(SHEET, () => null)],
+      ['a dialog', (n: Navigator) => n.openPopup({ ...SHEET, kind: 'dialog' }, () => null)],
+      ['pop', (n: Navigator) => n.pop('x')],
+      ['maybePop', (n: Navigator) => n.maybePop()],
+      ['popUntil the root', (n: Navigator) => n.popUntil((e) => e.name === '/main')],
+    ])('%s changes nothing: it stays on top', (_name, act) => {
+      const { navigator, events } = openLock();
+      act(navigator);
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a', '', '/lock']);
+      expect(events).toEqual([]);
+    });
+
+    it('a refused pop-up has a closed handle and an empty result', async () => {
+      const { navigator } = openLock();
+      const refused = navigator.openPopup(SHEET, () => null);
+      expect(refused.isOpen).toBe(false);
+      await expect(refused.entry.result).resolves.toBeUndefined();
+      refused.close();
+      expect(navigator.entries).toHaveLength(4);
+    });
+
+    it('what is under it may still close, and its own handle closes it, after which pushes work again', () => {
+      const { navigator, lock } = openLock();
+      navigator.close(navigator.entries[2]);
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a', '/lock']);
+      lock.close();
+      expect(navigator.push('/b')).toBeDefined();
+      expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a', '/b']);
+    });
   });
 });

@@ -32,6 +32,7 @@ export class NavEntry {
     readonly popup: PopupOptions | null,
     /** The content of a pop-up; pages are built from the route table. */
     readonly content: (() => ReactNode) | null,
+    readonly exclusive = false,
   ) {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
@@ -54,6 +55,11 @@ export interface PageDefinition {
   path: string;
   /** Registers the page's controllers when it opens; the returned function removes them again. */
   binding?: (entry: NavEntry) => () => void;
+  /**
+   * While this page is open nothing opens above it (pages and pop-ups are refused) and nothing
+   * closes it but its own handle: for a page the user must deal with before anything else.
+   */
+  exclusive?: boolean;
 }
 
 /** Told about every change of the stack, like the platform's route observers. */
@@ -96,23 +102,32 @@ export class Navigator {
     return '';
   }
 
+  /** The open exclusive page, if any: the one place that decides whether anything may open. */
+  private get exclusiveEntry(): NavEntry | undefined {
+    return this.entries.find((entry) => entry.exclusive);
+  }
+
   /**
    * Opens the page `path` with `args`. Opens nothing (and returns undefined) for a path outside the
-   * route table or equal to the current route.
+   * route table, equal to the current route, or while an exclusive page is open.
    */
   push(path: string, args?: unknown): Promise<unknown> | undefined {
     const page = this.pages(path);
-    if (!page || path === this.currentRoute) return undefined;
-    const entry = new NavEntry(this.nextId++, path, args, null, null);
+    if (!page || path === this.currentRoute || this.exclusiveEntry) return undefined;
+    const entry = new NavEntry(this.nextId++, path, args, null, null, page.exclusive === true);
     this.add(entry);
     if (page.binding) entry.disposeBinding = page.binding(entry);
     return entry.result;
   }
 
-  /** Opens a pop-up above everything. */
+  /**
+   * Opens a pop-up above everything. While an exclusive page is open the pop-up is refused: its
+   * handle is closed from the start and its result is undefined.
+   */
   openPopup(options: PopupOptions, content: () => ReactNode): NavHandle {
     const entry = new NavEntry(this.nextId++, '', undefined, options, content);
-    this.add(entry);
+    if (this.exclusiveEntry) entry.finish(undefined);
+    else this.add(entry);
     return this.handleOf(entry);
   }
 
@@ -126,15 +141,20 @@ export class Navigator {
     };
   }
 
-  /** Whether the top entry can be closed at all (the root page cannot). */
+  /** Whether anything stands above the root page (which is never closed). */
   get canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** Whether the top entry may be closed by `pop`, `maybePop` or `popUntil`. */
+  private get topClosable(): boolean {
+    return this.canPop && !this.top?.exclusive;
   }
 
   /** Closes the top entry when it can be closed. */
   pop(result?: unknown): boolean {
     const top = this.top;
-    if (!top || !this.canPop) return false;
+    if (!top || !this.topClosable) return false;
     this.close(top, result);
     return true;
   }
@@ -142,18 +162,22 @@ export class Navigator {
   /** Closes the top entry the way the system back key does: it may refuse. */
   maybePop(): boolean {
     const top = this.top;
-    if (!top || !this.canPop) return false;
+    if (!top || !this.topClosable) return false;
     if (top.popup ? top.popup.back === 'refuse' : top.willPop?.() === false) return false;
     this.close(top);
     return true;
   }
 
-  /** Closes entries from the top until `keep` holds for the top one. */
-  popUntil(keep: (entry: NavEntry) => boolean): void {
-    while (this.canPop && this.top && !keep(this.top)) this.close(this.top);
+  /**
+   * Closes entries from the top until `keep` holds for the top one; whether it got there (an
+   * exclusive page on top stops it short).
+   */
+  popUntil(keep: (entry: NavEntry) => boolean): boolean {
+    while (this.topClosable && this.top && !keep(this.top)) this.close(this.top);
+    return this.top !== undefined && keep(this.top);
   }
 
-  /** Closes `entry` wherever it stands, if it is still open. */
+  /** Closes `entry` wherever it stands, if it is still open; an exclusive page only this way. */
   close(entry: NavEntry, result?: unknown): void {
     if (entry.closed || !this.entries.includes(entry) || entry === this.entries[0]) return;
     const wasTop = entry === this.top;

@@ -75,7 +75,10 @@ function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) 
   );
 }
 
-/** Renders the stack: pages below (covered ones kept mounted but hidden), pop-ups over a barrier. */
+/**
+ * Renders the stack in its order, each entry over the ones below it: a page opened from a sheet
+ * covers the sheet. Covered pages stay mounted but hidden; pop-ups lie over a barrier.
+ */
 export const NavigatorView = observer(function NavigatorView({ navigator, renderPage }: NavigatorViewProps) {
   const entries = navigator.entries.slice();
   let topPageIndex = -1;
@@ -94,7 +97,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
                 data-route={entry.name}
                 aria-hidden={hidden || undefined}
                 inert={hidden || index < entries.length - 1 || undefined}
-                style={hidden ? { visibility: 'hidden' } : undefined}
+                style={hidden ? { zIndex: index, visibility: 'hidden' } : { zIndex: index }}
               >
                 {renderPage(entry)}
               </div>
@@ -105,7 +108,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
         const covered = index < entries.length - 1;
         return (
           <RouteEntryContext.Provider key={entry.id} value={entry}>
-            <div className="nav-popup-layer" inert={covered || undefined}>
+            <div className="nav-popup-layer" inert={covered || undefined} style={{ zIndex: index }}>
               <div
                 className="nav-barrier"
                 data-testid="barrier"

@@ -41,8 +41,8 @@ export class NavigatorUtils {
     }
     if (route.isMainTab) {
       const navigator = NavigatorUtils.navigator;
-      navigator.popUntil((entry) => !entry.isPopup && entry.name === RouteName.mainScreen.path);
-      NavigatorUtils._switchMainScreen(route);
+      const atMain = navigator.popUntil((entry) => !entry.isPopup && entry.name === RouteName.mainScreen.path);
+      if (atMain) NavigatorUtils._switchMainScreen(route);
       return undefined;
     }
     return NavigatorUtils.navigator.push(route.path, options.arguments);
