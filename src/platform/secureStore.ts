@@ -1,7 +1,8 @@
 /**
- * A key-value store for secrets (the login token). On Android this is the platform's
- * keystore-backed store; on the web the values are encrypted with an AES-GCM key that cannot be
- * exported, kept in IndexedDB, so the token never sits in storage in the clear.
+ * A key-value store for secrets (the login token): the interface a native secure store (one backed
+ * by the Android keystore) implements. The web store below seals values with a
+ * non-extractable AES-GCM key, so the token never sits in storage in the clear.
+ * Its limit: key and values share one IndexedDB database, so a copy of the browser profile opens them.
  */
 export interface SecureStore {
   /** Every stored entry, decrypted. */
