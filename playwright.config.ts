@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 const MEMBER_SERVER_PORT = Number(process.env.E2E_MEMBER_SERVER_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+/** The production build, served by vite preview, for the tests of what only a built page has. */
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 5193);
+const PREVIEW_DIR = 'test-output/production-build';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -45,6 +48,17 @@ export default defineConfig({
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
+    },
+    {
+      command: `node scripts/build-with-dev-settings.mjs --outDir ${PREVIEW_DIR} --emptyOutDir --logLevel warn && npx vite preview --outDir ${PREVIEW_DIR} --port ${PREVIEW_PORT} --strictPort`,
+      env: {
+        MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT),
+        // The member server, reached on its own origin, stands for a picture host of the build settings.
+        VITE_IMAGE_HOSTS: `http://127.0.0.1:${MEMBER_SERVER_PORT}`,
+      },
+      url: `http://localhost:${PREVIEW_PORT}`,
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -16,28 +17,12 @@ const REQUIRED_SETTINGS = [
 ] as const;
 
 /** Content-Security-Policy for built pages only: the dev server needs inline scripts for hot reload. */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   return {
     name: 'brasaly-csp',
     apply: 'build',
     transformIndexHtml(html) {
-      const base = env.VITE_API_BASE_URL ?? '';
-      const apiOrigin = /^https?:\/\//.test(base) ? new URL(base).origin : '';
-      const connect = ["'self'", apiOrigin].filter(Boolean).join(' ');
-      const img = ["'self'", 'data:', 'blob:', apiOrigin, env.VITE_WEB_HOST ? `https://${env.VITE_WEB_HOST}` : '']
-        .filter(Boolean)
-        .join(' ');
-      const policy = [
-        "default-src 'self'",
-        "script-src 'self' 'wasm-unsafe-eval'",
-        "worker-src 'self' blob:",
-        `connect-src ${connect}`,
-        `img-src ${img}`,
-        "style-src 'self' 'unsafe-inline'",
-        "font-src 'self'",
-        "object-src 'none'",
-        "base-uri 'none'",
-      ].join('; ');
+      const policy = contentSecurityPolicy(env);
       return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
     },
   };
@@ -53,7 +38,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicyMeta(env)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

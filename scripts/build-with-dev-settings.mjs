@@ -4,5 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { loadEnv } from 'vite';
 
 const settings = loadEnv('development', process.cwd(), 'VITE_');
-const result = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...settings, ...process.env } });
+// Further arguments go to vite build (the browser tests build into their own folder).
+const result = spawnSync('npx', ['vite', 'build', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...settings, ...process.env },
+});
 process.exit(result.status ?? 1);

@@ -181,7 +181,14 @@ export class MemberServer {
     const upload = this.world.uploads.get(file);
     if (upload) return new Reply(200, upload.bytes, upload.type, { 'Cache-Control': 'private, max-age=3600' });
     const svg = this.world.pictures.svg(file);
-    if (svg) return new Reply(200, svg, 'image/svg+xml; charset=utf-8', { 'Cache-Control': 'public, max-age=3600' });
+    // Public pictures, readable from any origin as a picture host's are, so that an app whose
+    // pictures live on another host can keep them in its cache.
+    if (svg) {
+      return new Reply(200, svg, 'image/svg+xml; charset=utf-8', {
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      });
+    }
     return Reply.json(404, errorBody(ErrorCode.notFound, 'No such picture'));
   }
 

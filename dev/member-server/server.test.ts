@@ -106,6 +106,14 @@ describe('request checks', () => {
     expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await res.text()).toContain('週末巴西臀肉盛宴');
   });
+
+  it('lets any origin read the demo pictures, as a picture host does', async () => {
+    const res = await fetch(`${h.base}/member/media/promotion/1-cover-en.svg`, {
+      headers: { origin: 'http://localhost:5173' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
 });
 
 describe('control interface', () => {

@@ -183,7 +183,7 @@ describe('CachedImageSource', () => {
   it.each<[string, Answer, RegExp | 'address']>([
     ['a missing picture', { status: 404, body: 'no' }, /answered 404/],
     ['a server error', { status: 500 }, /answered 500/],
-    ['no answer at all', { network: true }, 'address'],
+    ['no answer at all (offline, or a fetch the page’s policy refuses)', { network: true }, 'address'],
   ])('%s: the view gets an error or the address, nothing is stored or reported', async (_, answer, outcome) => {
     const store = newStore();
     const app = run(store, { [COVER_ADDRESS]: answer });

@@ -124,8 +124,9 @@ export class CachedImageSource implements ImageSource {
       until = validUntil(response.headers, this.options.now(), this.limits.defaultValidityMs);
     } catch (e) {
       if (e instanceof ImageLoadError) throw e;
-      // No answer at all: offline, or a host that refuses cross-origin reads. The browser's own
-      // load shows the picture when it can and the error box when it cannot.
+      // No answer at all: offline, a host that refuses cross-origin reads, or a fetch the page's
+      // policy refuses. The browser's own load shows the picture when it can and the error box
+      // when it cannot.
       return url;
     }
     const now = this.options.now();

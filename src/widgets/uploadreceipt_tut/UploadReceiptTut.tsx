@@ -9,6 +9,7 @@ import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { useStateKey, type StateKey } from '../common/StateKey';
+import { asset } from '../icons/SvgPicture';
 import { LottieView } from '../lottie/LottieView';
 import { PromotionCarouselSliderIndicator } from '../page_indicator/PromotionCarouselSliderIndicator';
 
@@ -157,9 +158,7 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
             display: 'grid',
             placeContent: 'center',
             cursor: 'pointer',
-            backgroundImage: isChecked
-              ? `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'%3E%3Cpath d='M5 12.5l4.5 4.5L19 7.5' fill='none' stroke='white' stroke-width='3' stroke-linecap='round' stroke-linejoin='round'/%3E%3C/svg%3E")`
-              : undefined,
+            backgroundImage: isChecked ? `url("${asset('icons/checkbox_tick.svg')}")` : undefined,
             backgroundSize: '100% 100%',
           }}
         />

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+
+/**
+ * The production build (served by vite preview, see playwright.config.ts) under its own
+ * Content-Security-Policy. Every road below must run without a single refusal of the policy, in the
+ * page or in its workers. A new screen adds its roads to ROADS.
+ */
+const PRODUCTION = `http://localhost:${process.env.E2E_PREVIEW_PORT ?? 5193}`;
+/** The member server on its own origin: a picture host of the build settings. */
+const PICTURE_HOST = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
+const COVER = '/member/media/popup/landing-en.svg';
+
+interface Road {
+  name: string;
+  locale?: string;
+  run(page: Page, server: MemberServer): Promise<void>;
+}
+
+/** Everything the policy refused: reports of the page and of its workers, and their console lines. */
+async function watchPolicy(page: Page): Promise<string[]> {
+  const refusals: string[] = [];
+  await page.exposeFunction('__reportRefusal', (line: string) => refusals.push(line));
+  await page.addInitScript(() => {
+    const report = (window as unknown as { __reportRefusal(line: string): void }).__reportRefusal;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      report(`${e.effectiveDirective} refused ${e.blockedURI} (${e.sourceFile}:${e.lineNumber})`),
+    );
+  });
+  const onConsole = (text: string) => {
+    if (/Content Security Policy|Refused to/i.test(text)) refusals.push(text);
+  };
+  page.on('console', (message) => onConsole(message.text()));
+  page.on('worker', (worker) => worker.on('console', (message) => onConsole(message.text())));
+  page.on('pageerror', (error) => onConsole(String(error)));
+  return refusals;
+}
+
+const request = (r: LoggedRequest) =>
+  `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
+const GUEST_START = [
+  'GET /member/api/pages?ruri=%2Fprivacy-policy',
+  'GET /member/api/pages?ruri=%2Fterms-and-condition',
+  'GET /member/api/landing-popup',
+];
+
+async function open(page: Page): Promise<void> {
+  await page.goto(`${PRODUCTION}/`);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+/** The landing pop-up's cover, drawn. */
+async function drawnCover(page: Page) {
+  const cover = page.getByTestId('ad-cover').locator('img');
+  await expect(cover).toBeVisible();
+  await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  return cover;
+}
+
+/** A login kept as the web secure store keeps it: the token sealed under a key of its own database. */
+async function storeLogin(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (t) => {
+    const open = indexedDB.open('brasaly-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(t));
+    const tx = db.transaction(['keys', 'values'], 'readwrite');
+    tx.objectStore('keys').put(key, 'aes-gcm');
+    tx.objectStore('values').put({ iv, data }, 'user_token');
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, token);
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'a guest’s start in English: the landing pop-up’s cover from the picture cache, again after a reload',
+    async run(page, server) {
+      const coverDownloads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().endsWith(COVER)) coverDownloads.push(r.url());
+      });
+      await open(page);
+      await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+      await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
+      await page.getByTestId('ad-close').click();
+      await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+      await page.reload();
+      await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
+      // The second start drew the cover from the cache: its index worker ran under the policy.
+      expect(coverDownloads).toHaveLength(1);
+      expect((await server.requests()).map(request)).toEqual([...GUEST_START, ...GUEST_START]);
+    },
+  },
+  {
+    name: 'a guest’s start on a Chinese device, in the Chinese face',
+    locale: 'zh-HK',
+    async run(page, server) {
+      await open(page);
+      await expect(page.getByTestId('bottom-navbar').getByText('兌換獎賞')).toBeVisible();
+      const chineseFaceLoaded = () =>
+        page.evaluate(() =>
+          [...document.fonts].some((f) => f.family.includes('Noto Sans HK') && f.status === 'loaded'),
+        );
+      await expect.poll(chineseFaceLoaded).toBe(true);
+      await drawnCover(page);
+      const requests = await server.requests();
+      expect(requests.map(request)).toEqual(GUEST_START);
+      expect(new Set(requests.map((r) => r.headers['accept-language']))).toEqual(new Set(['zh']));
+    },
+  },
+  {
+    name: 'a cover on a picture host of the build settings is downloaded into the cache',
+    async run(page, server) {
+      await server.next({
+        path: '/member/api/landing-popup',
+        body: {
+          cover_url: { en: `${PICTURE_HOST}${COVER}`, zh: `${PICTURE_HOST}${COVER}` },
+          redirect_url: { en: '', zh: '' },
+          allow_close: true,
+        },
+      });
+      await open(page);
+      await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
+      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+    },
+  },
+  {
+    name: 'a cover the picture host does not have shows the error box',
+    async run(page, server) {
+      const missing = `${PICTURE_HOST}/member/media/popup/gone-en.svg`;
+      await server.next({
+        path: '/member/api/landing-popup',
+        body: { cover_url: { en: missing, zh: missing }, redirect_url: { en: '', zh: '' }, allow_close: true },
+      });
+      await open(page);
+      await expect(page.getByTestId('ad-dialog').getByTestId('image-error')).toBeVisible();
+      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+    },
+  },
+  {
+    name: 'a guest’s sheets: the become-member sheet from the member card, and the menu',
+    async run(page, server) {
+      await server.seed({ landingPopup: false });
+      await open(page);
+      await expect.poll(async () => (await server.requests()).length).toBe(GUEST_START.length);
+      await page.getByRole('button', { name: 'Member QR code' }).click();
+      const sheet = page.getByTestId('sheet');
+      await expect(sheet.getByRole('button').first()).toBeVisible();
+      await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+      await expect(sheet).toHaveCount(0);
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+    },
+  },
+  {
+    name: 'a member’s stored login: the profile read with the token, the member card with the name',
+    async run(page, server) {
+      await server.seed({ landingPopup: false });
+      await open(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await expect(page.getByTestId('app-root')).toBeVisible();
+      await page.getByRole('button', { name: 'Member QR code' }).click();
+      const card = page.getByTestId('member-qr-dialog');
+      await expect(card.getByText('Tai Man Chan')).toBeVisible();
+      const requests = await server.requests();
+      const me = requests.find((r) => r.path === '/member/api/me');
+      expect(me?.headers.authorization).toMatch(/^Bearer .+/);
+      expect(requests.every((r) => r.signatureValid)).toBe(true);
+    },
+  },
+];
+
+test.describe('the production build under its Content-Security-Policy', () => {
+  for (const road of ROADS) {
+    test.describe(() => {
+      if (road.locale) test.use({ locale: road.locale });
+      test(`${road.name}: nothing refused`, async ({ page, server }) => {
+        const refusals = await watchPolicy(page);
+        await road.run(page, server);
+        expect(refusals).toEqual([]);
+      });
+    });
+  }
+});
