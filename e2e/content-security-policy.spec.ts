@@ -182,6 +182,22 @@ const ROADS: Road[] = [
       expect(requests.every((r) => r.signatureValid)).toBe(true);
     },
   },
+  {
+    // No screen of this build shows server HTML yet; this reads it the way the HTML view's sanitiser
+    // and parser do, as markup in the page, until a screen's road does.
+    name: 'server HTML with style attributes, read as markup the way the HTML view reads it',
+    async run(page) {
+      await open(page);
+      const html = '<p style="color: #262626; text-align: center">Terms</p>';
+      const kept = await page.evaluate((markup) => {
+        const parsed = new DOMParser().parseFromString(markup, 'text/html');
+        const template = document.createElement('template');
+        template.innerHTML = markup;
+        return [parsed.body.innerHTML, template.innerHTML];
+      }, html);
+      expect(kept).toEqual([html, html]);
+    },
+  },
 ];
 
 test.describe('the production build under its Content-Security-Policy', () => {

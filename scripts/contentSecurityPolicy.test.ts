@@ -54,10 +54,11 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'blob:', 'https://localhost']);
   });
 
-  it('allows no inline code or style, no eval, no foreign workers, and no form submission', () => {
+  it('allows no inline code or style element, no eval, no foreign workers, and no form submission', () => {
     const policy = directives(contentSecurityPolicy(BASE));
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['style-src']).toEqual(["'self'"]);
+    expect(policy['style-src-attr']).toEqual(["'unsafe-inline'"]);
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['form-action']).toEqual(["'none'"]);
     expect(policy['object-src']).toEqual(["'none'"]);

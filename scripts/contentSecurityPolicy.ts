@@ -33,15 +33,20 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   return [
     "default-src 'self'",
     // No inline script, no eval and no wasm in the page: the picture index compiles its wasm in its
-    // own worker, which a page's policy does not govern.
+    // own worker, which a page's policy does not govern. Wasm compiled in the page itself would need
+    // 'wasm-unsafe-eval' here.
     "script-src 'self'",
     "worker-src 'self'",
     `connect-src ${sources("'self'", ...pictures)}`,
     // blob: is the picture cache's object addresses.
     `img-src ${sources("'self'", 'blob:', ...pictures)}`,
-    // Style sheets come from the bundle; React writes inline styles through the style object, which
-    // the policy allows.
+    // Style sheets come from the bundle, and React writes its inline styles through the style
+    // object, which the policy does not govern. Style attributes in markup are another matter:
+    // the HTML view's sanitiser and parser read server HTML (its style attributes already cut down
+    // to harmless properties) as markup, which the policy reports unless attributes are allowed.
+    // Style elements stay refused.
     "style-src 'self'",
+    "style-src-attr 'unsafe-inline'",
     "font-src 'self'",
     "object-src 'none'",
     "base-uri 'none'",
