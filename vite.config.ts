@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { FONT_SUBSETS, trimFontFaces } from './scripts/fontFaces';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -43,6 +44,19 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/** The bundled font style sheets, trimmed to the subsets the app draws, woff2 only. */
+function fontFaces(): Plugin {
+  return {
+    name: 'brasaly-font-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      const family = /@fontsource\/([^/]+)\/[^/]+\.css$/.exec(id)?.[1];
+      const keep = family ? FONT_SUBSETS[family] : undefined;
+      return keep ? { code: trimFontFaces(code, family!, keep), map: null } : undefined;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -53,7 +67,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [fontFaces(), react(), contentSecurityPolicy(env)],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

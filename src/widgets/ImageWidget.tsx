@@ -60,8 +60,8 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
 type Phase = { state: 'loading' } | { state: 'shown'; src: string; arrived: boolean } | { state: 'failed' };
 
 /**
- * A network picture: a shimmer while it loads, a fade-in when it arrives, the grey error box when
- * the address is empty or the load fails.
+ * A network picture: a shimmer while it loads, a fade-in when it arrives (the shimmer goes at
+ * once), the grey error box when the address is empty or the load fails.
  */
 export function ImageWidget({
   url,
@@ -123,17 +123,12 @@ export function ImageWidget({
           }}
         />
       )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: arrived ? 0 : 1,
-          transition: 'opacity 1000ms ease-out',
-          pointerEvents: 'none',
-        }}
-      >
-        <ShimmerComponent width="100%" height="100%" />
-      </div>
+      {/* Unmounted once the picture is drawn: a hidden shimmer would still animate. */}
+      {!arrived && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ShimmerComponent width="100%" height="100%" />
+        </div>
+      )}
     </div>
   );
 }
