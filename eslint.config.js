@@ -3,7 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**'] },
+  {
+    ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'test-output/**', 'playwright-report/**', 'android/**'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Css } from '../styles/colors';
 import { cssColor, type Argb } from '../tools/ColorUtils';
 import { w } from '../tools/ScreenUtils';
@@ -73,7 +73,9 @@ export function ImageWidget({
   style,
 }: ImageWidgetProps) {
   const [phase, setPhase] = useState<Phase>({ state: 'loading' });
-  useEffect(() => {
+  // Asked before the box is painted rather than after: a stored picture is then often drawn in
+  // the next frame.
+  useLayoutEffect(() => {
     if (!url) return;
     let current = true;
     setPhase({ state: 'loading' });
