@@ -47,7 +47,9 @@ class MemoryBytes implements ByteStore {
   failWrite: Error | null = null;
   /** Holds each write's answer (the bytes are already in) until it is released. */
   gate: Promise<void> | null = null;
+  readonly reads: string[] = [];
   async read(file: string) {
+    this.reads.push(file);
     if (this.failRead) throw this.failRead;
     return this.files.get(file) ?? null;
   }
@@ -288,6 +290,20 @@ describe('CachedImageSource', () => {
       expect(await app.text(await app.source.load('https://cdn.test/new.png#again'))).toBe('new');
       expect(store.index.rows.has(NEW)).toBe(kept);
       expect(app.reports).toHaveLength(_.startsWith('fails') ? 1 : 0);
+    });
+
+    it('a picture the store does not hold goes to the network without a lookup first', async () => {
+      const store = newStore();
+      const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+      await earlier.source.load(COVER);
+      await earlier.source.idle();
+      store.bytes.reads.length = 0;
+      const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
+      // The store's list comes in at start.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(await app.text(await app.source.load(NEW))).toBe('new');
+      expect(await app.text(await app.source.load(COVER))).toBe('stored');
+      expect(store.bytes.reads).toEqual([COVER_ADDRESS]);
     });
 
     it('once the index has failed, downloads are drawn but no longer stored, as nothing would evict them', async () => {

@@ -65,6 +65,11 @@ export class CachedImageSource implements ImageSource {
   private swept = false;
   private upkeepScheduled = false;
   private upkeepRunning: Promise<void> | null = null;
+  /**
+   * The files in the byte store, listed once at start, so that a picture not stored goes to the
+   * network without a lookup first; null until the list is in (then every picture looks).
+   */
+  private storedFiles: Set<string> | null = null;
   private bytesBroken = false;
   private indexBroken = false;
   private reported = false;
@@ -72,6 +77,10 @@ export class CachedImageSource implements ImageSource {
   constructor(private readonly options: CachedImageSourceOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.objectUrls = new ObjectUrlCache(options.objectUrls, options.objectUrlCapacity ?? 64);
+    options.bytes.list().then(
+      (files) => (this.storedFiles = new Set(files)),
+      () => {},
+    );
   }
 
   load(url: string): Promise<string> {
@@ -93,6 +102,7 @@ export class CachedImageSource implements ImageSource {
   }
 
   private async resolve(url: string, address: string): Promise<string> {
+    if (this.storedFiles && !this.storedFiles.has(address)) return this.download(url, address);
     let stored: Awaited<ReturnType<ByteStore['read']>>;
     try {
       stored = await this.options.bytes.read(address);
@@ -139,6 +149,7 @@ export class CachedImageSource implements ImageSource {
     this.unrecorded.add(address);
     try {
       await this.options.bytes.write(address, blob, until);
+      this.storedFiles?.add(address);
     } catch (e) {
       this.unrecorded.delete(address);
       this.stepAside(e);
@@ -197,7 +208,7 @@ export class CachedImageSource implements ImageSource {
       }
       const replaced = await index.put(job.entry);
       this.unrecorded.delete(job.entry.file);
-      if (replaced) await this.options.bytes.delete([replaced]);
+      if (replaced) await this.deleteFiles([replaced]);
       wrote = true;
     }
     if (wrote || !this.swept) await this.evict(index, !this.swept);
@@ -217,7 +228,12 @@ export class CachedImageSource implements ImageSource {
     }
     // Bytes written while this ran are newer than the rows it read.
     const gone = files.filter((file) => !this.unrecorded.has(file) && !this.upkeep.has(file));
-    if (gone.length > 0) await this.options.bytes.delete(gone);
+    if (gone.length > 0) await this.deleteFiles(gone);
+  }
+
+  private async deleteFiles(files: readonly string[]): Promise<void> {
+    for (const file of files) this.storedFiles?.delete(file);
+    await this.options.bytes.delete(files);
   }
 
   /** The index is gone for this run: stored pictures are still drawn, new ones are not kept. */
