@@ -14,19 +14,15 @@ describe('startPreloads', () => {
       [
         chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/src/main.ts' }),
         chunk('assets/shared.js'),
-        chunk('assets/BaseApiProvider.js', {
-          isDynamicEntry: true,
-          facadeModuleId: '/app/src/api/base/BaseApiProvider.ts',
-          imports: ['assets/index.js', 'assets/shared.js'],
-        }),
-        chunk('assets/provider.js', {
-          isDynamicEntry: true,
-          facadeModuleId: '/app/src/api/provider/index.ts',
-          imports: ['assets/BaseApiProvider.js', 'assets/shared.js'],
-        }),
         chunk('assets/web.js', {
           isDynamicEntry: true,
           facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js',
+          imports: ['assets/index.js', 'assets/shared.js'],
+        }),
+        chunk('assets/web1.js', {
+          isDynamicEntry: true,
+          facadeModuleId: '/app/node_modules/@capacitor/app/dist/esm/web.js',
+          imports: ['assets/shared.js'],
         }),
         // Needed only on a tap: stays out.
         chunk('assets/web2.js', {
@@ -37,11 +33,6 @@ describe('startPreloads', () => {
         { type: 'asset', fileName: 'assets/index.css' } as BuiltChunk,
       ].map((c) => [c.fileName, c]),
     );
-    expect(startPreloads(bundle)).toEqual([
-      'assets/shared.js',
-      'assets/BaseApiProvider.js',
-      'assets/provider.js',
-      'assets/web.js',
-    ]);
+    expect(startPreloads(bundle)).toEqual(['assets/shared.js', 'assets/web.js', 'assets/web1.js']);
   });
 });

@@ -1,5 +1,5 @@
-// The start-up loads some chunks by dynamic import (the API client, the platform plugins' web
-// parts), each only once the code before it has run. Naming them in the page as modulepreload
+// The start-up loads some chunks by dynamic import (the platform plugins' web parts), each only
+// once the code before it has run. Naming them in the page as modulepreload
 // links lets the browser fetch them beside the entry instead of one after another.
 
 /** The little of a built chunk this needs. */
@@ -13,11 +13,7 @@ export interface BuiltChunk {
 }
 
 /** Modules the start-up imports dynamically, by their path. */
-export const START_MODULES: readonly RegExp[] = [
-  /\/src\/api\/base\/BaseApiProvider\.ts$/,
-  /\/src\/api\/provider\/index\.ts$/,
-  /\/@capacitor\/(app|preferences)\/dist\/esm\/web\.js$/,
-];
+export const START_MODULES: readonly RegExp[] = [/\/@capacitor\/(app|preferences)\/dist\/esm\/web\.js$/];
 
 /**
  * The files to preload: each dynamic chunk of a start module and the chunks it imports, in bundle
