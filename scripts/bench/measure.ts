@@ -1,5 +1,6 @@
 // One cold start of a page in a fresh profile, then a reload, driven through the DevTools protocol.
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
+import browserTests from '../../playwright.config';
 import { installProbe, type ProbeState, type ProbeTargets } from './probe';
 
 /** What one run of one page gives; times in ms from the navigation, sizes in bytes. */
@@ -103,14 +104,9 @@ async function waitReady(page: Page): Promise<void> {
 const isPicture = (url: string) => new URL(url).pathname.startsWith('/member/media/');
 
 export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Hong_Kong',
-  });
+  // The phone the browser tests use.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
   try {
     const page = await context.newPage();
     // tsx names inner functions through a helper of its own, which the page lacks.
