@@ -3,6 +3,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { FONT_SUBSETS, trimFontFaces } from './scripts/fontFaces';
+import { startPreloads, type BuiltChunk } from './scripts/startChunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -28,6 +30,38 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
+/** The bundled font style sheets, trimmed to the subsets the app draws, woff2 only. */
+function fontFaces(): Plugin {
+  return {
+    name: 'brasaly-font-faces',
+    enforce: 'pre',
+    transform(code, id) {
+      const family = /@fontsource\/([^/]+)\/[^/]+\.css$/.exec(id)?.[1];
+      const keep = family ? FONT_SUBSETS[family] : undefined;
+      return keep ? { code: trimFontFaces(code, family!, keep), map: null } : undefined;
+    },
+  };
+}
+
+/** Modulepreload links for the chunks the start-up imports dynamically (see scripts/startChunks.ts). */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'brasaly-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return;
+        return startPreloads(ctx.bundle as unknown as Record<string, BuiltChunk>).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -38,7 +72,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
   return {
-    plugins: [react(), contentSecurityPolicyMeta(env)],
+    plugins: [fontFaces(), react(), contentSecurityPolicyMeta(env), preloadStartChunks()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

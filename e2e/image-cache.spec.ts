@@ -11,6 +11,18 @@ function pictureRequests(page: Page): string[] {
   return seen;
 }
 
+/** Waits until the picture store holds the cover: it is written beside the drawing, not before it. */
+async function coverStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const keys = await (await caches.open('brasaly-image-cache-v1')).keys();
+        return keys.some((request) => decodeURIComponent(request.url).includes('/member/media/popup/'));
+      }),
+    )
+    .toBe(true);
+}
+
 /** The landing pop-up's cover, once it is drawn. */
 async function shownCover(page: Page) {
   const cover = page.getByTestId('ad-cover').locator('img');
@@ -28,6 +40,7 @@ test.describe('the on-disk cache of network pictures', () => {
     const covers = requests.filter((path) => path.includes('/popup/'));
     expect(covers).toHaveLength(1);
     const before = [...requests];
+    await coverStored(page);
 
     await page.reload();
     await expect(page.getByTestId('app-root')).toBeVisible();
@@ -37,14 +50,16 @@ test.describe('the on-disk cache of network pictures', () => {
     expect(await app.crashes()).toEqual([]);
   });
 
-  test('the index worker keeps its database in the opfs-sahpool file system', async ({ app, page }) => {
+  test('the index worker keeps its database in the opfs-sahpool file system, opened after the cover is drawn', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await shownCover(page);
-    const worker = page.workers().find((w) => w.url().includes('imageIndex.worker'));
-    expect(worker).toBeDefined();
-    expect(await worker!.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage)).toBe(
-      'opfs-sahpool',
-    );
+    const worker = await page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
+    await expect
+      .poll(() => worker.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage))
+      .toBe('opfs-sahpool');
     const pool = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
       const names: string[] = [];
@@ -54,7 +69,26 @@ test.describe('the on-disk cache of network pictures', () => {
     expect(pool).toContain('.opfs-sahpool');
   });
 
-  test('without its worker the cache steps aside: pictures come by their address, one failure is reported', async ({
+  test('the cover never waits for the index: drawn while the index worker hangs, and again from the store after a reload', async ({
+    app,
+    page,
+  }) => {
+    // The worker's script never arrives: the index cannot open, nor fail, in this run.
+    await page.route('**/imageIndex.worker*', () => {});
+    const requests = pictureRequests(page);
+    await app.open();
+    await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
+    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    await coverStored(page);
+
+    await page.reload();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
+    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    expect(await app.crashes()).toEqual([]);
+  });
+
+  test('without its worker the index fails: the cover is still drawn from its download, one failure is reported', async ({
     app,
     page,
   }) => {
@@ -62,10 +96,9 @@ test.describe('the on-disk cache of network pictures', () => {
     const requests = pictureRequests(page);
     await app.open();
     const cover = await shownCover(page);
-    await expect(cover).toHaveAttribute('src', /\/member\/media\/popup\//);
-    expect(requests.some((path) => path.includes('/popup/'))).toBe(true);
-    const crashes = await app.crashes();
-    expect(crashes).toHaveLength(1);
-    expect(crashes[0]).toMatchObject({ fatal: false, reason: 'image cache' });
+    await expect(cover).toHaveAttribute('src', /^blob:/);
+    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    await expect.poll(() => app.crashes()).toHaveLength(1);
+    expect((await app.crashes())[0]).toMatchObject({ fatal: false, reason: 'image cache' });
   });
 });

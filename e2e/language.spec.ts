@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.describe('language', () => {
@@ -29,5 +30,37 @@ test.describe('language', () => {
     await page.reload();
     await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
     expect(await app.preference('save_language_key')).toBe('en_US');
+  });
+});
+
+test.describe('fonts of the language in use', () => {
+  /** The font files the page fetched, by file name. */
+  function fontRequests(page: Page): string[] {
+    const seen: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
+    return seen;
+  }
+  const chineseFaces = (page: Page) =>
+    page.evaluate(() => [...document.fonts].filter((face) => face.family.includes('Noto Sans HK')).length);
+
+  test('an English start has only the Latin faces, woff2; a switch to Chinese brings the Chinese ones', async ({
+    app,
+    page,
+  }) => {
+    const fonts = fontRequests(page);
+    await app.open();
+    await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((file) => !/^montserrat-latin-\d00-normal.*\.woff2$/.test(file))).toEqual([]);
+    expect(await chineseFaces(page)).toBe(0);
+
+    await app.hook((h) => h.services().language.changeLanguage(h.languages.zh));
+    await expect(page.getByTestId('bottom-navbar').getByText('主頁')).toBeVisible();
+    await expect.poll(() => fonts.filter((file) => file.startsWith('noto-sans-hk-')).length).toBeGreaterThan(0);
+    expect(await chineseFaces(page)).toBeGreaterThan(100);
+    expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
   });
 });

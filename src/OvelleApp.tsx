@@ -17,7 +17,7 @@ import { LanguageService } from './service/LanguageService';
 import { isNativePlatform } from './platform/nativePlatform';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import './common/app.css';
-import { cssFontFamily } from './styles/fonts';
+import { cssFontFamily, loadFaces } from './styles/fonts';
 
 const MAX_TEXT_SCALE = 1.5;
 
@@ -78,10 +78,13 @@ export const OvelleApp = observer(function OvelleApp() {
     app.start();
   }, [app]);
   const language = LanguageService.to.currentLanguage;
+  const fontFamily = LanguageService.to.getFontFamily;
+  // Asked while rendering, so the faces are on their way before the first paint; it does it once.
+  loadFaces(fontFamily);
   const textScale = Math.min(GlobalController.to.systemTextScaleFactor, MAX_TEXT_SCALE);
   const style = {
     '--text-scale': String(textScale),
-    fontFamily: cssFontFamily(LanguageService.to.getFontFamily),
+    fontFamily: cssFontFamily(fontFamily),
   } as CSSProperties;
   return (
     <div

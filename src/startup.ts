@@ -44,7 +44,8 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
     initServices,
     supportDeviceLanguage: () => LanguageService.to.supportDeviceLanguage(),
     addGlobalController,
-    loadDateSymbols,
+    // Only the language in use: a change of language loads its own.
+    loadDateSymbols: () => loadDateSymbols(LanguageService.to.currentLanguage.localeKey),
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
       installImageCache();

@@ -16,7 +16,7 @@ import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
 import { wireLayers } from '../wiring';
 import { PrefKeys, PrefsService } from '../service/PrefsService';
-import '../styles/fonts';
+import { loadFaces } from '../styles/fonts';
 import { loadDateSymbols } from '../tools/dateSymbols';
 import { NavigatorUtils } from '../tools/NavigatorUtils';
 import { asset } from '../widgets/icons/SvgPicture';
@@ -73,7 +73,9 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
   registry.put(await new AuthService().init());
   registry.put(new GlobalController(() => systemTextScale));
   registry.put(new MainScreenController());
-  await loadDateSymbols();
+  // The gallery switches languages in place: both tables and both faces from the start.
+  await loadDateSymbols('zh_HK', 'zh_CN');
+  loadFaces('NotoSansHK');
   const files = platform().files;
   if (files instanceof MemoryFiles) {
     const picture = await fetch(asset('images/become_a_member.svg')).then((r) => r.blob());

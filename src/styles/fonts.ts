@@ -1,12 +1,27 @@
-// The app's two typefaces, bundled with the app (never fetched from a font service).
+// The app's two typefaces, bundled with the app (never fetched from a font service). The build keeps
+// their Latin subsets and woff2 files only (vite.config.ts). English faces are in the start style
+// sheet; the Chinese faces, a hundred slices per weight, come only when the language is Chinese.
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
 import '@fontsource/montserrat/700.css';
-import '@fontsource/noto-sans-hk/400.css';
-import '@fontsource/noto-sans-hk/500.css';
-import '@fontsource/noto-sans-hk/600.css';
-import '@fontsource/noto-sans-hk/700.css';
+
+let chineseFaces: Promise<unknown> | null = null;
+
+/** Loads the faces `appFamily` needs that the start style sheet lacks; asking again costs nothing. */
+export function loadFaces(appFamily: string): void {
+  if (appFamily !== 'NotoSansHK' || chineseFaces) return;
+  chineseFaces = Promise.all([
+    import('@fontsource/noto-sans-hk/400.css'),
+    import('@fontsource/noto-sans-hk/500.css'),
+    import('@fontsource/noto-sans-hk/600.css'),
+    import('@fontsource/noto-sans-hk/700.css'),
+  ]).catch((error: unknown) => {
+    // Text stays in the system's face; a later switch tries again.
+    chineseFaces = null;
+    console.warn('Chinese faces did not load', error);
+  });
+}
 
 /** CSS font-family stacks of the app's family names ("Montserrat" for English, "NotoSansHK" for Chinese). */
 const FONT_STACKS: ReadonlyMap<string, string> = new Map([

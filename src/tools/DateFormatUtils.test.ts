@@ -5,7 +5,7 @@ import { loadDateSymbols } from './dateSymbols';
 import { DateFormatUtils } from './DateFormatUtils';
 
 beforeAll(async () => {
-  await loadDateSymbols();
+  await loadDateSymbols('zh_HK', 'zh_CN');
 });
 
 // The test run is in Hong Kong time (UTC+8, no daylight saving).

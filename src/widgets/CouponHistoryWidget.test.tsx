@@ -6,7 +6,7 @@ import { loadDateSymbols } from '../tools/dateSymbols';
 import { CouponHistoryWidget, type CouponHistoryItem } from './CouponHistoryWidget';
 
 beforeAll(async () => {
-  await loadDateSymbols();
+  await loadDateSymbols('zh_HK', 'zh_CN');
 });
 
 const text = (en: string) => ({ getString: en });

@@ -25,15 +25,19 @@ describe('ImageWidget', () => {
     expect(asked).toEqual([]);
   });
 
-  it('shows a shimmer of its own size while it loads, then the picture from the cache', async () => {
+  it('shows a shimmer of its own size while it loads, then the picture from the cache, and no shimmer', async () => {
     setImageSource({ load: async (u) => `blob:${u}` });
     render(<ImageWidget url="https://cdn.example/p.png" width={327} height={171} />);
     expect(screen.getByTestId('image').style.width).toBe('327px');
     expect(screen.getByTestId('shimmer')).toBeTruthy();
     const img = await picture();
     expect(img.getAttribute('src')).toBe('blob:https://cdn.example/p.png');
+    // Still decoding: the shimmer stays until the picture is drawn.
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
     act(() => fireEvent.load(img));
     expect(img.style.opacity).toBe('1');
+    // Gone from the page, not hidden: a hidden shimmer would keep animating.
+    expect(screen.queryByTestId('shimmer')).toBeNull();
   });
 
   it('shows the error box when the cache cannot load the picture or it fails to draw', async () => {

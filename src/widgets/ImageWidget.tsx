@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { Css } from '../styles/colors';
 import { cssColor, type Argb } from '../tools/ColorUtils';
 import { w } from '../tools/ScreenUtils';
@@ -60,8 +60,8 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
 type Phase = { state: 'loading' } | { state: 'shown'; src: string; arrived: boolean } | { state: 'failed' };
 
 /**
- * A network picture: a shimmer while it loads, a fade-in when it arrives, the grey error box when
- * the address is empty or the load fails.
+ * A network picture: a shimmer while it loads, a fade-in when it arrives (the shimmer goes at
+ * once), the grey error box when the address is empty or the load fails.
  */
 export function ImageWidget({
   url,
@@ -73,7 +73,9 @@ export function ImageWidget({
   style,
 }: ImageWidgetProps) {
   const [phase, setPhase] = useState<Phase>({ state: 'loading' });
-  useEffect(() => {
+  // Asked before the box is painted rather than after: a stored picture is then often drawn in
+  // the next frame.
+  useLayoutEffect(() => {
     if (!url) return;
     let current = true;
     setPhase({ state: 'loading' });
@@ -123,17 +125,12 @@ export function ImageWidget({
           }}
         />
       )}
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          opacity: arrived ? 0 : 1,
-          transition: 'opacity 1000ms ease-out',
-          pointerEvents: 'none',
-        }}
-      >
-        <ShimmerComponent width="100%" height="100%" />
-      </div>
+      {/* Unmounted once the picture is drawn: a hidden shimmer would still animate. */}
+      {!arrived && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ShimmerComponent width="100%" height="100%" />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,8 +1,17 @@
-/** Where the bytes of stored pictures live, by file name. */
+/** Stored bytes with the time until which they may be drawn. */
+export interface StoredPicture {
+  blob: Blob;
+  validUntil: number;
+}
+
+/**
+ * Where the bytes of stored pictures live, by file name (a picture's file is its address). Each
+ * carries its validity, so that a picture can be drawn from the store without asking the index.
+ */
 export interface ByteStore {
   /** The stored bytes, or null when they are not there (never written, or cleared by the browser). */
-  read(file: string): Promise<Blob | null>;
-  write(file: string, bytes: Blob): Promise<void>;
+  read(file: string): Promise<StoredPicture | null>;
+  write(file: string, bytes: Blob, validUntil: number): Promise<void>;
   delete(files: readonly string[]): Promise<void>;
   /** Every file the store holds. */
   list(): Promise<string[]>;
@@ -14,6 +23,9 @@ export const IMAGE_CACHE_NAME = 'brasaly-image-cache-v1';
 /** The keys are synthetic same-origin addresses under this path: they are never fetched. */
 const KEY_PATH = '/__image-cache__/';
 
+/** The stored response's header with the validity, in milliseconds since the epoch. */
+const VALID_UNTIL = 'x-valid-until';
+
 /** Picture bytes in Cache Storage, one response per file with the picture's content type. */
 export class CacheStorageByteStore implements ByteStore {
   private cache: Promise<Cache> | null = null;
@@ -24,13 +36,19 @@ export class CacheStorageByteStore implements ByteStore {
     private readonly cacheName = IMAGE_CACHE_NAME,
   ) {}
 
-  async read(file: string): Promise<Blob | null> {
+  async read(file: string): Promise<StoredPicture | null> {
     const response = await (await this.open()).match(this.key(file));
-    return response ? response.blob() : null;
+    if (!response) return null;
+    // Bytes stored without a readable validity count as expired: they are downloaded again.
+    const validUntil = Number(response.headers.get(VALID_UNTIL) ?? NaN);
+    return { blob: await response.blob(), validUntil: Number.isFinite(validUntil) ? validUntil : 0 };
   }
 
-  async write(file: string, bytes: Blob): Promise<void> {
-    const headers: Record<string, string> = { 'content-length': String(bytes.size) };
+  async write(file: string, bytes: Blob, validUntil: number): Promise<void> {
+    const headers: Record<string, string> = {
+      'content-length': String(bytes.size),
+      [VALID_UNTIL]: String(validUntil),
+    };
     if (bytes.type) headers['content-type'] = bytes.type;
     await (await this.open()).put(this.key(file), new Response(bytes, { headers }));
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ByteStore } from './ByteStore';
+import type { ByteStore, StoredPicture } from './ByteStore';
 import { CachedImageSource, ImageLoadError } from './CachedImageSource';
 import type { ImageIndex } from './ImageIndex';
 import { DEFAULT_LIMITS, type CacheLimits, type ImageEntry } from './policy';
@@ -42,22 +42,30 @@ class MemoryIndex implements ImageIndex {
 }
 
 class MemoryBytes implements ByteStore {
-  readonly files = new Map<string, Blob>();
+  readonly files = new Map<string, StoredPicture>();
   failRead: Error | null = null;
   failWrite: Error | null = null;
+  /** Holds each write's answer (the bytes are already in) until it is released. */
+  gate: Promise<void> | null = null;
+  readonly reads: string[] = [];
   async read(file: string) {
+    this.reads.push(file);
     if (this.failRead) throw this.failRead;
     return this.files.get(file) ?? null;
   }
-  async write(file: string, bytes: Blob) {
+  async write(file: string, blob: Blob, validUntil: number) {
     if (this.failWrite) throw this.failWrite;
-    this.files.set(file, bytes);
+    this.files.set(file, { blob, validUntil });
+    await this.gate;
   }
   async delete(files: readonly string[]) {
     for (const file of files) this.files.delete(file);
   }
   async list() {
     return [...this.files.keys()];
+  }
+  text(file: string) {
+    return this.files.get(file)?.blob.text();
   }
 }
 
@@ -69,24 +77,34 @@ interface Answer {
   network?: boolean;
 }
 
-/** A run of the app: its own source over the index and bytes that outlive it. */
+/**
+ * A run of the app: its own source over the index and bytes that outlive it. Idle time comes at
+ * once unless `manualIdle`, when it comes only with `fireIdle()`.
+ */
 function run(
   store: { index: MemoryIndex; bytes: MemoryBytes },
   answers: Record<string, Answer | (() => Promise<Answer>)>,
-  options: { limits?: Partial<CacheLimits>; objectUrlCapacity?: number; open?: () => Promise<never> } = {},
+  options: {
+    limits?: Partial<CacheLimits>;
+    objectUrlCapacity?: number;
+    openIndex?: () => Promise<ImageIndex>;
+    manualIdle?: boolean;
+  } = {},
 ) {
   const clock = { now: NOW };
   const fetched: { url: string; init: RequestInit }[] = [];
   const reports: unknown[] = [];
   const urls = new Map<string, Blob>();
   const revoked: string[] = [];
+  const idleTasks: (() => void)[] = [];
   let opens = 0;
-  let files = 0;
   const source = new CachedImageSource({
-    open: () => {
+    openIndex: () => {
       opens++;
-      return options.open ? options.open() : Promise.resolve(store);
+      return options.openIndex ? options.openIndex() : Promise.resolve(store.index);
     },
+    bytes: store.bytes,
+    whenIdle: (task) => (options.manualIdle ? idleTasks.push(task) : setTimeout(task, 0)),
     fetch: async (url, init) => {
       fetched.push({ url, init });
       const given = answers[url];
@@ -107,13 +125,13 @@ function run(
       revoke: (url) => revoked.push(url),
     },
     baseUrl: () => 'https://app.test/main',
-    newFileName: () => `file-${++files}-${clock.now}`,
     reportFailure: (error) => reports.push(error),
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     objectUrlCapacity: options.objectUrlCapacity,
   });
   const text = (url: string) => urls.get(url)!.text();
-  return { source, clock, fetched, reports, revoked, text, opens: () => opens };
+  const fireIdle = () => idleTasks.splice(0).forEach((task) => task());
+  return { source, clock, fetched, reports, revoked, text, fireIdle, opens: () => opens };
 }
 
 const newStore = () => ({ index: new MemoryIndex(), bytes: new MemoryBytes() });
@@ -126,16 +144,19 @@ describe('CachedImageSource', () => {
     const shown = await first.source.load(COVER);
     expect(await first.text(shown)).toBe('<svg>cover</svg>');
     expect(first.fetched).toEqual([{ url: COVER_ADDRESS, init: { mode: 'cors', credentials: 'same-origin' } }]);
+    await first.source.idle();
     const row = store.index.rows.get(COVER_ADDRESS)!;
     expect(row).toMatchObject({ size: 16, lastUse: NOW, validUntil: NOW + 3600_000 });
-    expect(await store.bytes.files.get(row.file)?.text()).toBe('<svg>cover</svg>');
+    expect(store.bytes.files.get(row.file)?.validUntil).toBe(NOW + 3600_000);
+    expect(await store.bytes.text(row.file)).toBe('<svg>cover</svg>');
 
     const next = run(store, {});
     next.clock.now = NOW + 60_000;
     const again = await next.source.load(`${COVER}#ignored`);
     expect(await next.text(again)).toBe('<svg>cover</svg>');
     expect(next.fetched).toEqual([]);
-    await expect.poll(() => store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
+    await next.source.idle();
+    expect(store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
     expect(next.reports).toEqual([]);
   });
 
@@ -151,28 +172,36 @@ describe('CachedImageSource', () => {
     app.clock.now = NOW + 5000;
     expect(await app.source.load(COVER)).toBe(urls[0]);
     expect(app.fetched).toHaveLength(1);
-    await expect.poll(() => store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 5000);
+    await app.source.idle();
+    expect(store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 5000);
   });
 
   it('downloads a picture again once it is past its validity, replacing its bytes', async () => {
     const store = newStore();
-    const app = run(store, { [COVER_ADDRESS]: { headers: { 'cache-control': 'max-age=60' } } });
+    let version = 1;
+    const app = run(store, {
+      [COVER_ADDRESS]: async () => ({ body: `v${version++}`, headers: { 'cache-control': 'max-age=60' } }),
+    });
     const first = await app.source.load(COVER);
-    const oldFile = store.index.rows.get(COVER_ADDRESS)!.file;
+    await app.source.idle();
     app.clock.now = NOW + 61_000;
     const second = await app.source.load(COVER);
     expect(second).not.toBe(first);
+    expect(await app.text(second)).toBe('v2');
     expect(app.revoked).toContain(first);
     expect(app.fetched).toHaveLength(2);
+    await app.source.idle();
     const row = store.index.rows.get(COVER_ADDRESS)!;
     expect(row).toMatchObject({ lastUse: NOW + 61_000, validUntil: NOW + 121_000 });
     expect([...store.bytes.files.keys()]).toEqual([row.file]);
-    expect(row.file).not.toBe(oldFile);
+    expect(await store.bytes.text(row.file)).toBe('v2');
   });
 
   it('downloads again when the browser has cleared the bytes of an entry', async () => {
     const store = newStore();
-    await run(store, { [COVER_ADDRESS]: { body: 'v1' } }).source.load(COVER);
+    const first = run(store, { [COVER_ADDRESS]: { body: 'v1' } });
+    await first.source.load(COVER);
+    await first.source.idle();
     store.bytes.files.clear();
     const next = run(store, { [COVER_ADDRESS]: { body: 'v2' } });
     expect(await next.text(await next.source.load(COVER))).toBe('v2');
@@ -232,24 +261,97 @@ describe('CachedImageSource', () => {
     expect(app.fetched).toEqual([]);
   });
 
-  describe('when the cache machinery fails, pictures still come and one failure is reported', () => {
-    it('the index cannot open (no worker, wasm refused): every picture goes by its address', async () => {
+  describe('the index is never on the drawing path', () => {
+    const NEW = 'https://cdn.test/new.png';
+    const never = () => new Promise<never>(() => {});
+
+    // How the index behaves, and whether new pictures end up stored in the end.
+    it.each<[string, (index: MemoryIndex) => () => Promise<ImageIndex>, boolean]>([
+      ['never opens (the wasm still compiling, or stuck)', () => never, false],
+      ['fails to open (no worker, wasm refused)', () => () => Promise.reject(new Error('wasm refused')), false],
+      ['opens late', (index) => () => new Promise((r) => setTimeout(() => r(index), 20)), true],
+    ])('the index %s: stored and new pictures are drawn from their bytes at once', async (_, opening, kept) => {
       const store = newStore();
-      const app = run(store, {}, { open: () => Promise.reject(new Error('wasm refused')) });
-      expect(await app.source.load(COVER)).toBe(COVER);
-      expect(await app.source.load('https://cdn.test/b.png')).toBe('https://cdn.test/b.png');
+      const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+      await earlier.source.load(COVER);
+      await earlier.source.idle();
+
+      const app = run(store, { [NEW]: { body: 'new' } }, { openIndex: opening(store.index), manualIdle: true });
+      expect(await app.text(await app.source.load(COVER))).toBe('stored');
+      expect(await app.text(await app.source.load(NEW))).toBe('new');
+      // Both were drawn before the index was even asked for.
+      expect(app.opens()).toBe(0);
+      expect(app.fetched.map((f) => f.url)).toEqual([NEW]);
+
+      app.fireIdle();
+      await new Promise((r) => setTimeout(r, 40));
       expect(app.opens()).toBe(1);
-      expect(app.fetched).toEqual([]);
-      expect(app.reports).toEqual([new Error('wasm refused')]);
+      // Still drawn at once while the index is busy, failed or done.
+      expect(await app.text(await app.source.load('https://cdn.test/new.png#again'))).toBe('new');
+      expect(store.index.rows.has(NEW)).toBe(kept);
+      expect(app.reports).toHaveLength(_.startsWith('fails') ? 1 : 0);
     });
 
+    it('a picture the store does not hold goes to the network without a lookup first', async () => {
+      const store = newStore();
+      const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+      await earlier.source.load(COVER);
+      await earlier.source.idle();
+      store.bytes.reads.length = 0;
+      const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
+      // The store's list comes in at start.
+      await new Promise((r) => setTimeout(r, 0));
+      expect(await app.text(await app.source.load(NEW))).toBe('new');
+      expect(await app.text(await app.source.load(COVER))).toBe('stored');
+      expect(store.bytes.reads).toEqual([COVER_ADDRESS]);
+    });
+
+    it('once the index has failed, downloads are drawn but no longer stored, as nothing would evict them', async () => {
+      const store = newStore();
+      const c = 'https://cdn.test/c.png';
+      const app = run(
+        store,
+        { [NEW]: { body: 'new' }, [c]: { body: 'sea' } },
+        { openIndex: () => Promise.reject(new Error('gone')) },
+      );
+      await app.source.load(NEW);
+      await app.source.idle();
+      expect(app.reports).toEqual([new Error('gone')]);
+      expect(await app.text(await app.source.load(c))).toBe('sea');
+      await app.source.idle();
+      expect([...store.bytes.files.keys()]).toEqual([NEW]);
+      expect(app.opens()).toBe(1);
+    });
+
+    it('the start sweep leaves bytes alone that this run wrote and the index does not name yet', async () => {
+      const store = newStore();
+      const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+      await earlier.source.load(COVER);
+      await earlier.source.idle();
+      let release = () => {};
+      store.bytes.gate = new Promise<void>((r) => (release = r));
+      const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
+      // The stored cover's use starts the upkeep; the new picture's write is still out.
+      await app.source.load(COVER);
+      await app.source.load(NEW);
+      // The sweep runs while the write has not answered: its bytes are there, no row names them.
+      app.fireIdle();
+      await app.source.idle();
+      expect(store.bytes.files.has(NEW)).toBe(true);
+      release();
+      await new Promise((r) => setTimeout(r, 0));
+      app.fireIdle();
+      await app.source.idle();
+      expect(store.index.rows.get(NEW)?.file).toBe(NEW);
+      expect(store.bytes.files.has(NEW)).toBe(true);
+    });
+  });
+
+  describe('when the cache machinery fails, pictures still come and one failure is reported', () => {
     // What each of three pictures shows: bytes by their text, or the address handed to the browser.
     it.each<[string, (store: ReturnType<typeof newStore>) => void, string[]]>([
-      [
-        'the index stops answering',
-        (s) => (s.index.failing = new Error('no answer')),
-        ['address', 'address', 'address'],
-      ],
+      // The index is not asked before drawing: the stored cover still comes from its bytes.
+      ['the index stops answering', (s) => (s.index.failing = new Error('no answer')), ['stored', 'bee', 'sea']],
       [
         'the stored bytes cannot be read',
         (s) => (s.bytes.failRead = new Error('cache gone')),
@@ -263,7 +365,9 @@ describe('CachedImageSource', () => {
     ])('%s', async (_, breakIt, expected) => {
       const store = newStore();
       // One picture stored earlier, so that reads have something to read.
-      await run(store, { [COVER_ADDRESS]: { body: 'stored' } }).source.load(COVER);
+      const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+      await earlier.source.load(COVER);
+      await earlier.source.idle();
       breakIt(store);
       const b = 'https://cdn.test/b.png';
       const c = 'https://cdn.test/c.png';
@@ -274,6 +378,7 @@ describe('CachedImageSource', () => {
         shown.push(src === url ? 'address' : await app.text(src));
       }
       expect(shown).toEqual(expected);
+      await app.source.idle();
       expect(app.reports).toHaveLength(1);
     });
   });
@@ -282,13 +387,13 @@ describe('CachedImageSource', () => {
     const store = newStore();
     const put = (address: string, size: number, lastUse: number, validUntil = NOW + DAY) => {
       store.index.rows.set(address, { address, file: `${address}.bin`, size, lastUse, validUntil });
-      store.bytes.files.set(`${address}.bin`, new Blob(['x']));
+      store.bytes.files.set(`${address}.bin`, { blob: new Blob(['x']), validUntil });
     };
     put('expired', 10, NOW - DAY, NOW - 1);
     put('unused', 10, NOW - 31 * DAY);
     put('recent', 60, NOW - DAY);
     put('older', 60, NOW - 2 * DAY);
-    store.bytes.files.set('orphan.bin', new Blob(['y']));
+    store.bytes.files.set('orphan.bin', { blob: new Blob(['y']), validUntil: NOW + DAY });
     const app = run(store, { 'https://cdn.test/new.png': { body: 'n' } }, { limits: { maxBytes: 100 } });
     await app.source.load('https://cdn.test/new.png');
     await app.source.idle();

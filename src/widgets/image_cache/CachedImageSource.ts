@@ -2,24 +2,27 @@ import type { ImageSource } from '../imageCache';
 import type { ByteStore } from './ByteStore';
 import type { ImageIndex } from './ImageIndex';
 import { ObjectUrlCache, type ObjectUrls } from './ObjectUrlCache';
-import { chooseEvictions, classifyAddress, DEFAULT_LIMITS, isFresh, validUntil, type CacheLimits } from './policy';
-
-/** What the cache stands on; opened once, at the first picture asked for. */
-export interface CacheMachinery {
-  index: ImageIndex;
-  bytes: ByteStore;
-}
+import {
+  chooseEvictions,
+  classifyAddress,
+  DEFAULT_LIMITS,
+  validUntil,
+  type CacheLimits,
+  type ImageEntry,
+} from './policy';
 
 export interface CachedImageSourceOptions {
-  /** Opens the index and the byte store; a rejection means the run goes without the cache. */
-  open(): Promise<CacheMachinery>;
+  /** Opens the index; a rejection means this run stores no new pictures. */
+  openIndex(): Promise<ImageIndex>;
+  /** The stored bytes, at hand from the start: a picture never waits for the index. */
+  bytes: ByteStore;
   fetch(url: string, init: RequestInit): Promise<Response>;
   now(): number;
   objectUrls: ObjectUrls;
   /** The document's address, against which relative picture addresses are read. */
   baseUrl(): string;
-  /** New, unique name for stored bytes. */
-  newFileName(): string;
+  /** Runs the index's upkeep (opening, recording uses and entries, eviction) when the page is idle. */
+  whenIdle(task: () => void): void;
   /** Called once per run, with the first failure of the cache machinery. */
   reportFailure(error: unknown): void;
   limits?: CacheLimits;
@@ -32,14 +35,6 @@ export class ImageLoadError extends Error {
   override name = 'ImageLoadError';
 }
 
-/** A failure of the cache itself: the picture is handed to the browser as it is. */
-class MachineryError extends Error {
-  override name = 'ImageCacheError';
-  constructor(override readonly cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
-  }
-}
-
 /**
  * Whether bytes of this content type may be kept. A page sent in place of a picture (a portal's
  * sign-in page, a server's error page with status 200) is drawn once and fails, but never stored.
@@ -48,43 +43,55 @@ function isPictureType(type: string): boolean {
   return type === '' || type.startsWith('image/') || type.startsWith('application/octet-stream');
 }
 
-async function machinery<T>(work: Promise<T>): Promise<T> {
-  try {
-    return await work;
-  } catch (e) {
-    throw new MachineryError(e);
-  }
-}
+/** What the index is still to learn: a whole entry, or only a later use of one it has. */
+type Upkeep = { entry: ImageEntry } | { lastUse: number };
 
 /**
- * The on-disk cache of network pictures. A picture with a fresh entry is drawn from its stored bytes;
- * any other is downloaded, stored with its validity and drawn from the downloaded bytes. Loads of
- * the same address share one download. When the cache machinery fails, the cache steps aside for
- * the rest of the run and pictures go to the browser by their address, so they never break.
+ * The on-disk cache of network pictures. Stored bytes carry their own validity, so a picture is
+ * drawn from them, or from its download, as soon as they are at hand. The index that bounds the
+ * cache by age and size learns of uses and new entries afterwards, in idle time: a slow index only
+ * postpones that bookkeeping, and a failed one only stops new pictures from being kept. When the
+ * byte store itself fails, the cache steps aside and pictures go to the browser by their address.
+ * Loads of the same address share one download.
  */
 export class CachedImageSource implements ImageSource {
   private readonly limits: CacheLimits;
   private readonly objectUrls: ObjectUrlCache;
   private readonly inFlight = new Map<string, Promise<string>>();
-  private opened: Promise<CacheMachinery> | null = null;
-  private broken = false;
+  private readonly upkeep = new Map<string, Upkeep>();
+  /** Bytes written in this run that the index does not name yet: never swept as strays. */
+  private readonly unrecorded = new Set<string>();
+  private index: Promise<ImageIndex> | null = null;
+  private swept = false;
+  private upkeepScheduled = false;
+  private upkeepRunning: Promise<void> | null = null;
+  /**
+   * The files in the byte store, listed once at start, so that a picture not stored goes to the
+   * network without a lookup first; null until the list is in (then every picture looks).
+   */
+  private storedFiles: Set<string> | null = null;
+  private bytesBroken = false;
+  private indexBroken = false;
   private reported = false;
-  private evicting: Promise<void> | null = null;
-  private evictAgain = false;
 
   constructor(private readonly options: CachedImageSourceOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.objectUrls = new ObjectUrlCache(options.objectUrls, options.objectUrlCapacity ?? 64);
+    options.bytes.list().then(
+      (files) => (this.storedFiles = new Set(files)),
+      () => {},
+    );
   }
 
   load(url: string): Promise<string> {
     const kind = classifyAddress(url, this.options.baseUrl());
     if (kind.kind === 'refused') return Promise.reject(new ImageLoadError('Not a picture address'));
-    if (kind.kind === 'local' || this.broken) return Promise.resolve(url);
+    if (kind.kind === 'local' || this.bytesBroken) return Promise.resolve(url);
     const address = kind.address;
-    const held = this.objectUrls.get(address, this.options.now());
+    const now = this.options.now();
+    const held = this.objectUrls.get(address, now);
     if (held) {
-      void this.touch(address);
+      this.note(address, { lastUse: now });
       return Promise.resolve(held);
     }
     const running = this.inFlight.get(address);
@@ -95,26 +102,25 @@ export class CachedImageSource implements ImageSource {
   }
 
   private async resolve(url: string, address: string): Promise<string> {
+    if (this.storedFiles && !this.storedFiles.has(address)) return this.download(url, address);
+    let stored: Awaited<ReturnType<ByteStore['read']>>;
     try {
-      const { index, bytes } = await this.machinery();
-      const now = this.options.now();
-      const entry = await machinery(index.find(address));
-      if (entry && isFresh(entry, now)) {
-        const blob = await machinery(bytes.read(entry.file));
-        if (blob) {
-          void this.touch(address);
-          return this.objectUrls.put(address, blob, entry.validUntil);
-        }
-      }
-      return await this.download(url, address, index, bytes);
+      stored = await this.options.bytes.read(address);
     } catch (e) {
-      if (!(e instanceof MachineryError)) throw e;
-      this.stepAside(e.cause);
+      this.stepAside(e);
       return url;
     }
+    const now = this.options.now();
+    if (stored && stored.validUntil > now) {
+      const { blob, validUntil } = stored;
+      // A whole entry rather than a use: it also restores a row lost before it was recorded.
+      this.note(address, { entry: { address, file: address, size: blob.size, lastUse: now, validUntil } });
+      return this.objectUrls.put(address, blob, validUntil);
+    }
+    return this.download(url, address);
   }
 
-  private async download(url: string, address: string, index: ImageIndex, bytes: ByteStore): Promise<string> {
+  private async download(url: string, address: string): Promise<string> {
     let blob: Blob;
     let until: number | null;
     try {
@@ -134,42 +140,85 @@ export class CachedImageSource implements ImageSource {
       // Drawn this once; the next ask downloads again.
       return this.objectUrls.put(address, blob, now);
     }
-    const file = this.options.newFileName();
-    try {
-      await bytes.write(file, blob);
-      const replaced = await index.put({ address, file, size: blob.size, lastUse: now, validUntil: until });
-      if (replaced) await bytes.delete([replaced]);
-    } catch (e) {
-      // The bytes are here: draw them, and let the cache step aside for the rest of the run.
-      this.stepAside(e);
-      return this.objectUrls.put(address, blob, until);
-    }
-    this.scheduleEviction();
+    // Without an index nothing would ever evict them, so bytes are kept only while it works.
+    if (!this.indexBroken && !this.bytesBroken) void this.keep(address, blob, until);
     return this.objectUrls.put(address, blob, until);
   }
 
-  private machinery(): Promise<CacheMachinery> {
-    this.opened ??= machinery(
-      this.options.open().then(async (opened) => {
-        await this.evict(opened, true);
-        return opened;
-      }),
-    );
-    return this.opened;
-  }
-
-  private async touch(address: string): Promise<void> {
+  /** Stores downloaded bytes beside the drawing; the index learns of them later. */
+  private async keep(address: string, blob: Blob, until: number): Promise<void> {
+    this.unrecorded.add(address);
     try {
-      const { index } = await this.machinery();
-      await machinery(index.touch(address, this.options.now()));
+      await this.options.bytes.write(address, blob, until);
+      this.storedFiles?.add(address);
     } catch (e) {
-      this.stepAside(e instanceof MachineryError ? e.cause : e);
+      this.unrecorded.delete(address);
+      this.stepAside(e);
+      return;
     }
+    this.note(address, {
+      entry: { address, file: address, size: blob.size, lastUse: this.options.now(), validUntil: until },
+    });
   }
 
-  /** Drops what the policy chooses, rows first; at start also the bytes that no row names. */
-  private async evict({ index, bytes }: CacheMachinery, sweep: boolean): Promise<void> {
-    const stored = sweep ? await bytes.list() : [];
+  /** Queues what the index must learn; a later use of a queued entry updates it. */
+  private note(address: string, next: Upkeep): void {
+    if (this.indexBroken) return;
+    const queued = this.upkeep.get(address);
+    if (queued && 'entry' in queued && 'lastUse' in next) {
+      this.upkeep.set(address, { entry: { ...queued.entry, lastUse: next.lastUse } });
+    } else {
+      this.upkeep.set(address, next);
+    }
+    this.scheduleUpkeep();
+  }
+
+  private scheduleUpkeep(): void {
+    if (this.upkeepScheduled || this.indexBroken) return;
+    this.upkeepScheduled = true;
+    this.options.whenIdle(() => {
+      this.upkeepScheduled = false;
+      void this.runUpkeep();
+    });
+  }
+
+  /** One upkeep at a time; work queued while one runs gets the next idle moment. */
+  private async runUpkeep(): Promise<void> {
+    if (this.upkeepRunning) {
+      await this.upkeepRunning;
+      if (this.upkeep.size > 0 || !this.swept) this.scheduleUpkeep();
+      return;
+    }
+    this.upkeepRunning = this.upkeepOnce()
+      .catch((e: unknown) => this.indexFailed(e))
+      .finally(() => (this.upkeepRunning = null));
+    await this.upkeepRunning;
+    if (this.upkeep.size > 0) this.scheduleUpkeep();
+  }
+
+  private async upkeepOnce(): Promise<void> {
+    this.index ??= this.options.openIndex();
+    const index = await this.index;
+    const batch = [...this.upkeep];
+    this.upkeep.clear();
+    let wrote = false;
+    for (const [address, job] of batch) {
+      if ('lastUse' in job) {
+        await index.touch(address, job.lastUse);
+        continue;
+      }
+      const replaced = await index.put(job.entry);
+      this.unrecorded.delete(job.entry.file);
+      if (replaced) await this.deleteFiles([replaced]);
+      wrote = true;
+    }
+    if (wrote || !this.swept) await this.evict(index, !this.swept);
+    this.swept = true;
+  }
+
+  /** Drops what the policy chooses, rows first; the first time also the bytes that no row names. */
+  private async evict(index: ImageIndex, sweep: boolean): Promise<void> {
+    const stored = sweep ? await this.options.bytes.list() : [];
     const entries = await index.list();
     const doomed = new Set(chooseEvictions(entries, this.options.now(), this.limits));
     if (doomed.size > 0) await index.remove([...doomed]);
@@ -178,40 +227,40 @@ export class CachedImageSource implements ImageSource {
       const named = new Set(entries.map((e) => e.file));
       files.push(...stored.filter((file) => !named.has(file)));
     }
-    if (files.length > 0) await bytes.delete(files);
+    // Bytes written while this ran are newer than the rows it read.
+    const gone = files.filter((file) => !this.unrecorded.has(file) && !this.upkeep.has(file));
+    if (gone.length > 0) await this.deleteFiles(gone);
   }
 
-  /** Evicts after writes, one run at a time; writes during a run ask for one more. */
-  private scheduleEviction(): void {
-    if (this.evicting) {
-      this.evictAgain = true;
-      return;
-    }
-    this.evicting = (async () => {
-      try {
-        do {
-          this.evictAgain = false;
-          const opened = await this.machinery();
-          await this.evict(opened, false);
-        } while (this.evictAgain && !this.broken);
-      } catch (e) {
-        this.stepAside(e instanceof MachineryError ? e.cause : e);
-      } finally {
-        this.evicting = null;
-      }
-    })();
+  private async deleteFiles(files: readonly string[]): Promise<void> {
+    for (const file of files) this.storedFiles?.delete(file);
+    await this.options.bytes.delete(files);
   }
 
-  /** Hands every later picture to the browser by its address; reports the first failure only. */
+  /** The index is gone for this run: stored pictures are still drawn, new ones are not kept. */
+  private indexFailed(error: unknown): void {
+    this.indexBroken = true;
+    this.upkeep.clear();
+    this.report(error);
+  }
+
+  /** Hands every later picture to the browser by its address. */
   private stepAside(error: unknown): void {
-    this.broken = true;
+    this.bytesBroken = true;
+    this.report(error);
+  }
+
+  private report(error: unknown): void {
     if (this.reported) return;
     this.reported = true;
     this.options.reportFailure(error);
   }
 
-  /** Settles when no eviction is running (tests). */
+  /** Settles when no upkeep is queued or running (tests). */
   async idle(): Promise<void> {
-    while (this.evicting) await this.evicting;
+    while (this.upkeepRunning || this.upkeepScheduled) {
+      if (this.upkeepRunning) await this.upkeepRunning;
+      else await new Promise((r) => setTimeout(r, 0));
+    }
   }
 }

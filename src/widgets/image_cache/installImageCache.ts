@@ -1,7 +1,8 @@
 import { platform } from '../../platform';
 import { setImageSource } from '../imageCache';
 import { CacheStorageByteStore } from './ByteStore';
-import { CachedImageSource, type CacheMachinery } from './CachedImageSource';
+import { CachedImageSource } from './CachedImageSource';
+import type { ImageIndex } from './ImageIndex';
 import { connectImageIndex, type IndexPort } from './indexProtocol';
 import { browserObjectUrls } from './ObjectUrlCache';
 
@@ -35,14 +36,28 @@ function reporterOnce(): (error: unknown) => void {
 function missingSupport(): string | null {
   if (typeof Worker !== 'function') return 'This browser has no workers';
   if (typeof caches === 'undefined' || !globalThis.isSecureContext) return 'This page has no Cache Storage';
-  if (typeof crypto?.randomUUID !== 'function') return 'This page cannot name files';
   return null;
+}
+
+/** How long no picture is asked for before the index's upkeep (and the SQLite wasm) may start. */
+const QUIET_MS = 1000;
+
+/**
+ * After a quiet second, at the next idle moment: the pictures of a screen come in a burst, and the
+ * wasm the index needs must not take their bandwidth or their main thread.
+ */
+function whenIdle(task: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 10_000 });
+    else task();
+  }, QUIET_MS);
 }
 
 /**
  * Puts the on-disk cache of network pictures behind every `ImageWidget`. Nothing of SQLite loads
- * here: the worker starts, and fetches the wasm, with the first picture asked for. Without the
- * browser support the cache needs, pictures keep coming straight from their addresses.
+ * here, nor on the drawing path: the worker starts, and fetches the wasm, in idle time after the
+ * first pictures are drawn. Without the browser support the cache needs, pictures keep coming
+ * straight from their addresses.
  */
 export function installImageCache(): void {
   const report = reporterOnce();
@@ -51,21 +66,22 @@ export function installImageCache(): void {
     report(new Error(missing));
     return;
   }
-  const open = async (): Promise<CacheMachinery> => {
+  const openIndex = async (): Promise<ImageIndex> => {
     const worker = new Worker(new URL('./imageIndex.worker.ts', import.meta.url), { type: 'module' });
     const connected = await connectImageIndex(workerPort(worker), { readyTimeoutMs: 20_000, callTimeoutMs: 10_000 });
     // The private file system was there but unusable: the index lasts this run only.
     if (connected.problem) report(new Error(`Image index kept in memory: ${connected.problem}`));
-    return { index: connected.index, bytes: new CacheStorageByteStore(caches, location.origin) };
+    return connected.index;
   };
   setImageSource(
     new CachedImageSource({
-      open,
+      openIndex,
+      bytes: new CacheStorageByteStore(caches, location.origin),
+      whenIdle,
       fetch: (url, init) => fetch(url, init),
       now: () => Date.now(),
       objectUrls: browserObjectUrls,
       baseUrl: () => document.baseURI,
-      newFileName: () => crypto.randomUUID(),
       reportFailure: report,
     }),
   );

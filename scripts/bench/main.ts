@@ -1,0 +1,175 @@
+// `npm run bench`: builds the app and a bare React page with the same Vite, serves both, starts
+// each in Chromium five times per CPU rate, prints the figures side by side and checks the budgets.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build, loadEnv } from 'vite';
+import { measureRun, type RunFigures, type RunPlan } from './measure';
+import { budgetLines, checkBudgets, table, type Figure, type Unit } from './report';
+import { gzipSize, serve } from './server';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const OUT = join(ROOT, 'test-output/bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_RATES = [1, 4] as const;
+const SETTLE_MS = 1500;
+const IDLE_MS = 3000;
+const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
+
+type Side = 'app' | 'reference';
+
+async function buildPages(): Promise<{ app: string; reference: string }> {
+  // The development settings stand in for a deployment's own, as the test command does.
+  for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
+  const app = join(OUT, 'app');
+  const reference = join(OUT, 'reference');
+  await build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: app, emptyOutDir: true },
+  });
+  await build({
+    root: join(import.meta.dirname, 'reference'),
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: reference, emptyOutDir: true, target: 'es2022' },
+  });
+  return { app, reference };
+}
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((r) => probe.close(r));
+  return port;
+}
+
+async function startMemberServer(port: number): Promise<ChildProcess> {
+  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['dev/member-server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, MEMBER_SERVER_PORT: String(port), MEMBER_SERVER_QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/__control/health`)).ok) return child;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  child.kill();
+  throw new Error('The member server did not start');
+}
+
+/** The gzip size of the built files behind the addresses, each counted once. */
+function gzipKiB(root: string, urls: readonly string[]): number {
+  const paths = new Set(urls.map((u) => new URL(u).pathname));
+  let bytes = 0;
+  for (const path of paths) {
+    try {
+      bytes += gzipSize(readFileSync(join(root, path)));
+    } catch {
+      // Not one of the built files.
+    }
+  }
+  return bytes / 1024;
+}
+
+/**
+ * The rows of the table. A screen's own chunk and a long wallet scrolled get their rows here, with
+ * a measuring step in `measureRun`, once those screens exist.
+ */
+function figures(runs: Record<Side, Map<number, RunFigures[]>>, roots: Record<Side, string>): Map<string, Figure> {
+  const rows = new Map<string, Figure>();
+  const add = (key: string, label: string, unit: Unit, rate: number, take: (r: RunFigures, side: Side) => number) => {
+    const of = (side: Side) => (runs[side].get(rate) ?? []).map((r) => take(r, side));
+    rows.set(key, { key, label, unit, app: of('app'), reference: of('reference') });
+  };
+  const kib = (n: number) => n / 1024;
+  add('js', 'JS before the bar, gzip', 'KiB', 1, (r, s) => gzipKiB(roots[s], r.scripts));
+  add('css', 'CSS before the bar, gzip', 'KiB', 1, (r, s) => gzipKiB(roots[s], r.styles));
+  add('startKiB', 'bytes transferred until ready', 'KiB', 1, (r) => kib(r.startBytes));
+  add('startRequests', 'requests until ready', 'count', 1, (r) => r.startRequests);
+  add('pictureKiB', 'of them pictures', 'KiB', 1, (r) => kib(r.pictureBytes));
+  add('laterKiB', 'fetched later, idle', 'KiB', 1, (r) => kib(r.laterBytes));
+  for (const rate of CPU_RATES) {
+    const at = `CPU ${rate}x`;
+    add(`fcp@${rate}`, `first contentful paint, ${at}`, 'ms', rate, (r) => r.fcp);
+    add(`bar@${rate}`, `bar visible, ${at}`, 'ms', rate, (r) => r.bar);
+    add(`lcp@${rate}`, `largest contentful paint, ${at}`, 'ms', rate, (r) => r.lcp);
+    add(`pictureFirst@${rate}`, `picture, first view, ${at}`, 'ms', rate, (r) => r.pictureFirst);
+    add(`pictureReload@${rate}`, `picture after a reload, ${at}`, 'ms', rate, (r) => r.pictureReload);
+    add(`pictureReopen@${rate}`, `picture after reopening, ${at}`, 'ms', rate, (r) => r.pictureReopen);
+    add(`idleBusy@${rate}`, `main thread busy in ${IDLE_MS / 1000} s idle, ${at}`, 'ms', rate, (r) => r.idleBusy);
+    add(`idleBusyPct@${rate}`, `main thread busy while idle, ${at}`, '%', rate, (r) => (100 * r.idleBusy) / IDLE_MS);
+    add(`idlePaints@${rate}`, `paints in ${IDLE_MS / 1000} s idle, ${at}`, 'count', rate, (r) => r.idlePaints);
+    add(`longTasks@${rate}`, `long tasks, ${at}`, 'count', rate, (r) => r.longTasks);
+    add(`longTaskMs@${rate}`, `long tasks' total, ${at}`, 'ms', rate, (r) => r.longTaskTotal);
+  }
+  return rows;
+}
+
+async function main(): Promise<void> {
+  const roots = await buildPages();
+  const memberPort = await freePort();
+  const memberServer = await startMemberServer(memberPort);
+  const servers: Server[] = [];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const origin: Record<Side, string> = { app: '', reference: '' };
+    for (const side of ['app', 'reference'] as const) {
+      const server = await serve({ root: roots[side], port: 0, memberServerPort: memberPort });
+      servers.push(server);
+      origin[side] = `http://localhost:${(server.address() as AddressInfo).port}`;
+    }
+    const runs: Record<Side, Map<number, RunFigures[]>> = { app: new Map(), reference: new Map() };
+    let picture = FALLBACK_PICTURE;
+    for (let i = 0; i < RUNS; i++) {
+      for (const rate of CPU_RATES) {
+        for (const side of ['app', 'reference'] as const) {
+          await fetch(`http://127.0.0.1:${memberPort}/__control/reset`, { method: 'POST' });
+          const plan: RunPlan = {
+            url: side === 'app' ? `${origin.app}/` : `${origin.reference}/?picture=${encodeURIComponent(picture)}`,
+            cpuRate: rate,
+            targets: { bar: '[data-testid="main-appbar"]', picture: '[data-testid="ad-cover"]' },
+            settleMs: SETTLE_MS,
+            idleMs: IDLE_MS,
+          };
+          const figures = await measureRun(browser, plan);
+          if (side === 'app' && figures.firstPicture) picture = figures.firstPicture;
+          const list = runs[side].get(rate) ?? [];
+          list.push(figures);
+          runs[side].set(rate, list);
+          process.stderr.write(`run ${i + 1}/${RUNS} ${side} CPU ${rate}x done\n`);
+        }
+      }
+    }
+    const rows = figures(runs, roots);
+    console.log(`\nMedians of ${RUNS} runs (min-max), fresh profile, 390x844:\n`);
+    console.log(table(rows.values()));
+    const results = checkBudgets(rows);
+    console.log(`\nBudgets:\n${budgetLines(results)}`);
+    if (results.some((r) => !r.ok)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    memberServer.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

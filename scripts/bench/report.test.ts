@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { checkBudgets, spread, table, type Budget, type Figure } from './report';
+
+const figure = (key: string, app: number[], reference: number[]): Figure => ({
+  key,
+  label: key,
+  unit: 'ms',
+  app,
+  reference,
+});
+
+describe('bench report', () => {
+  it.each<[number[], { median: number; min: number; max: number }]>([
+    [[5, 1, 3, 2, 4], { median: 3, min: 1, max: 5 }],
+    [[4, 1, 3, 2], { median: 2.5, min: 1, max: 4 }],
+    [[7, NaN, 9], { median: 8, min: 7, max: 9 }],
+    [[10, 2, 1], { median: 2, min: 1, max: 10 }],
+  ])('spread of %j', (values, expected) => {
+    expect(spread(values)).toEqual(expected);
+  });
+
+  it('checks sizes and ratios on medians, and fails a figure that was never measured', () => {
+    const budgets: Budget[] = [
+      { label: 'size', key: 'js', limit: () => 150 },
+      { label: 'ratio', key: 'fcp', limit: (r) => 2 * r.median },
+      { label: 'missing', key: 'gone', limit: () => 1 },
+    ];
+    const figures = new Map([
+      ['js', figure('js', [140, 160, 149], [60, 60, 60])],
+      // One slow outlier must not decide: the median is 300, within 2x the reference's 160.
+      ['fcp', figure('fcp', [300, 900, 290], [150, 160, 170])],
+      ['gone', figure('gone', [NaN, NaN], [1])],
+    ]);
+    expect(checkBudgets(figures, budgets).map((r) => [r.label, r.ok])).toEqual([
+      ['size', true],
+      ['ratio', true],
+      ['missing', false],
+    ]);
+    figures.set('fcp', figure('fcp', [330, 340, 350], [150, 160, 170]));
+    expect(checkBudgets(figures, budgets)[1]).toMatchObject({ ok: false, value: 340, limit: 320 });
+  });
+
+  it('prints medians with their range and the ratio, and a dash where the reference is zero', () => {
+    const text = table([figure('fcp', [300, 320, 310], [100, 100, 100]), figure('busy', [50], [0])]);
+    expect(text.split('\n').slice(2)).toEqual([
+      '| fcp (ms) | 310 (300-320) | 100 | 3.1 |',
+      '| busy (ms) | 50 | 0 | - |',
+    ]);
+  });
+});
