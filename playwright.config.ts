@@ -3,7 +3,8 @@ import { defineConfig } from '@playwright/test';
 const MEMBER_SERVER_PORT = Number(process.env.E2E_MEMBER_SERVER_PORT ?? 8797);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
 /** The production build, served by vite preview, for the tests of what only a built page has. */
-const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? 5193);
+// Beside the app port by default, so runs with their own app port never share a preview server.
+const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? APP_PORT + 10);
 const PREVIEW_DIR = 'test-output/production-build';
 
 export default defineConfig({

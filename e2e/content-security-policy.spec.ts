@@ -6,7 +6,7 @@ import { expect, test, type LoggedRequest, type MemberServer } from './fixtures'
  * Content-Security-Policy. Every road below must run without a single refusal of the policy, in the
  * page or in its workers. A new screen adds its roads to ROADS.
  */
-const PRODUCTION = `http://localhost:${process.env.E2E_PREVIEW_PORT ?? 5193}`;
+const PRODUCTION = `http://localhost:${process.env.E2E_PREVIEW_PORT ?? Number(process.env.E2E_APP_PORT ?? 5183) + 10}`;
 /** The member server on its own origin: a picture host of the build settings. */
 const PICTURE_HOST = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 const COVER = '/member/media/popup/landing-en.svg';
