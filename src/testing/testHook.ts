@@ -1,6 +1,8 @@
 import { appNavigator } from '../common/appNavigator';
 import { mainScreenKey } from '../common/MainScreenContract';
+import { BaseController } from '../common/BaseController';
 import { registry } from '../common/Registry';
+import { ApiService } from '../service/ApiService';
 import { Language } from '../l10n/Language';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
@@ -38,6 +40,9 @@ export function installTestHook(): void {
       navigator: appNavigator(),
     }),
     languages: { en: Language.en, zh: Language.zh },
+    /** For browser tests that stand in for a screen not in this build: a controller of their own. */
+    classes: { BaseController },
+    api: () => ApiService.to,
     dialogs: DialogUtils,
     newStateKey: () => new StateKey(),
     prefs: () => PrefsService.to.prefs,

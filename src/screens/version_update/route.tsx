@@ -1,0 +1,10 @@
+import { screenRoute } from '../../common/screenRoute';
+import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
+import { VersionUpdateScreen } from './VersionUpdateScreen';
+import { VersionUpdateScreenController } from './VersionUpdateScreenController';
+
+export const versionUpdateRoute = screenRoute(
+  '/version_update',
+  () => <VersionUpdateScreen />,
+  (args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined),
+);
