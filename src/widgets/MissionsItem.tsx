@@ -54,7 +54,10 @@ export const MissionsItem = observer(function MissionsItem({ item, onTap }: Miss
       <div
         style={{ marginLeft: u(16), display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}
       >
-        <span style={{ maxWidth: u(BAND_WIDTH), ...ellipsis, ...CustomStyles.sp12.w500.secondaryTextColor.css() }}>
+        <span
+          data-testid="mission-ends-on"
+          style={{ maxWidth: u(BAND_WIDTH), ...ellipsis, ...CustomStyles.sp12.w500.secondaryTextColor.css() }}
+        >
           {endDate ? tr('mission_detail_page_ends_on', { date: endDate }) : ''}
         </span>
         <span style={{ marginTop: u(4), maxWidth: u(BAND_WIDTH), ...ellipsis, ...CustomStyles.sp14.w600.css() }}>
