@@ -65,39 +65,34 @@ export const MissionsItem = observer(function MissionsItem({ item, onTap }: Miss
         </span>
         <div
           data-testid="mission-band"
-          style={{ position: 'relative', marginTop: u(8), width: u(BAND_WIDTH), height: u(18 * scale), flex: 'none' }}
+          style={{
+            marginTop: u(8),
+            width: u(BAND_WIDTH),
+            height: u(18 * scale),
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+          }}
         >
-          <span style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 'none', width: u(22), display: 'flex', alignItems: 'center' }}>
             {completed ? CustomIcons.tickSmall : CustomIcons.rewardFilledSmall}
           </span>
+          {/* The reward text gives way to the counts, so the two never overlap at large text sizes. */}
           <span
             style={{
-              position: 'absolute',
-              left: u(22),
-              top: 0,
-              bottom: 0,
+              flex: '0 1 auto',
+              minWidth: 0,
               maxWidth: u(175),
-              display: 'flex',
-              alignItems: 'center',
+              ...ellipsis,
               ...CustomStyles.sp12.w600.themeColor.css(),
             }}
           >
-            <span style={ellipsis}>
-              {completed ? tr('mission_detail_page_claimed', { points: achievement }) : achievement}
-            </span>
+            {completed ? tr('mission_detail_page_claimed', { points: achievement }) : achievement}
           </span>
           {!completed && hasCounts && (
             <span
               data-testid="mission-counts"
-              style={{
-                position: 'absolute',
-                right: 0,
-                top: 0,
-                bottom: 0,
-                display: 'flex',
-                alignItems: 'center',
-                whiteSpace: 'nowrap',
-              }}
+              style={{ marginLeft: 'auto', paddingLeft: u(4), flex: 'none', whiteSpace: 'nowrap' }}
             >
               <span style={CustomStyles.sp14.w600.themeColor.css()}>{progress.current}</span>
               <span style={CustomStyles.sp14.w600.css()}>{` / ${progress.total}`}</span>
