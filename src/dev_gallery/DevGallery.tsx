@@ -15,6 +15,7 @@ import {
   SmallSection,
   SurveySection,
 } from './sections/Content';
+import { HomeViewsSection } from './sections/Home';
 import { SheetsSection } from './sections/Sheets';
 
 /** Every shared view with fixture data, for people and browser tests. Development builds only. */
@@ -77,6 +78,7 @@ export const DevGallery = observer(function DevGallery({
       <DateFieldSection />
       <ReceiptSection />
       <SmallSection />
+      <HomeViewsSection />
     </div>
   );
 });
