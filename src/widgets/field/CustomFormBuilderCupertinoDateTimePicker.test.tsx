@@ -146,24 +146,7 @@ describe('CustomFormBuilderCupertinoDateTimePicker', () => {
 });
 
 describe('CustomFormBuilderCupertinoDateTimePicker in a form', () => {
-  it('keeps the picked value in the form, so the field shows it again after leaving the screen', async () => {
-    const form = new FormStore<{ dob: Date }>();
-    const first = render(
-      <CustomFormBuilderCupertinoDateTimePicker
-        form={form}
-        name="dob"
-        inputType={InputType.yearMonth}
-        format={(d) => format(d, 'MM/yyyy')}
-        lastDate={lastDate}
-        locale={{ languageCode: 'en' }}
-        initialValue={local(1990, 5, 1)}
-      />,
-    );
-    expect(form.value('dob')).toEqual(local(1990, 5, 1));
-    answers.push(() => local(1985, 11, 1));
-    act(() => (screen.getByRole('textbox') as HTMLInputElement).focus());
-    await waitFor(() => expect(form.value('dob')).toEqual(local(1985, 11, 1)));
-    first.unmount();
+  const inForm = (form: FormStore<{ dob: Date }>) =>
     render(
       <CustomFormBuilderCupertinoDateTimePicker
         form={form}
@@ -175,6 +158,16 @@ describe('CustomFormBuilderCupertinoDateTimePicker in a form', () => {
         initialValue={local(1990, 5, 1)}
       />,
     );
+
+  it('keeps the picked value in the form, so the field shows it again after leaving the screen', async () => {
+    const form = new FormStore<{ dob: Date }>();
+    const first = inForm(form);
+    expect(form.value('dob')).toEqual(local(1990, 5, 1));
+    answers.push(() => local(1985, 11, 1));
+    act(() => (screen.getByRole('textbox') as HTMLInputElement).focus());
+    await waitFor(() => expect(form.value('dob')).toEqual(local(1985, 11, 1)));
+    first.unmount();
+    inForm(form);
     const input = screen.getByRole('textbox') as HTMLInputElement;
     expect(input.value).toBe('11/1985');
     act(() => form.setError('dob', 'Required'));

@@ -6,6 +6,7 @@ import { CustomStyles, type TextStyle } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { useStateKey, type StateKey } from '../common/StateKey';
 import { DatePicker } from './datetime_picker/DatePicker';
+import { fieldInputStyle } from './fieldInput';
 import { makeDate, MonthModel, YearMonthModel } from './datetime_picker/date_model';
 import { localeTypeFor, type LocaleType } from './datetime_picker/i18n_model';
 
@@ -240,12 +241,7 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
           aria-invalid={error ? true : undefined}
           onFocus={onFocus}
           style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${u(8)} 0`,
+            ...fieldInputStyle,
             caretColor: 'transparent',
             userSelect: 'none',
             cursor: 'pointer',

@@ -4,6 +4,7 @@ import type { FieldValidator, FormStore } from '../../common/form/FormStore';
 import { Css } from '../../styles/colors';
 import { CustomStyles, type TextStyle } from '../../styles/theme';
 import { u } from '../../styles/units';
+import { fieldInputStyle } from './fieldInput';
 
 export interface FormTextFieldProps<V extends Record<string, unknown>, K extends keyof V & string> {
   form: FormStore<V>;
@@ -84,15 +85,7 @@ export const FormTextField = observer(function FormTextField<
           onKeyDown={(event) => {
             if (event.key === 'Enter' && enterKeyHint === 'done') event.currentTarget.blur();
           }}
-          style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${u(8)} 0`,
-            ...style.css(),
-          }}
+          style={{ ...fieldInputStyle, ...style.css() }}
         />
         {suffix}
       </div>
