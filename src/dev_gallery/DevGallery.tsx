@@ -16,6 +16,7 @@ import {
   SurveySection,
 } from './sections/Content';
 import { HomeViewsSection } from './sections/Home';
+import { PagedSection } from './sections/Paged';
 import { SheetsSection } from './sections/Sheets';
 
 /** Every shared view with fixture data, for people and browser tests. Development builds only. */
@@ -79,6 +80,7 @@ export const DevGallery = observer(function DevGallery({
       <ReceiptSection />
       <SmallSection />
       <HomeViewsSection />
+      <PagedSection />
     </div>
   );
 });

@@ -31,7 +31,7 @@ export interface PagedListViewProps<T> {
  * Reports rows as built when they come into view, as a lazily built list would build them: rows
  * far below the fold must not ask for the next page. Without an observer every row counts as built.
  */
-function useRowsInView(onBuilt: (index: number) => void): (element: HTMLElement | null) => void {
+function useRowsInView(onBuilt: (index: number) => void): (element: HTMLElement | null) => (() => void) | undefined {
   const latest = useRef(onBuilt);
   latest.current = onBuilt;
   const observer = useMemo(
@@ -45,12 +45,15 @@ function useRowsInView(onBuilt: (index: number) => void): (element: HTMLElement 
           }),
     [],
   );
-  useEffect(() => () => observer?.disconnect(), [observer]);
   return useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return;
-      if (observer) observer.observe(element);
-      else latest.current(Number(element.dataset.index));
+      if (!element) return undefined;
+      if (!observer) {
+        latest.current(Number(element.dataset.index));
+        return undefined;
+      }
+      observer.observe(element);
+      return () => observer.unobserve(element);
     },
     [observer],
   );
