@@ -8,6 +8,8 @@ describe('createRouteTable', () => {
     expect(table).toHaveLength(30);
     expect(table.slice(0, 3).map((p) => p.path)).toEqual(['/none', '/page_not_found', '/main']);
     expect(table[2].binding).toBeDefined();
+    // Nothing opens above the forced update.
+    expect(table.filter((p) => p.exclusive).map((p) => p.path)).toEqual(['/version_update']);
   });
 
   it('gives a route that no folder binds an empty page', () => {

@@ -3,8 +3,12 @@ import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArgum
 import { VersionUpdateScreen } from './VersionUpdateScreen';
 import { VersionUpdateScreenController } from './VersionUpdateScreenController';
 
-export const versionUpdateRoute = screenRoute(
-  '/version_update',
-  () => <VersionUpdateScreen />,
-  (args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined),
-);
+/** The forced update: nothing may open above it, nothing but itself may close it. */
+export const versionUpdateRoute = {
+  ...screenRoute(
+    '/version_update',
+    () => <VersionUpdateScreen />,
+    (args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined),
+  ),
+  exclusive: true,
+};
