@@ -9,6 +9,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   signatureValid: boolean;
+  /** None while the request is unanswered. */
+  status?: number;
 }
 
 /** The local member server's control interface. */
