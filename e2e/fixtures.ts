@@ -136,3 +136,10 @@ export const test = base.extend<{ app: AppPage; server: MemberServer }>({
 });
 
 export { expect };
+
+/** Opens the app without the landing pop-up and signs the demo member in. */
+export async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
+  await server.seed({ landingPopup: false });
+  await app.open();
+  await app.logIn(await server.token());
+}

@@ -1,4 +1,4 @@
-import { expect, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { expect, openAsMember, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { RedemptionDetailPage } from './pages/RedemptionDetailPage';
 import { RewardsTabPage } from './pages/RewardsTabPage';
 
@@ -22,12 +22,6 @@ async function listLog(server: MemberServer): Promise<[string, number | undefine
 async function fromRefusal(server: MemberServer, count: number) {
   const log = await listLog(server);
   return log.slice(log.findIndex(([, status]) => status === 500)).slice(0, count);
-}
-
-async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
-  await server.seed({ landingPopup: false });
-  await app.open();
-  await app.logIn(await server.token());
 }
 
 /** The profile the server holds for the demo member, read as the app would. */

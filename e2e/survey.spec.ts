@@ -1,12 +1,6 @@
-import { expect, test, type AppPage, type MemberServer } from './fixtures';
+import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
 import { SurveyCompletedPage } from './pages/SurveyCompletedPage';
 import { SurveyPage } from './pages/SurveyPage';
-
-async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
-  await server.seed({ landingPopup: false });
-  await app.open();
-  await app.logIn(await server.token());
-}
 
 /** The survey as an in-app link reaches it. */
 async function openSurvey(app: AppPage, id: number): Promise<void> {
