@@ -9,6 +9,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   signatureValid: boolean;
+  /** None while the request is unanswered. */
+  status?: number;
 }
 
 /** The local member server's control interface. */
@@ -134,3 +136,10 @@ export const test = base.extend<{ app: AppPage; server: MemberServer }>({
 });
 
 export { expect };
+
+/** Opens the app without the landing pop-up and signs the demo member in. */
+export async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
+  await server.seed({ landingPopup: false });
+  await app.open();
+  await app.logIn(await server.token());
+}
