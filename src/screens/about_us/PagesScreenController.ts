@@ -1,0 +1,33 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { PagesModel } from '../../api/model/ContentModels';
+import { BaseController } from '../../common/BaseController';
+import { RequestStatus } from '../../enum/RequestStatus';
+import { ApiService } from '../../service/ApiService';
+
+/** An information page read from the server's content pages by its "ruri"; a failed load leaves it. */
+export abstract class PagesScreenController extends BaseController {
+  status = RequestStatus.none;
+  model: PagesModel | null = null;
+
+  constructor(private readonly ruri: string) {
+    super();
+    makeObservable(this, { status: observable, model: observable.ref });
+  }
+
+  protected async loadPage(): Promise<void> {
+    runInAction(() => (this.status = RequestStatus.loading));
+    await ApiService.to.getPagesApiProvider.getPagesDetail(
+      this.ruri,
+      this.whenOpen((page: PagesModel) =>
+        runInAction(() => {
+          this.status = RequestStatus.success;
+          this.model = page;
+        }),
+      ),
+      this.whenOpen((error: string) => {
+        this.redirectToErrorPage(error);
+        runInAction(() => (this.status = RequestStatus.error));
+      }),
+    );
+  }
+}
