@@ -14,7 +14,12 @@ export abstract class PagesScreenController extends BaseController {
     makeObservable(this, { status: observable, model: observable.ref });
   }
 
+  private loaded = false;
+
+  /** The page is loaded once per opening, however often the view is set up. */
   protected async loadPage(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
     runInAction(() => (this.status = RequestStatus.loading));
     await ApiService.to.getPagesApiProvider.getPagesDetail(
       this.ruri,

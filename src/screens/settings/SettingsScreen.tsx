@@ -13,7 +13,6 @@ import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
-import { MainScreenController } from '../main/MainScreenController';
 import { SettingsScreenController } from './SettingsScreenController';
 
 const labelStyle = () => CustomStyles.sp14.w500.blackColor.css();
@@ -169,8 +168,7 @@ const LanguageButton = observer(function LanguageButton({
 export const SettingsScreen = observer(function SettingsScreen() {
   const [controller] = useState(() => registry.find(SettingsScreenController));
   useEffect(() => {
-    void controller.checkPushStatus();
-    MainScreenController.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    controller.setUp();
     // A change made in the system settings shows as soon as the app is back.
     return platform().lifecycle.onResume(() => void controller.checkPushStatus());
   }, [controller]);

@@ -50,6 +50,16 @@ export class SettingsScreenController extends BaseController {
     makeObservable(this, { isPushGranted: observable });
   }
 
+  private setUpDone = false;
+
+  /** What the page does as it is set up: the push state and the legal pages not loaded yet. Once per opening. */
+  setUp(): void {
+    if (this.setUpDone) return;
+    this.setUpDone = true;
+    void this.checkPushStatus();
+    MainScreenController.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+  }
+
   async checkPushStatus(): Promise<void> {
     const status = await platform().permissions.notificationStatus();
     this.whenOpen(() => runInAction(() => (this.isPushGranted = status === 'granted')))();
