@@ -153,6 +153,8 @@ const LanguageButton = observer(function LanguageButton({
         minWidth: u(46),
         minHeight: u(46),
         padding: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
         background: 'none',
         border: 'none',
         cursor: 'pointer',
@@ -203,7 +205,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
           aria-checked={controller.isPushGranted}
           aria-label={tr('setting_page_push_notifications')}
           onClick={() => controller.openSetting()}
-          style={{ padding: 0, background: 'none', border: 'none', cursor: 'pointer' }}
+          style={{ padding: 0, alignItems: 'center', background: 'none', border: 'none', cursor: 'pointer' }}
         >
           <SvgPicture
             src={controller.isPushGranted ? 'icons/switch_on.svg' : 'icons/switch_off.svg'}
