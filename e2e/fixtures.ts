@@ -125,11 +125,16 @@ export class AppPage {
 }
 
 export const test = base.extend<{ app: AppPage; server: MemberServer }>({
-  server: async ({}, use) => {
-    const server = new MemberServer();
-    await server.reset();
-    await use(server);
-  },
+  // Every test starts from the seeded world, also one that never names the server: no test sees what
+  // an earlier one arranged.
+  server: [
+    async ({}, use) => {
+      const server = new MemberServer();
+      await server.reset();
+      await use(server);
+    },
+    { auto: true },
+  ],
   app: async ({ page }, use) => {
     await use(new AppPage(page));
   },
