@@ -11,6 +11,7 @@ import type { LocalisedText } from './dialog/AdDialog';
 import { CustomIcons } from './icons/CustomIcons';
 import { ImageWidget } from './ImageWidget';
 import { LoadingWidget } from './LoadingWidget';
+import { isCouponUsed as isUsageUsedUp } from './wallet/walletRules';
 
 /** What a coupon row reads of a wallet item. */
 export interface CouponHistoryItem {
@@ -38,7 +39,7 @@ export interface CouponHistoryWidgetProps {
 
 /** Used up: the coupon has a usage whose total is present and equals its used count. */
 export function isCouponUsed(item: CouponHistoryItem): boolean {
-  return item.usage != null && item.usage.total != null && item.usage.total === item.usage.used;
+  return isUsageUsedUp(item.usage);
 }
 
 export function getUsedDate(usedAt: string | null | undefined): string {

@@ -1,15 +1,55 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { MissionsTierDetailModel } from '../../api/model/MissionsModels';
+import type { MissionsListItemModel, MissionsTierDetailModel } from '../../api/model/MissionsModels';
+import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
 import { BaseController, type Clock } from '../../common/BaseController';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
+import { ItemIdData, MissionSortData } from '../../firebase/AnalyticsData';
+import { EventName } from '../../firebase/EventName';
+import { MessagesGen } from '../../l10n/MessagesGen';
+import { AnalyticsService } from '../../service/AnalyticsService';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
+import { ColorUtils, type Argb } from '../../tools/ColorUtils';
+import { DateFormatUtils } from '../../tools/DateFormatUtils';
+import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { RouteName } from '../../tools/RouteName';
+import { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
+import { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
 import { MainScreenController } from './MainScreenController';
 import { meTabKey } from './meTabKey';
 
 const RELOAD_INTERVAL_MS = 15_000;
+
+/** What the tier box shows under the current tier. */
+export type NextTierBlock =
+  | { kind: 'loading' }
+  | { kind: 'nothing' }
+  | { kind: 'progress'; current: number; total: number; message: string; nextTitle: string; nextColor: Argb };
+
+/** The next-tier block for a load state and its last answer (none after a 204). */
+export function nextTierBlock(status: RequestStatus, model: MissionsTierDetailModel | null): NextTierBlock {
+  if (status === RequestStatus.loading) return { kind: 'loading' };
+  if (status !== RequestStatus.success || model === null) return { kind: 'nothing' };
+  const next = model.next_tier;
+  const message = next?.message?.getString ?? '';
+  if (message === '') return { kind: 'nothing' };
+  return {
+    kind: 'progress',
+    current: model.progress?.current ?? 0,
+    total: model.progress?.total ?? 0,
+    message,
+    nextTitle: next?.title.getString ?? '',
+    nextColor: ColorUtils.getColor(next?.color),
+  };
+}
+
+/** The expiring-points line: only for 1 point or more ("" otherwise). */
+export function expiringPointsLine(amount: number | null, pointsTitle: string, expireAt: string): string {
+  if ((amount ?? 0) < 1) return '';
+  return MessagesGen.redemption_page_expire_warning_trParams(pointsTitle, DateFormatUtils.format(expireAt));
+}
 
 /** Controller of the member's profile tab, registered with "/main". */
 export class MeScreenController extends BaseController {
@@ -81,6 +121,30 @@ export class MeScreenController extends BaseController {
   updateShowReceiptReminder(): void {
     void PrefsService.to.prefs.setBool(PrefKeys.alreadyShowUploadReceiptFirstTime, true);
     runInAction(() => (this.isShowReceiptReminder = true));
+  }
+
+  openItemDetailScreen(item: LoyaltyItemsListItemModel): void {
+    AnalyticsService.to.logEvent(EventName.meItemClick, { data: new ItemIdData(item.id) });
+    void NavigatorUtils.toNamed(RouteName.itemDetailScreen, { arguments: new ItemDetailArguments(item.id) });
+  }
+
+  /** The mission's place is that very object's position in the list the tab shows, -1 when gone. */
+  openMissionDetailScreen(mission: MissionsListItemModel): void {
+    const order = MainScreenController.to.missionsListModel.results.indexOf(mission);
+    const code = mission.code ?? '';
+    AnalyticsService.to.logEvent(EventName.meMissionClick, { data: new MissionSortData(order, code) });
+    void NavigatorUtils.toNamed(RouteName.missionDetailScreen, { arguments: new MissionDetailArguments(code) });
+  }
+
+  openReceiptStatusScreen(): void {
+    AnalyticsService.to.logEvent(EventName.meReceiptClick);
+    if (this.isShowReceiptReminder) runInAction(() => (this.isShowReceiptReminder = false));
+    void NavigatorUtils.toNamed(RouteName.receiptStatusScreen);
+  }
+
+  openHistoryScreen(): void {
+    AnalyticsService.to.logEvent(EventName.meHistoryClick);
+    void NavigatorUtils.toNamed(RouteName.historyScreen);
   }
 
   /** The profile tab's dot. */

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { QRCodeSVG } from 'qrcode.react';
 import { tr } from '../../l10n/tr';
 import { EventName } from '../../firebase/EventName';
 import { AnalyticsService } from '../../service/AnalyticsService';
@@ -12,6 +11,7 @@ import { w } from '../../tools/ScreenUtils';
 import { CustomColorButton } from '../button/CustomColorButton';
 import { toolkitLabel } from '../common/toolkitLabels';
 import { CustomIcons } from '../icons/CustomIcons';
+import { QrCodeView } from '../qr/QrCodeView';
 import '../widgets.css';
 
 export interface MemberQrCodeDialogProps {
@@ -19,9 +19,6 @@ export interface MemberQrCodeDialogProps {
   uniqueId: string;
   userFullName: string;
 }
-
-/** The QR code's fixed margin in logical pixels, inside its 168-unit square. */
-const QR_MARGIN = 10;
 
 /** The member card shown at the till: QR code, name, id, and shortcuts to the wallet and receipt upload. */
 export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
@@ -74,19 +71,8 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
         </button>
       </div>
       <div style={{ alignSelf: 'stretch', height: u(1), background: Css.grey, margin: `${u(24)} ${u(30)} 0` }} />
-      <div style={{ marginTop: u(24), width: qrSize, height: qrSize, padding: QR_MARGIN, boxSizing: 'border-box' }}>
-        <QRCodeSVG
-          value={uniqueId}
-          size={qrSize - 2 * QR_MARGIN}
-          level="L"
-          bgColor="transparent"
-          fgColor={Css.primaryText}
-          marginSize={0}
-          title="qr code"
-          role="img"
-          aria-label="qr code"
-          style={{ display: 'block', width: '100%', height: '100%' }}
-        />
+      <div style={{ marginTop: u(24) }}>
+        <QrCodeView data={uniqueId} size={qrSize} />
       </div>
       <p
         data-testid="member-name"

@@ -1,0 +1,72 @@
+import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { w } from '../../tools/ScreenUtils';
+import { SvgPicture } from '../icons/SvgPicture';
+import { ImageWidget } from '../ImageWidget';
+import { walletRowExpiryLine } from './walletRules';
+import './wallet.css';
+
+export interface MyWalletItemWidgetProps {
+  imageUrl: string;
+  title: string;
+  expireAt: string | null;
+  /** The blinking new-coupon mark, until the member first opens a coupon's detail. */
+  isShowAnimation: boolean;
+  onTap: () => void;
+}
+
+/** One coupon of the member tab's wallet: picture, title, expiry line and the new-coupon mark. */
+export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation, onTap }: MyWalletItemWidgetProps) {
+  return (
+    <button
+      type="button"
+      className="tap-area"
+      data-testid="wallet-item"
+      onClick={onTap}
+      style={{ width: '100%', alignItems: 'stretch', textAlign: 'start', gap: u(16) }}
+    >
+      <div style={{ width: u(80), height: u(80), borderRadius: u(10), overflow: 'hidden', flex: 'none' }}>
+        <ImageWidget url={imageUrl} width={w(80)} height={w(80)} fit="fitHeight" />
+      </div>
+      <div
+        style={{
+          width: u(231),
+          minWidth: 0,
+          minHeight: u(80),
+          flex: '0 1 auto',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'flex-start',
+        }}
+      >
+        <div
+          style={{
+            width: u(195),
+            minWidth: 0,
+            alignSelf: 'stretch',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
+          <span data-testid="wallet-item-title" style={{ ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}>
+            {title}
+          </span>
+          <span
+            data-testid="wallet-item-expiry"
+            style={{ marginTop: u(4), ...CustomStyles.sp12.w500.themeColor.css(), ...ellipsis }}
+          >
+            {walletRowExpiryLine(expireAt)}
+          </span>
+        </div>
+        {isShowAnimation ? (
+          <span data-testid="new-coupon-mark" className="new-coupon-mark" style={{ marginTop: u(16), flex: 'none' }}>
+            <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
+          </span>
+        ) : (
+          <span style={{ width: u(20), flex: 'none' }} />
+        )}
+      </div>
+    </button>
+  );
+}
