@@ -1,6 +1,237 @@
-/** The member's profile tab page (its content is built with the member tab). */
-export function MeScreen() {
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { RequestStatus } from '../../enum/RequestStatus';
+import { tr } from '../../l10n/tr';
+import { AuthService } from '../../service/AuthService';
+import { AppColors, Css } from '../../styles/colors';
+import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { cssColor } from '../../tools/ColorUtils';
+import { w } from '../../tools/ScreenUtils';
+import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
+import { CustomIcons } from '../../widgets/icons/CustomIcons';
+import { SvgPicture } from '../../widgets/icons/SvgPicture';
+import { LinearProgressBar } from '../../widgets/LinearProgressBar';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
+import { MainScreenController } from '../main/MainScreenController';
+import { expiringPointsLine, MeScreenController, nextTierBlock } from '../main/MeScreenController';
+import { MissionsSlider, MissionsSliderShimmer, TitleViewAll } from './seamShims';
+
+const NextTier = observer(function NextTier({ controller }: { controller: MeScreenController }) {
+  const block = nextTierBlock(controller.nextMissionsDetailStatus, controller.nextMissionsDetail);
+  if (block.kind === 'loading') {
+    return (
+      <div data-testid="next-tier-loading" style={{ marginTop: u(12) }}>
+        <LoadingWidget size={w(20)} />
+      </div>
+    );
+  }
+  if (block.kind === 'nothing') return null;
+  const color = cssColor(block.nextColor);
   return (
-    <div data-testid="me-screen" style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }} />
+    <div data-testid="next-tier" style={{ marginTop: u(16) }}>
+      <LinearProgressBar current={block.current} total={block.total} width={293} color={AuthService.to.tierColor} />
+      <p style={{ margin: `${u(8)} 0 0`, ...CustomStyles.sp12.w500.css() }}>{block.message}</p>
+      <p style={{ margin: `${u(4)} 0 0`, display: 'flex', alignItems: 'center', gap: u(4) }}>
+        <SvgPicture src="icons/platinum.svg" width={w(16)} height={w(16)} tint={block.nextColor} />
+        <span style={{ color, ...CustomStyles.sp12.w600.withColor(block.nextColor).css() }}>{block.nextTitle}</span>
+      </p>
+    </div>
+  );
+});
+
+function ShortcutButton({
+  icon,
+  label,
+  onTap,
+  mark,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  mark?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="tap-area"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        flex: '1 1 0',
+        minWidth: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(8),
+        padding: `${u(12)} ${u(8)}`,
+        borderRadius: u(10),
+        background: Css.white,
+        border: `1px solid ${Css.grey}`,
+      }}
+    >
+      {mark && (
+        <span data-testid="receipt-reminder" style={{ position: 'absolute', left: u(8), top: u(8) }}>
+          <SvgPicture src="icons/reminder.svg" width={w(10)} height={w(10)} />
+        </span>
+      )}
+      <SvgPicture src={icon} width={w(24)} height={w(24)} />
+      <span style={{ minWidth: 0, ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}>{label}</span>
+    </button>
   );
 }
+
+const HeaderCard = observer(function HeaderCard({ controller }: { controller: MeScreenController }) {
+  const auth = AuthService.to;
+  const expiring = expiringPointsLine(auth.expiryPoint, auth.getSoonExpiryPointTitleString, auth.getSoonExpiryDate);
+  return (
+    <section
+      data-testid="me-header"
+      style={{
+        background: Css.white,
+        borderRadius: u(10),
+        boxShadow: '2px 4px 10px rgba(230, 230, 230, 0.3)',
+        padding: u(16),
+      }}
+    >
+      <div style={{ display: 'flex', gap: u(12), alignItems: 'center' }}>
+        <SvgPicture src="icons/profile_icon.svg" width={w(56)} height={w(56)} />
+        <div style={{ minWidth: 0, flex: '1 1 auto' }}>
+          <h1 data-testid="member-name" style={{ margin: 0, ...CustomStyles.sp18.w700.css(), ...clampLines(2) }}>
+            {auth.userFullName}
+          </h1>
+          <p
+            data-testid="member-points"
+            style={{ margin: `${u(4)} 0 0`, display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}
+          >
+            {CustomIcons.pointstar}
+            <span style={{ minWidth: 0, ...CustomStyles.sp16.w700.themeColor.css(), ...ellipsis }}>
+              {auth.getPointTitleString}
+            </span>
+          </p>
+          {expiring !== '' && (
+            <p
+              data-testid="member-expiring"
+              style={{ margin: `${u(4)} 0 0`, ...CustomStyles.sp12.w500.secondaryTextColor.css() }}
+            >
+              {expiring}
+            </p>
+          )}
+        </div>
+      </div>
+      <div data-testid="tier-box" style={{ marginTop: u(16) }}>
+        <p style={{ margin: 0, ...CustomStyles.sp12.w500.secondaryTextColor.css() }}>
+          {tr('me_page_your_current_tier')}
+        </p>
+        <span
+          data-testid="tier-pill"
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: u(4),
+            marginTop: u(8),
+            padding: `${u(4)} ${u(12)}`,
+            borderRadius: u(20),
+            background: cssColor(auth.tierColor),
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <SvgPicture src="icons/platinum.svg" width={w(16)} height={w(16)} tint={AppColors.white} />
+          <span style={{ minWidth: 0, ...CustomStyles.sp14.w600.primaryTextColor2.css(), ...ellipsis }}>
+            {auth.tierString}
+          </span>
+        </span>
+        <NextTier controller={controller} />
+      </div>
+      <div style={{ display: 'flex', gap: u(12), marginTop: u(16) }}>
+        <ShortcutButton
+          icon="icons/receipt.svg"
+          label={tr('common_receipt_status')}
+          onTap={() => controller.openReceiptStatusScreen()}
+          mark={controller.isShowReceiptReminder}
+        />
+        <ShortcutButton
+          icon="icons/clock.svg"
+          label={tr('me_page_history')}
+          onTap={() => controller.openHistoryScreen()}
+        />
+      </div>
+    </section>
+  );
+});
+
+const Divider = () => <div style={{ height: u(1), background: Css.grey, marginTop: u(24) }} />;
+
+function Section({ testId, children }: { testId: string; children: ReactNode }) {
+  return <section data-testid={testId}>{children}</section>;
+}
+
+/** The member's profile tab: name, points, tier, shortcuts, missions and the coupon wallet. */
+export const MeScreen = observer(function MeScreen() {
+  const controller = MeScreenController.to;
+  const main = MainScreenController.to;
+  useEffect(() => {
+    void controller.getNextMissionDetail();
+  }, [controller]);
+
+  const missions = main.missionsListModel;
+  const showMissions = main.missionListStatus !== RequestStatus.error && missions.total !== 0;
+  const wallet = main.loyaltyItemsListModel.results;
+  return (
+    <CustomRefreshIndicator
+      testId="me-screen"
+      style={{ height: '100%' }}
+      onRefresh={async () => {
+        controller.reload();
+      }}
+    >
+      <div style={{ padding: `${u(16)} ${u(24)} ${u(40)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+        <HeaderCard controller={controller} />
+        {showMissions && (
+          <Section testId="me-missions">
+            <TitleViewAll title={tr('common_missions')} />
+            {main.missionListStatus === RequestStatus.success ? (
+              <MissionsSlider model={missions} onTap={(mission) => controller.openMissionDetailScreen(mission)} />
+            ) : (
+              <MissionsSliderShimmer />
+            )}
+            <Divider />
+          </Section>
+        )}
+        <Section testId="me-wallet">
+          <TitleViewAll title={tr('me_page_my_wallet')} />
+          {wallet.length > 0 ? (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
+              {wallet.map((item, index) => (
+                <MyWalletItemWidget
+                  key={`${item.id}-${index}`}
+                  imageUrl={item.image.getString}
+                  title={item.title.getString}
+                  expireAt={item.expire_at}
+                  isShowAnimation={controller.isShowCouponFirstTime}
+                  onTap={() => controller.openItemDetailScreen(item)}
+                />
+              ))}
+            </div>
+          ) : (
+            <p
+              data-testid="wallet-empty"
+              style={{
+                margin: `${u(16)} 0 0`,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: u(8),
+                ...CustomStyles.sp14.w500.secondaryTextColor.css(),
+              }}
+            >
+              <SvgPicture src="icons/wallet.svg" width={w(24)} height={w(24)} />
+              {tr('common_no_coupon')}
+            </p>
+          )}
+        </Section>
+      </div>
+    </CustomRefreshIndicator>
+  );
+});

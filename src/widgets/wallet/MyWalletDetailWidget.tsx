@@ -113,7 +113,7 @@ export const MyWalletDetailWidget = observer(function MyWalletDetailWidget({
             <h3 style={{ margin: 0, ...CustomStyles.sp14.w600.css() }}>
               {tr('redemption_details_page_only_applicable_to')}
             </h3>
-            <p style={{ margin: `${u(8)} 0 0`, display: 'flex', alignItems: 'baseline', gap: u(8) }}>
+            <p style={{ margin: `${u(8)} 0 0`, display: 'flex', alignItems: 'flex-start', gap: u(8) }}>
               <span
                 aria-hidden="true"
                 style={{
@@ -122,7 +122,7 @@ export const MyWalletDetailWidget = observer(function MyWalletDetailWidget({
                   borderRadius: '50%',
                   background: Css.secondaryText,
                   flex: 'none',
-                  alignSelf: 'center',
+                  marginTop: u(5),
                 }}
               />
               <span style={{ maxWidth: u(250), ...CustomStyles.sp12.w500.secondaryTextColor.css() }}>{stores}</span>
