@@ -148,3 +148,42 @@ export async function openAsMember(app: AppPage, server: MemberServer): Promise<
   await app.open();
   await app.logIn(await server.token());
 }
+
+/** A logged request in one line: method, path, the query in order and the body when there is one. */
+export function requestLine(r: LoggedRequest): string {
+  const query = r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
+  return `${r.method} ${r.path.replace('/member/api/', '')}${query}${r.body ? ` ${r.body}` : ''}`;
+}
+
+/**
+ * The member requests logged after the first `skip`, as lines; the legal pages, the bell's count and
+ * the landing pop-up, which start-up and every reload ask for on their own, are left out.
+ */
+export async function requestLinesSince(server: MemberServer, skip: number): Promise<string[]> {
+  return (await server.requests())
+    .slice(skip)
+    .map(requestLine)
+    .filter((l) => !/^GET (pages\?|notifications\/unread-count|landing-popup)/.test(l));
+}
+
+/**
+ * Keeps a copy of every file of the app itself that the page loads, and serves the copy when the
+ * network is down, as the installed app has its files on the phone. The member interface is left
+ * to the network.
+ */
+export async function keepAppFilesOnThePhone(page: Page): Promise<void> {
+  const files = new Map<string, { body: Buffer; headers: Record<string, string>; status: number }>();
+  await page.route(
+    (url) => !url.pathname.startsWith('/member/') && !url.pathname.startsWith('/oauth2/'),
+    async (route) => {
+      const url = route.request().url();
+      const response = await route.fetch().catch(() => null);
+      if (response) {
+        files.set(url, { body: await response.body(), headers: response.headers(), status: response.status() });
+        return route.fulfill({ response });
+      }
+      const kept = files.get(url);
+      return kept ? route.fulfill(kept) : route.abort('internetdisconnected');
+    },
+  );
+}

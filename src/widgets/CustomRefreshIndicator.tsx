@@ -61,7 +61,13 @@ function Circle({ progress, spinning }: { progress: number; spinning: boolean })
 export function CustomRefreshIndicator({ onRefresh, children, style, testId }: CustomRefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // The release reads the distance of the last move even when no render came between them.
+  const pulled = useRef(0);
+  const setPull = (value: number) => {
+    pulled.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -80,7 +86,7 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
   const onPointerUp = () => {
     if (start.current === null) return;
     start.current = null;
-    const armed = pull >= DISPLACEMENT;
+    const armed = pulled.current >= DISPLACEMENT;
     setPull(0);
     if (!armed) return;
     setRefreshing(true);

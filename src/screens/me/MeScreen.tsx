@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AuthService } from '../../service/AuthService';
@@ -171,7 +171,11 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
 export const MeScreen = observer(function MeScreen() {
   const controller = MeScreenController.to;
   const main = MainScreenController.to;
+  // Once per view, also when development mode runs effects twice.
+  const setUp = useRef(false);
   useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
     void controller.getNextMissionDetail();
   }, [controller]);
 

@@ -1,0 +1,69 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Drags down from the top of a pull-to-refresh view far enough to start its refresh. The pointer
+ * events go to the view itself: an emulated touch screen turns mouse drags into scrolling.
+ */
+export async function pullToRefresh(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+  const box = (await scroller.boundingBox())!;
+  const at = (dy: number) => ({
+    clientX: box.x + box.width / 2,
+    clientY: box.y + 40 + dy,
+    pointerId: 1,
+    isPrimary: true,
+  });
+  await scroller.dispatchEvent('pointerdown', at(0));
+  for (let step = 1; step <= 6; step++) await scroller.dispatchEvent('pointermove', at(step * 30));
+  await scroller.dispatchEvent('pointerup', at(180));
+}
+
+/** The member's profile tab. */
+export class MeScreenPage {
+  readonly root: Locator;
+  readonly header: Locator;
+  readonly wallet: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('me-screen');
+    this.header = page.getByTestId('me-header');
+    this.wallet = page.getByTestId('me-wallet');
+  }
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('bottom-navbar').getByTestId('tab-me').click();
+    await expect(this.root).toBeVisible();
+  }
+
+  get walletItems(): Locator {
+    return this.wallet.getByTestId('wallet-item');
+  }
+
+  walletTitles(): Promise<string[]> {
+    return this.wallet.getByTestId('wallet-item-title').allTextContents();
+  }
+
+  newCouponMarks(): Locator {
+    return this.wallet.getByTestId('new-coupon-mark');
+  }
+
+  nextTier(): Locator {
+    return this.header.getByTestId('next-tier');
+  }
+
+  async openCoupon(title: string): Promise<void> {
+    await this.walletItems.filter({ hasText: title }).click();
+  }
+
+  async openReceiptStatus(): Promise<void> {
+    await this.header.getByRole('button', { name: /Receipt Status|收據狀態/ }).click();
+  }
+
+  async openHistory(): Promise<void> {
+    await this.header.getByRole('button', { name: /History|記錄/ }).click();
+  }
+
+  async pullToRefresh(): Promise<void> {
+    await pullToRefresh(this.root);
+  }
+}
