@@ -1,0 +1,49 @@
+import type { EventApprovalsHistoryItemModel } from '../../api/model/ApprovalEventsModels';
+import type { HistoryItemModel } from '../../api/model/WalletModels';
+import { DateFormatUtils } from '../../tools/DateFormatUtils';
+
+/** What one point transaction row shows; earned means 1 point or more, anything else counts as spent. */
+export function pointRowTexts(item: HistoryItemModel): {
+  from: string;
+  date: string;
+  earned: boolean;
+  sign: string;
+  number: string;
+} {
+  const amount = item.amount ?? 0;
+  const earned = amount >= 1;
+  return {
+    from: item.from?.getString ?? '',
+    date: DateFormatUtils.formatToDateHHmm(item.issued_at),
+    earned,
+    sign: earned ? '+' : '-',
+    number: String(Math.abs(amount)),
+  };
+}
+
+/**
+ * A receipt amount: "HK$ " and the number in its shortest form with at least one digit after the
+ * point (120 is "HK$ 120.0"); "HK$ -" when the receipt has none.
+ */
+export function receiptAmount(amount: number | null | undefined): string {
+  if (amount == null || !Number.isFinite(amount)) return 'HK$ -';
+  const text = String(amount);
+  return `HK$ ${/[.e]/.test(text) ? text : `${text}.0`}`;
+}
+
+/** What one receipt row shows besides its status look. */
+export function receiptRowTexts(item: EventApprovalsHistoryItemModel): {
+  label: string;
+  reason: string;
+  store: string;
+  date: string;
+  amount: string;
+} {
+  return {
+    label: item.status.getString(),
+    reason: item.reject_reason_text ?? '',
+    store: item.store.title.getString,
+    date: DateFormatUtils.format(item.extra.invoice_date),
+    amount: receiptAmount(item.extra.spending_amount),
+  };
+}
