@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
 import { loadDateSymbols } from '../tools/dateSymbols';
+import { PagingController } from '../screens/history/seamPaging';
 import { CouponHistoryWidget, type CouponHistoryItem } from './CouponHistoryWidget';
+import { serveFixedPages } from './history/fixedPages';
 
 beforeAll(async () => {
   await loadDateSymbols('zh_HK', 'zh_CN');
@@ -21,18 +23,22 @@ function coupon(usage: CouponHistoryItem['usage'], overrides: Partial<CouponHist
   };
 }
 
-function show(props: Partial<Parameters<typeof CouponHistoryWidget>[0]> = {}) {
+const pages = (items: CouponHistoryItem[], more = false) =>
+  serveFixedPages(new PagingController<CouponHistoryItem>(), items, more);
+
+function show(
+  props: { isLoading?: boolean; isFiltered?: boolean; count?: number | null; items?: CouponHistoryItem[] } = {},
+  pagingController = pages(props.items ?? []),
+) {
   render(
     <CouponHistoryWidget
-      isLoading={false}
-      isFiltered={false}
-      count={null}
-      items={[]}
-      onRefresh={vi.fn()}
-      onEndReached={vi.fn()}
-      {...props}
+      isLoading={props.isLoading ?? false}
+      isFiltered={props.isFiltered ?? false}
+      count={props.count ?? null}
+      pagingController={pagingController}
     />,
   );
+  return pagingController;
 }
 
 const rows = () => screen.getAllByTestId('coupon-row');
@@ -90,45 +96,32 @@ describe('empty and loading states', () => {
     expect(screen.queryByTestId('coupon-list')).toBeNull();
   });
 
-  it('a count but no items yet: the first-page spinner', async () => {
+  it('a count but no page yet: the first-page spinner in the list', async () => {
     await setUpLanguage(Language.en);
-    show({ count: 5, isLoading: true });
-    expect(screen.getByTestId('first-page-loading')).toBeTruthy();
+    show({ count: 5, isLoading: true }, new PagingController<CouponHistoryItem>());
+    expect(within(screen.getByTestId('coupon-list')).getByTestId('loading')).toBeTruthy();
   });
 
-  it('more items to come: the next-page spinner after the rows; none once all have arrived', async () => {
+  it('more pages to come: a spinner after the rows; none once the last page has arrived', async () => {
     await setUpLanguage(Language.en);
-    const { rerender } = render(
-      <CouponHistoryWidget
-        isLoading={false}
-        isFiltered={false}
-        count={3}
-        items={[coupon(null)]}
-        onRefresh={vi.fn()}
-        onEndReached={vi.fn()}
-      />,
-    );
-    expect(screen.getByTestId('next-page-loading')).toBeTruthy();
-    rerender(
-      <CouponHistoryWidget
-        isLoading={false}
-        isFiltered={false}
-        count={3}
-        items={[coupon(null), coupon(null), coupon(null)]}
-        onRefresh={vi.fn()}
-        onEndReached={vi.fn()}
-      />,
-    );
-    expect(screen.queryByTestId('next-page-loading')).toBeNull();
+    show({ count: 3 }, pages([coupon(null)], true));
+    expect(rows()).toHaveLength(1);
+    expect(within(screen.getByTestId('coupon-list')).getByTestId('loading')).toBeTruthy();
+  });
+
+  it('the last page: its rows and no spinner', async () => {
+    await setUpLanguage(Language.en);
+    show({ count: 3, items: [coupon(null), coupon(null), coupon(null)] });
     expect(rows()).toHaveLength(3);
+    expect(within(screen.getByTestId('coupon-list')).queryByTestId('loading')).toBeNull();
   });
 });
 
 describe('pull to refresh', () => {
   it('a pull from the top past the circle restarts the list; a short pull does not', async () => {
     await setUpLanguage(Language.en);
-    const onRefresh = vi.fn();
-    show({ count: 1, items: [coupon(null)], onRefresh });
+    const controller = show({ count: 1, items: [coupon(null)] });
+    const onRefresh = vi.spyOn(controller, 'refresh');
     const list = screen.getByTestId('coupon-history');
     fireEvent.pointerDown(list, { clientY: 100 });
     fireEvent.pointerMove(list, { clientY: 130 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { MessagesGen } from '../l10n/MessagesGen';
 import { tr } from '../l10n/tr';
 import { CustomStyles, clampLines, ellipsis } from '../styles/theme';
@@ -11,6 +11,8 @@ import type { LocalisedText } from './dialog/AdDialog';
 import { CustomIcons } from './icons/CustomIcons';
 import { ImageWidget } from './ImageWidget';
 import { LoadingWidget } from './LoadingWidget';
+import { PagedListView } from '../screens/history/seamPagedList';
+import type { PagingController } from '../screens/history/seamPaging';
 import { isCouponUsed as isUsageUsedUp } from './wallet/walletRules';
 
 /** What a coupon row reads of a wallet item. */
@@ -22,24 +24,32 @@ export interface CouponHistoryItem {
   readonly usage: { readonly total: number | null; readonly used: number | null } | null;
 }
 
-export interface CouponHistoryWidgetProps {
+export interface CouponHistoryWidgetProps<T extends CouponHistoryItem> {
   /** The list's request is loading. */
   isLoading: boolean;
   /** A coupon status filter other than "all" is in force. */
   isFiltered: boolean;
   /** The total the server reports for the filter; absent until the first page has arrived. */
   count: number | null | undefined;
-  /** The items of the pages loaded so far, in order. */
-  items: readonly CouponHistoryItem[];
-  /** Starts the list again from its first page. */
-  onRefresh: () => void;
-  /** The end of the loaded items came into view while more remain. */
-  onEndReached: () => void;
+  /** The pages loaded so far; a pull-down refreshes it back to page 1. */
+  pagingController: PagingController<T>;
 }
 
 /** Used up: the coupon has a usage whose total is present and equals its used count. */
 export function isCouponUsed(item: CouponHistoryItem): boolean {
   return isUsageUsedUp(item.usage);
+}
+
+/** The coupon title of a history row: semi-bold 14, at most two lines. */
+export function getTitle(title: string) {
+  return (
+    <p
+      data-testid="coupon-title"
+      style={{ margin: 0, textAlign: 'start', ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}
+    >
+      {title}
+    </p>
+  );
 }
 
 export function getUsedDate(usedAt: string | null | undefined): string {
@@ -53,7 +63,7 @@ export function getExpiryDate(expireAt: string | null | undefined): string {
 const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryItem }) {
   const used = isCouponUsed(item);
   return (
-    <li data-testid="coupon-row" data-used={used} style={{ display: 'flex', marginTop: u(24), listStyle: 'none' }}>
+    <div data-testid="coupon-row" data-used={used} style={{ display: 'flex', marginTop: u(24) }}>
       <div
         style={{
           position: 'relative',
@@ -83,12 +93,7 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
             justifyContent: 'center',
           }}
         >
-          <p
-            data-testid="coupon-title"
-            style={{ margin: 0, textAlign: 'start', ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}
-          >
-            {item.title?.getString ?? ''}
-          </p>
+          {getTitle(item.title?.getString ?? '')}
           <p
             data-testid="coupon-date"
             style={{
@@ -102,44 +107,20 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
           </p>
         </div>
       </div>
-    </li>
+    </div>
   );
 });
 
-/** Calls `onVisible` whenever the element comes into view. */
-function EndSentinel({ onVisible }: { onVisible: () => void }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const callback = useRef(onVisible);
-  callback.current = onVisible;
-  useEffect(() => {
-    const element = ref.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) callback.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={ref} data-testid="next-page-loading">
-      <LoadingWidget size={w(48)} height={w(48)} />
-    </div>
-  );
-}
-
 /** The history screen's coupons page: a pull-to-refresh list loaded page by page, or its empty state. */
-export const CouponHistoryWidget = observer(function CouponHistoryWidget({
+export const CouponHistoryWidget = observer(function CouponHistoryWidget<T extends CouponHistoryItem>({
   isLoading,
   isFiltered,
   count,
-  items,
-  onRefresh,
-  onEndReached,
-}: CouponHistoryWidgetProps) {
+  pagingController,
+}: CouponHistoryWidgetProps<T>) {
   const n = count ?? 0;
-  let body;
-  if (n === 0) {
-    body = (
+  const body =
+    n === 0 ? (
       <div
         data-testid="coupon-empty"
         style={{
@@ -167,34 +148,21 @@ export const CouponHistoryWidget = observer(function CouponHistoryWidget({
           </>
         )}
       </div>
-    );
-  } else if (items.length === 0) {
-    // The first page is on its way (or failed, in which case the screen's status says so).
-    body = isLoading ? (
-      <div data-testid="first-page-loading">
-        <LoadingWidget size={w(64)} height={w(64)} />
+    ) : (
+      <div data-testid="coupon-list">
+        <PagedListView controller={pagingController} renderItem={(item) => <CouponRow item={item} />} />
       </div>
-    ) : null;
-  } else {
-    body = (
-      <ul data-testid="coupon-list" style={{ margin: 0, padding: 0 }}>
-        {items.map((item, index) => (
-          <CouponRow key={index} item={item} />
-        ))}
-        {items.length < n && <EndSentinel onVisible={onEndReached} />}
-      </ul>
     );
-  }
   return (
     <CustomRefreshIndicator
       testId="coupon-history"
       onRefresh={async () => {
-        onRefresh();
+        pagingController.refresh();
       }}
-      style={{ padding: `0 ${u(24)}` }}
+      style={{ padding: `0 ${u(24)}`, height: '100%' }}
     >
       {/* Always taller than the view, so a short list can still be pulled down. */}
       <div style={{ minHeight: 'calc(100% + 1px)' }}>{body}</div>
     </CustomRefreshIndicator>
   );
-});
+}) as <T extends CouponHistoryItem>(props: CouponHistoryWidgetProps<T>) => ReactNode;

@@ -8,7 +8,9 @@ import { AppColors } from '../../styles/colors';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { CardRadioGroup, RadioOption } from '../../widgets/CardRadioGroup';
-import { CouponHistoryWidget } from '../../widgets/CouponHistoryWidget';
+import { CouponHistoryWidget, type CouponHistoryItem } from '../../widgets/CouponHistoryWidget';
+import { serveFixedPages } from '../../widgets/history/fixedPages';
+import { PagingController } from '../../screens/history/seamPaging';
 import { BecomeMemberWidget } from '../../widgets/dialog/BecomeMemberWidget';
 import { TermsAndConditionsWidget } from '../../widgets/dialog/TermsAndConditionsWidget';
 import { ExtraDocsListWidget } from '../../widgets/ExtraDocsListWidget';
@@ -36,9 +38,7 @@ export const CouponsSection = observer(function CouponsSection() {
           isLoading={false}
           isFiltered={false}
           count={3}
-          items={coupons(lang)}
-          onRefresh={() => {}}
-          onEndReached={() => {}}
+          pagingController={serveFixedPages(new PagingController<CouponHistoryItem>(), coupons(lang))}
         />
       </div>
       <div style={{ height: 300, display: 'flex', flexDirection: 'column' }}>
@@ -46,9 +46,7 @@ export const CouponsSection = observer(function CouponsSection() {
           isLoading={false}
           isFiltered
           count={0}
-          items={[]}
-          onRefresh={() => {}}
-          onEndReached={() => {}}
+          pagingController={new PagingController<CouponHistoryItem>()}
         />
       </div>
     </Section>

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef } from 'react';
+import { RequestStatus } from '../../enum/RequestStatus';
+import { CouponStatusFilter } from '../../api/query/CouponStatusFilter';
+import { tr } from '../../l10n/tr';
+import { Css } from '../../styles/colors';
+import { TitleTabFilterAppBar } from '../../widgets/appbar/TitleTabFilterAppBar';
+import { CouponHistoryWidget } from '../../widgets/CouponHistoryWidget';
+import { PointHistoryWidget } from '../../widgets/history/PointHistoryWidget';
+import { HistoryScreenController } from './HistoryScreenController';
+import './history.css';
+
+/** The member's points and coupons history, one tab each. */
+export const HistoryScreen = observer(function HistoryScreen() {
+  const controller = HistoryScreenController.to;
+  const pager = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    controller.pageController.attach((page) => {
+      const element = pager.current;
+      element?.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
+    });
+    return () => controller.pageController.attach(null);
+  }, [controller]);
+
+  // A swipe that settles on the other page selects its tab.
+  const onScrollEnd = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    if (page !== controller.selectedTabIndex) controller.changeTabIndex(page);
+  };
+
+  return (
+    <div
+      data-testid="history"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Css.pageBackground }}
+    >
+      <TitleTabFilterAppBar
+        title={tr('point_history_page_title')}
+        tabLabels={[tr('common_points'), tr('common_coupons')]}
+        selectedIndex={controller.selectedTabIndex}
+        subtitle={controller.subTitle()}
+        onTabChanged={(index) => controller.changeTabIndex(index)}
+        onFilter={() => controller.openFilterSortDialog()}
+      />
+      <div ref={pager} className="history-pager" data-testid="history-pager" onScrollEnd={onScrollEnd}>
+        <section className="history-page" aria-hidden={controller.selectedTabIndex !== 0 || undefined}>
+          <PointHistoryWidget
+            isLoading={controller.pointListStatus === RequestStatus.loading}
+            count={controller.pointListLength}
+            pagingController={controller.pointPagingController}
+          />
+        </section>
+        <section className="history-page" aria-hidden={controller.selectedTabIndex !== 1 || undefined}>
+          <CouponHistoryWidget
+            isLoading={controller.couponListStatus === RequestStatus.loading}
+            isFiltered={controller.couponsSortFilter !== CouponStatusFilter.all}
+            count={controller.couponListLength}
+            pagingController={controller.couponPagingController}
+          />
+        </section>
+      </div>
+    </div>
+  );
+});

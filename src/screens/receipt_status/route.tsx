@@ -1,0 +1,9 @@
+import { screenRoute } from '../item_detail/seamShims';
+import { ReceiptStatusScreen } from './ReceiptStatusScreen';
+import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
+
+export const receiptStatusRoute = screenRoute(
+  '/receipt_status',
+  () => <ReceiptStatusScreen />,
+  () => new ReceiptStatusScreenController(),
+);

@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import type { HistoryItemModel } from '../../api/model/WalletModels';
+import { tr } from '../../l10n/tr';
+import { PagedListView } from '../../screens/history/seamPagedList';
+import type { PagingController } from '../../screens/history/seamPaging';
+import { AppColors, Css } from '../../styles/colors';
+import { CustomStyles } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { w } from '../../tools/ScreenUtils';
+import { AutoFitText } from '../common/AutoFitText';
+import { CustomRefreshIndicator } from '../CustomRefreshIndicator';
+import { CustomIcons } from '../icons/CustomIcons';
+import { SvgPicture } from '../icons/SvgPicture';
+import { LoadingWidget } from '../LoadingWidget';
+import { pointRowTexts } from './historyRows';
+
+export interface PointHistoryWidgetProps {
+  isLoading: boolean;
+  /** The total of the last answer; none before the first. */
+  count: number | null;
+  pagingController: PagingController<HistoryItemModel>;
+}
+
+/** Font sizes the amount tries, largest first, down to 12, to stay on one line 75 wide. */
+const AMOUNT_SIZES = [20, 18, 16, 14, 12];
+
+function PointRow({ item }: { item: HistoryItemModel }) {
+  const row = pointRowTexts(item);
+  const color = row.earned ? AppColors.theme : AppColors.primaryText;
+  return (
+    <div data-testid="point-row" data-earned={row.earned}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(5) }}>
+        <div style={{ width: u(200), minWidth: 0 }}>
+          <p data-testid="point-from" style={{ margin: 0, minHeight: '1.22em', ...CustomStyles.sp14.w600.css() }}>
+            {row.from}
+          </p>
+          <p
+            data-testid="point-date"
+            style={{ margin: `${u(8)} 0 0`, minHeight: '1.22em', ...CustomStyles.sp12.w500.css() }}
+          >
+            {row.date}
+          </p>
+        </div>
+        <div
+          data-testid="point-amount"
+          aria-label={`${row.sign}${row.number}`}
+          style={{ width: u(122), minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+        >
+          <span style={CustomStyles.sp16.w600.withColor(color).css()}>{row.sign}</span>
+          <span style={{ margin: `0 ${u(8)}`, flex: 'none' }}>
+            <SvgPicture src="icons/pointstar.svg" width={w(18)} height={w(18)} tint={color} />
+          </span>
+          <span style={{ maxWidth: u(75), minWidth: 0 }}>
+            <AutoFitText text={row.number} style={CustomStyles.sp20.w700.withColor(color)} sizes={AMOUNT_SIZES} />
+          </span>
+        </div>
+      </div>
+      <div style={{ height: u(1), background: Css.grey, margin: `${u(24)} 0` }} />
+    </div>
+  );
+}
+
+/** The history's points page: the member's point transactions, page by page, or the empty view. */
+export const PointHistoryWidget = observer(function PointHistoryWidget({
+  isLoading,
+  count,
+  pagingController,
+}: PointHistoryWidgetProps) {
+  const n = count ?? 0;
+  return (
+    <CustomRefreshIndicator
+      testId="point-history"
+      style={{ height: '100%' }}
+      onRefresh={async () => {
+        pagingController.refresh();
+      }}
+    >
+      <div style={{ padding: `${u(24)} ${u(24)} 0`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+        {n !== 0 ? (
+          <PagedListView controller={pagingController} renderItem={(item) => <PointRow item={item} />} />
+        ) : (
+          <div
+            data-testid="point-empty"
+            style={{
+              width: u(220),
+              margin: `${u(102)} auto 0`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+            }}
+          >
+            {isLoading ? (
+              <LoadingWidget size={w(64)} height={w(64)} alignment="topCenter" />
+            ) : (
+              <>
+                {CustomIcons.itemEmpty}
+                <p
+                  style={{
+                    margin: `${u(32)} 0 0`,
+                    textAlign: 'center',
+                    ...CustomStyles.sp14.w500.secondaryTextColor.css(),
+                  }}
+                >
+                  {tr('common_no_coupon')}
+                </p>
+              </>
+            )}
+          </div>
+        )}
+      </div>
+    </CustomRefreshIndicator>
+  );
+});
