@@ -88,10 +88,22 @@ function ReceiptRow({ item }: { item: EventApprovalsHistoryItemModel }) {
             style={{ margin: 0, display: 'flex', alignItems: 'flex-start', gap: u(8) }}
           >
             {status === EventApprovalsStatus.approved && (
-              <SvgPicture src="icons/tick.svg" width={w(14)} height={w(14)} style={{ marginTop: '0.1em' }} />
+              <SvgPicture
+                name="tick"
+                src="icons/tick.svg"
+                width={w(14)}
+                height={w(14)}
+                style={{ marginTop: '0.1em' }}
+              />
             )}
             {status === EventApprovalsStatus.rejected && (
-              <SvgPicture src="icons/warning.svg" width={w(14)} height={w(14)} style={{ marginTop: '0.1em' }} />
+              <SvgPicture
+                name="warning"
+                src="icons/warning.svg"
+                width={w(14)}
+                height={w(14)}
+                style={{ marginTop: '0.1em' }}
+              />
             )}
             {status === EventApprovalsStatus.rejected ? (
               <span

@@ -1,0 +1,56 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { FilterSheet } from './FilterSheet';
+import { pullToRefresh } from './MeScreenPage';
+
+/** The points and coupons history. */
+export class HistoryPage {
+  readonly root: Locator;
+  readonly subtitle: Locator;
+  readonly points: Locator;
+  readonly coupons: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('history');
+    this.subtitle = this.root.getByTestId('bar-subtitle');
+    this.points = this.root.getByTestId('point-history');
+    this.coupons = this.root.getByTestId('coupon-history');
+  }
+
+  async expectOpen(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  tab(name: 'Points' | 'Coupons'): Locator {
+    return this.root.getByRole('tab', { name });
+  }
+
+  get pointRows(): Locator {
+    return this.points.getByTestId('point-row');
+  }
+
+  get couponRows(): Locator {
+    return this.coupons.getByTestId('coupon-row');
+  }
+
+  pointTitles(): Promise<string[]> {
+    return this.points.getByTestId('point-from').allTextContents();
+  }
+
+  couponTitles(): Promise<string[]> {
+    return this.coupons.getByTestId('coupon-title').allTextContents();
+  }
+
+  /** Scrolls the row at `index` just into view at the bottom of its list. */
+  async scrollToRow(rows: Locator, index: number): Promise<void> {
+    await rows.nth(index).evaluate((el) => el.scrollIntoView({ block: 'end' }));
+  }
+
+  async filterAndSort(options: Parameters<FilterSheet['choose']>[0]): Promise<void> {
+    await this.root.getByTestId('filter').click();
+    await new FilterSheet(this.page).choose(options);
+  }
+
+  async pullToRefresh(list: Locator): Promise<void> {
+    await pullToRefresh(list);
+  }
+}
