@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { MessagesGen } from '../l10n/MessagesGen';
 import { tr } from '../l10n/tr';
-import { CustomStyles, clampLines, ellipsis } from '../styles/theme';
+import { CustomStyles, clampLines } from '../styles/theme';
 import { u } from '../styles/units';
 import { DateFormatUtils } from '../tools/DateFormatUtils';
 import { w } from '../tools/ScreenUtils';
@@ -100,7 +100,8 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
               margin: `${u(8)} 0 0`,
               textAlign: 'start',
               ...(used ? CustomStyles.sp12.w500.primaryTextColor : CustomStyles.sp12.w500.editTextErrorColor).css(),
-              ...ellipsis,
+              // One line at the usual text scale; a larger scale wraps the date rather than cut it.
+              ...clampLines(2),
             }}
           >
             {used ? getUsedDate(item.used_at) : getExpiryDate(item.expire_at)}

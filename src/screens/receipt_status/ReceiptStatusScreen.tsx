@@ -12,7 +12,8 @@ import { w } from '../../tools/ScreenUtils';
 import { SliverTitleFilterAppBar } from '../../widgets/appbar/SliverTitleFilterAppBar';
 import { AutoFitText } from '../../widgets/common/AutoFitText';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
-import { receiptRowTexts } from '../../widgets/history/historyRows';
+import { receiptRowTexts, shrinkingSizes } from '../../widgets/history/historyRows';
+import { absTextScale } from '../../widgets/common/textScale';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -59,8 +60,6 @@ const LOOKS = new Map<EventApprovalsStatus, RowLook>([
     },
   ],
 ]);
-
-const AMOUNT_SIZES = [18, 16, 14, 12];
 
 function ReceiptRow({ item }: { item: EventApprovalsHistoryItemModel }) {
   const look = LOOKS.get(item.status);
@@ -142,7 +141,7 @@ function ReceiptRow({ item }: { item: EventApprovalsHistoryItemModel }) {
             testId="receipt-amount"
             text={texts.amount}
             style={CustomStyles.sp18.w700.withColor(look.amount)}
-            sizes={AMOUNT_SIZES}
+            sizes={shrinkingSizes(18, 12, absTextScale())}
           />
         </div>
       </div>

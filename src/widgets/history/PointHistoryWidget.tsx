@@ -12,7 +12,8 @@ import { CustomRefreshIndicator } from '../CustomRefreshIndicator';
 import { CustomIcons } from '../icons/CustomIcons';
 import { SvgPicture } from '../icons/SvgPicture';
 import { LoadingWidget } from '../LoadingWidget';
-import { pointRowTexts } from './historyRows';
+import { pointRowTexts, shrinkingSizes } from './historyRows';
+import { absTextScale } from '../common/textScale';
 
 export interface PointHistoryWidgetProps {
   isLoading: boolean;
@@ -20,9 +21,6 @@ export interface PointHistoryWidgetProps {
   count: number | null;
   pagingController: PagingController<HistoryItemModel>;
 }
-
-/** Font sizes the amount tries, largest first, down to 12, to stay on one line 75 wide. */
-const AMOUNT_SIZES = [20, 18, 16, 14, 12];
 
 function PointRow({ item }: { item: HistoryItemModel }) {
   const row = pointRowTexts(item);
@@ -51,7 +49,11 @@ function PointRow({ item }: { item: HistoryItemModel }) {
             <SvgPicture src="icons/pointstar.svg" width={w(18)} height={w(18)} tint={color} />
           </span>
           <span style={{ maxWidth: u(75), minWidth: 0 }}>
-            <AutoFitText text={row.number} style={CustomStyles.sp20.w700.withColor(color)} sizes={AMOUNT_SIZES} />
+            <AutoFitText
+              text={row.number}
+              style={CustomStyles.sp20.w700.withColor(color)}
+              sizes={shrinkingSizes(20, 12, absTextScale())}
+            />
           </span>
         </div>
       </div>

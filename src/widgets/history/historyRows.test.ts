@@ -4,7 +4,7 @@ import { HistoryItemModel } from '../../api/model/WalletModels';
 import { Language } from '../../l10n/Language';
 import { setUpLanguage } from '../../testing/services';
 import { loadDateSymbols } from '../../tools/dateSymbols';
-import { pointRowTexts, receiptAmount, receiptRowTexts } from './historyRows';
+import { pointRowTexts, receiptAmount, receiptRowTexts, shrinkingSizes } from './historyRows';
 
 beforeAll(async () => {
   await loadDateSymbols();
@@ -83,5 +83,15 @@ describe('a receipt row', () => {
   it('an invoice date that does not read gives an empty date', async () => {
     await setUpLanguage(Language.en);
     expect(receiptRowTexts(receipt('pending', { invoice_date: '19/12/2026' })).date).toBe('');
+  });
+});
+
+describe('the sizes an amount shrinks through', () => {
+  it.each([
+    [18, 12, 1, [18, 17, 16, 15, 14, 13, 12]],
+    [20, 12, 1.5, [20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8]],
+    [18, 12, 1.2, [18, 17, 16, 15, 14, 13, 12, 11, 10]],
+  ])('from %s to %s at text scale %s', (largest, smallest, scale, sizes) => {
+    expect(shrinkingSizes(largest, smallest, scale)).toEqual(sizes);
   });
 });

@@ -47,3 +47,15 @@ export function receiptRowTexts(item: EventApprovalsHistoryItemModel): {
     amount: receiptAmount(item.extra.spending_amount),
   };
 }
+
+/**
+ * Font sizes an amount tries, largest first, down to `smallest` as it is finally drawn: with a
+ * larger text scale the steps go on below `smallest` so that the drawn size still reaches it.
+ */
+export function shrinkingSizes(largest: number, smallest: number, textScale: number): number[] {
+  const floor = smallest / Math.max(textScale, 1);
+  const sizes: number[] = [];
+  for (let size = largest; size > floor; size -= 1) sizes.push(size);
+  sizes.push(Math.round(floor * 100) / 100);
+  return sizes;
+}

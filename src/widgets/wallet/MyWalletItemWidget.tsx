@@ -1,4 +1,4 @@
-import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
+import { CustomStyles, clampLines } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { SvgPicture } from '../icons/SvgPicture';
@@ -54,7 +54,7 @@ export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation,
           </span>
           <span
             data-testid="wallet-item-expiry"
-            style={{ marginTop: u(4), ...CustomStyles.sp12.w500.themeColor.css(), ...ellipsis }}
+            style={{ marginTop: u(4), ...CustomStyles.sp12.w500.themeColor.css(), ...clampLines(2) }}
           >
             {walletRowExpiryLine(expireAt)}
           </span>
