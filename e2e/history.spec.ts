@@ -1,6 +1,6 @@
 import { expect, requestLinesSince, test, type LoggedRequest } from './fixtures';
 import { HistoryPage } from './pages/HistoryPage';
-import { MeScreenPage } from './pages/MeScreenPage';
+import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 
 const points = (page: number, sort = 'newest_to_oldest') =>
   `GET me/loyalty-points?page=${page}&page_size=10&sort=${sort}`;
@@ -13,11 +13,7 @@ test.describe('the points and coupons history', () => {
   let before: number;
 
   test.beforeEach(async ({ app, page, server }) => {
-    await server.seed({ landingPopup: false });
-    await app.open();
-    await app.logIn(await server.token());
-    const me = new MeScreenPage(page);
-    await me.open();
+    await signInToMemberTab(app, server);
     before = (await server.requests()).length;
     history = new HistoryPage(page);
   });

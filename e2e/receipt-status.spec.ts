@@ -1,5 +1,5 @@
 import { expect, requestLinesSince, test, type LoggedRequest } from './fixtures';
-import { MeScreenPage } from './pages/MeScreenPage';
+import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 import { ReceiptStatusPage } from './pages/ReceiptStatusPage';
 
 const receipts = (page: number, status = 'all', sort = 'newest_to_oldest', size = 10) =>
@@ -11,11 +11,7 @@ test.describe('the receipt status', () => {
   let before: number;
 
   test.beforeEach(async ({ app, page, server }) => {
-    await server.seed({ landingPopup: false });
-    await app.open();
-    await app.logIn(await server.token());
-    const me = new MeScreenPage(page);
-    await me.open();
+    await signInToMemberTab(app, server);
     before = (await server.requests()).length;
     list = new ReceiptStatusPage(page);
   });

@@ -10,7 +10,7 @@ import { CustomRefreshIndicator } from './CustomRefreshIndicator';
 import type { LocalisedText } from './dialog/AdDialog';
 import { CustomIcons } from './icons/CustomIcons';
 import { ImageWidget } from './ImageWidget';
-import { LoadingWidget } from './LoadingWidget';
+import { ListEmptyView } from './history/ListEmptyView';
 import { PagedListView } from '../screens/history/seamPagedList';
 import type { PagingController } from '../screens/history/seamPaging';
 import { isCouponUsed as isUsageUsedUp } from './wallet/walletRules';
@@ -122,33 +122,11 @@ export const CouponHistoryWidget = observer(function CouponHistoryWidget<T exten
   const n = count ?? 0;
   const body =
     n === 0 ? (
-      <div
-        data-testid="coupon-empty"
-        style={{
-          width: u(220),
-          margin: `${u(102)} auto 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        {isLoading ? (
-          <LoadingWidget size={w(64)} height={w(64)} alignment="topCenter" />
-        ) : (
-          <>
-            {CustomIcons.itemEmpty}
-            <p
-              style={{
-                margin: `${u(32)} 0 0`,
-                textAlign: 'center',
-                ...CustomStyles.sp14.w500.secondaryTextColor.css(),
-              }}
-            >
-              {tr(isFiltered ? 'common_no_result_found' : 'common_no_coupon')}
-            </p>
-          </>
-        )}
-      </div>
+      <ListEmptyView
+        testId="coupon-empty"
+        isLoading={isLoading}
+        text={tr(isFiltered ? 'common_no_result_found' : 'common_no_coupon')}
+      />
     ) : (
       <div data-testid="coupon-list">
         <PagedListView controller={pagingController} renderItem={(item) => <CouponRow item={item} />} />

@@ -14,9 +14,8 @@ import { AutoFitText } from '../../widgets/common/AutoFitText';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { receiptRowTexts, shrinkingSizes } from '../../widgets/history/historyRows';
 import { absTextScale } from '../../widgets/common/textScale';
-import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { ListEmptyView } from '../../widgets/history/ListEmptyView';
 import { PagedListView } from '../history/seamPagedList';
 import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
 
@@ -168,33 +167,11 @@ export const ReceiptStatusScreen = observer(function ReceiptStatusScreen() {
           onFilter={() => controller.openFilterSortDialog()}
         />
         {controller.isEmpty ? (
-          <div
-            data-testid="receipt-empty"
-            style={{
-              width: u(220),
-              margin: `${u(102)} auto 0`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            {controller.historyStatus === RequestStatus.loading ? (
-              <LoadingWidget size={w(64)} height={w(64)} alignment="topCenter" />
-            ) : (
-              <>
-                {CustomIcons.itemEmpty}
-                <p
-                  style={{
-                    margin: `${u(32)} 0 0`,
-                    textAlign: 'center',
-                    ...CustomStyles.sp14.w500.secondaryTextColor.css(),
-                  }}
-                >
-                  {tr(controller.isFilter ? 'common_no_result_found' : 'common_no_coupon')}
-                </p>
-              </>
-            )}
-          </div>
+          <ListEmptyView
+            testId="receipt-empty"
+            isLoading={controller.historyStatus === RequestStatus.loading}
+            text={tr(controller.isFilter ? 'common_no_result_found' : 'common_no_coupon')}
+          />
         ) : (
           <div data-testid="receipt-list">
             <PagedListView controller={controller.pagingController} renderItem={(item) => <ReceiptRow item={item} />} />

@@ -9,9 +9,8 @@ import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { AutoFitText } from '../common/AutoFitText';
 import { CustomRefreshIndicator } from '../CustomRefreshIndicator';
-import { CustomIcons } from '../icons/CustomIcons';
 import { SvgPicture } from '../icons/SvgPicture';
-import { LoadingWidget } from '../LoadingWidget';
+import { ListEmptyView } from './ListEmptyView';
 import { pointRowTexts, shrinkingSizes } from './historyRows';
 import { absTextScale } from '../common/textScale';
 
@@ -81,33 +80,7 @@ export const PointHistoryWidget = observer(function PointHistoryWidget({
         {n !== 0 ? (
           <PagedListView controller={pagingController} renderItem={(item) => <PointRow item={item} />} />
         ) : (
-          <div
-            data-testid="point-empty"
-            style={{
-              width: u(220),
-              margin: `${u(102)} auto 0`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            {isLoading ? (
-              <LoadingWidget size={w(64)} height={w(64)} alignment="topCenter" />
-            ) : (
-              <>
-                {CustomIcons.itemEmpty}
-                <p
-                  style={{
-                    margin: `${u(32)} 0 0`,
-                    textAlign: 'center',
-                    ...CustomStyles.sp14.w500.secondaryTextColor.css(),
-                  }}
-                >
-                  {tr('common_no_coupon')}
-                </p>
-              </>
-            )}
-          </div>
+          <ListEmptyView testId="point-empty" isLoading={isLoading} text={tr('common_no_coupon')} />
         )}
       </div>
     </CustomRefreshIndicator>
