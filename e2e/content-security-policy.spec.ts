@@ -206,6 +206,32 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'a member’s tab, a coupon card with its HTML and terms, the history and the receipt status',
+    async run(page, server) {
+      await server.seed({ landingPopup: false });
+      await open(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await page.getByTestId('bottom-navbar').getByTestId('tab-me').click();
+      await page.getByTestId('wallet-item').nth(2).click();
+      const card = page.locator('[aria-current="true"]').getByTestId('wallet-card');
+      await expect(card.getByRole('img', { name: 'qr code' })).toBeVisible();
+      await expect(card.getByText('Show the coupon QR code to our staff.')).toBeVisible();
+      await card.getByRole('button', { name: 'Terms & Conditions' }).click();
+      await expect(page.getByTestId('sheet').getByText('Brasaly reserves the right of final decision.')).toBeVisible();
+      await page.getByTestId('sheet').getByRole('button', { name: 'Close' }).click();
+      await page.getByTestId('item-detail').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('me-header').getByRole('button', { name: 'History' }).click();
+      await expect(page.getByTestId('point-row').first()).toBeVisible();
+      await page.getByRole('tab', { name: 'Coupons' }).click();
+      await expect(page.getByTestId('coupon-row').first()).toBeVisible();
+      await page.goBack();
+      await page.getByTestId('me-header').getByRole('button', { name: 'Receipt Status' }).click();
+      await expect(page.getByTestId('receipt-row').first()).toBeVisible();
+      expect((await server.requests()).every((r) => r.signatureValid)).toBe(true);
+    },
+  },
+  {
     // No screen of this build shows server HTML yet; this reads it the way the HTML view's sanitiser
     // and parser do, as markup in the page, until a screen's road does.
     name: 'server HTML with style attributes, read as markup the way the HTML view reads it',
