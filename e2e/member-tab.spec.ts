@@ -197,6 +197,27 @@ test.describe('the member tab', () => {
     expect(await requestLinesSince(server, before)).toEqual([TIER_LOAD]);
   });
 
+  test('each shortcut logs its event, then opens its page', async ({ app, page, server }) => {
+    await app.open();
+    await app.logIn(await server.token());
+    const me = new MeScreenPage(page);
+    await me.open();
+    await me.openMission('Coffee Lover');
+    await expect.poll(() => app.stack()).toEqual(['/main', '/mission_detail']);
+    await page.goBack();
+    await me.openHistory();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/history']);
+    await page.goBack();
+    await me.openReceiptStatus();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/receipt_status']);
+    const events = (await app.hook((h) => h.analytics())) as { kind: string; name: string; parameters: unknown }[];
+    expect(events.filter((e) => e.kind === 'event' && e.name.startsWith('me_'))).toEqual([
+      { kind: 'event', name: 'me_mission_click', parameters: { mission_sort_order: 2, mission_id: 'M-COFFEE' } },
+      { kind: 'event', name: 'me_history_click', parameters: null },
+      { kind: 'event', name: 'me_receipt_click', parameters: null },
+    ]);
+  });
+
   test('at the top tier (204) the tier box shows the current tier only', async ({ app, page, server }) => {
     await server.seed({ member: { tier: 'platinum' } });
     await app.open();

@@ -56,6 +56,10 @@ export class MeScreenPage {
     await this.walletItems.filter({ hasText: title }).click();
   }
 
+  async openMission(title: string): Promise<void> {
+    await this.page.getByTestId('me-missions').getByText(title, { exact: true }).click();
+  }
+
   async openReceiptStatus(): Promise<void> {
     await this.header.getByRole('button', { name: /Receipt Status|收據狀態/ }).click();
   }
