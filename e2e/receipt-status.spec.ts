@@ -116,6 +116,20 @@ test.describe('the receipt status', () => {
     expect(await requestLinesSince(server, before)).toEqual([receipts(1), receipts(1)]);
   });
 
+  test('after a failed first load a new filter loads page 1', async ({ page, server }) => {
+    await server.next({ path: '/member/api/me/event-approvals/history', status: 500 });
+    await open(page);
+    await expect(list.emptyView).toHaveText('There’s nothing in here at the moment');
+    await list.filterAndSort({ filter: 'Approved' });
+    await expect(list.rows).toHaveCount(5);
+    await expect(list.subtitle).toHaveText('5 of 12 item(s)');
+    expect(await requestLinesSince(server, before)).toEqual([
+      receipts(1),
+      receipts(1, 'all', 'newest_to_oldest', 0),
+      receipts(1, 'approved'),
+    ]);
+  });
+
   test('a filter chosen while a page is on its way shows no row twice', async ({ page, server }) => {
     await open(page);
     await expect(list.rows).toHaveCount(9);
