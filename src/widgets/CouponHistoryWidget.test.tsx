@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
 import { loadDateSymbols } from '../tools/dateSymbols';
-import { PagingController } from '../screens/history/seamPaging';
+import { PagingController } from '../common/PagingController';
 import { CouponHistoryWidget, type CouponHistoryItem } from './CouponHistoryWidget';
 import { serveFixedPages } from './history/fixedPages';
 

@@ -11,8 +11,8 @@ import type { LocalisedText } from './dialog/AdDialog';
 import { CustomIcons } from './icons/CustomIcons';
 import { ImageWidget } from './ImageWidget';
 import { ListEmptyView } from './history/ListEmptyView';
-import { PagedListView } from '../screens/history/seamPagedList';
-import type { PagingController } from '../screens/history/seamPaging';
+import { PagedListView } from './paged/PagedListView';
+import type { PagingController } from '../common/PagingController';
 import { isCouponUsed as isUsageUsedUp } from './wallet/walletRules';
 
 /** What a coupon row reads of a wallet item. */

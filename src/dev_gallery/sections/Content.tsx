@@ -10,7 +10,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { CardRadioGroup, RadioOption } from '../../widgets/CardRadioGroup';
 import { CouponHistoryWidget, type CouponHistoryItem } from '../../widgets/CouponHistoryWidget';
 import { serveFixedPages } from '../../widgets/history/fixedPages';
-import { PagingController } from '../../screens/history/seamPaging';
+import { PagingController } from '../../common/PagingController';
 import { BecomeMemberWidget } from '../../widgets/dialog/BecomeMemberWidget';
 import { TermsAndConditionsWidget } from '../../widgets/dialog/TermsAndConditionsWidget';
 import { ExtraDocsListWidget } from '../../widgets/ExtraDocsListWidget';

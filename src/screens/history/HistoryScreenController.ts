@@ -10,8 +10,8 @@ import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { ApiService } from '../../service/ApiService';
 import { DialogUtils } from '../../tools/DialogUtils';
-import { OpenAwareController } from '../item_detail/seamShims';
-import { appendByTotal, PagingController, type PageRequest } from './seamPaging';
+import { BaseController } from '../../common/BaseController';
+import { appendByTotal, PagingController, type PageRequest } from '../../common/PagingController';
 
 const PAGE_SIZE = 10;
 
@@ -64,7 +64,7 @@ export class TabPageController {
 }
 
 /** The member's point transactions and used or expired coupons, each a paged list with its sort. */
-export class HistoryScreenController extends OpenAwareController {
+export class HistoryScreenController extends BaseController {
   readonly pointPagingController = new PagingController<HistoryItemModel>({ firstPageKey: 1, pageSize: PAGE_SIZE });
   readonly couponPagingController = new PagingController<LoyaltyItemsListItemModel>({
     firstPageKey: 1,
@@ -111,9 +111,9 @@ export class HistoryScreenController extends OpenAwareController {
     this.couponPagingController.addPageRequestListener(
       (pageKey, page) => void this.getCouponHistoryList(pageKey, page),
     );
-    // Page 1 of both lists as the page opens.
-    this.pointPagingController.refresh();
-    this.couponPagingController.refresh();
+    // Page 1 of both lists as the page opens (the lists are not shown before a total is known).
+    this.pointPagingController.requestFirstPageIfIdle();
+    this.couponPagingController.requestFirstPageIfIdle();
   }
 
   override onClose(): void {

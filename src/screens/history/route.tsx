@@ -1,4 +1,4 @@
-import { screenRoute } from '../item_detail/seamShims';
+import { screenRoute } from '../../common/screenRoute';
 import { HistoryScreen } from './HistoryScreen';
 import { HistoryScreenController } from './HistoryScreenController';
 

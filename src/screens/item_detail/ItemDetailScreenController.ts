@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { MainScreenController } from '../main/MainScreenController';
 import { MeScreenController } from '../main/MeScreenController';
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
-import { OpenAwareController } from './seamShims';
+import { BaseController } from '../../common/BaseController';
 
 /** Moves the coupon pager; the view attaches its scroller. */
 export class PagerController {
@@ -39,7 +39,7 @@ export function pageCounter(pageIndex: number, count: number): { current: string
 }
 
 /** The wallet item detail: every coupon of the wallet in a pager, starting at the tapped one. */
-export class ItemDetailScreenController extends OpenAwareController {
+export class ItemDetailScreenController extends BaseController {
   /** The tapped coupon; read once, when the route opens. */
   readonly arguments: ItemDetailArguments | undefined;
   pageIndex = 0;

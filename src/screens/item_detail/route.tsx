@@ -1,7 +1,7 @@
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
 import { ItemDetailScreen } from './ItemDetailScreen';
 import { ItemDetailScreenController } from './ItemDetailScreenController';
-import { screenRoute } from './seamShims';
+import { screenRoute } from '../../common/screenRoute';
 
 export const itemDetailRoute = screenRoute(
   '/item_detail',

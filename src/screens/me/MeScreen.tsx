@@ -16,7 +16,9 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
 import { MainScreenController } from '../main/MainScreenController';
 import { expiringPointsLine, MeScreenController, nextTierBlock } from '../main/MeScreenController';
-import { MissionsSlider, MissionsSliderShimmer, TitleViewAll } from './seamShims';
+import { CustomShimmer } from '../../widgets/CustomShimmer';
+import { MissionsSlider } from '../../widgets/MissionsSlider';
+import { TitleViewAll } from '../../widgets/TitleViewAll';
 
 const NextTier = observer(function NextTier({ controller }: { controller: MeScreenController }) {
   const block = nextTierBlock(controller.nextMissionsDetailStatus, controller.nextMissionsDetail);
@@ -161,6 +163,14 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Me
   );
 });
 
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <div style={{ margin: `${u(24)} 0 ${u(16)}` }}>
+      <TitleViewAll title={title} />
+    </div>
+  );
+}
+
 const Divider = () => <div style={{ height: u(1), background: Css.grey, marginTop: u(24) }} />;
 
 function Section({ testId, children }: { testId: string; children: ReactNode }) {
@@ -194,17 +204,19 @@ export const MeScreen = observer(function MeScreen() {
         <HeaderCard controller={controller} />
         {showMissions && (
           <Section testId="me-missions">
-            <TitleViewAll title={tr('common_missions')} />
+            <SectionTitle title={tr('common_missions')} />
             {main.missionListStatus === RequestStatus.success ? (
-              <MissionsSlider model={missions} onTap={(mission) => controller.openMissionDetailScreen(mission)} />
+              <MissionsSlider model={missions} onItemTap={(mission) => controller.openMissionDetailScreen(mission)} />
             ) : (
-              <MissionsSliderShimmer />
+              <CustomShimmer>
+                <MissionsSlider />
+              </CustomShimmer>
             )}
             <Divider />
           </Section>
         )}
         <Section testId="me-wallet">
-          <TitleViewAll title={tr('me_page_my_wallet')} />
+          <SectionTitle title={tr('me_page_my_wallet')} />
           {wallet.length > 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
               {wallet.map((item, index) => (

@@ -16,7 +16,7 @@ import { receiptRowTexts, shrinkingSizes } from '../../widgets/history/historyRo
 import { absTextScale } from '../../widgets/common/textScale';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { ListEmptyView } from '../../widgets/history/ListEmptyView';
-import { PagedListView } from '../history/seamPagedList';
+import { PagedListView } from '../../widgets/paged/PagedListView';
 import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
 
 interface RowLook {

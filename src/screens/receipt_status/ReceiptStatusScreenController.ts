@@ -8,8 +8,8 @@ import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { ApiService } from '../../service/ApiService';
 import { DialogUtils } from '../../tools/DialogUtils';
-import { OpenAwareController } from '../item_detail/seamShims';
-import { appendByTotal, PagingController, type PageRequest } from '../history/seamPaging';
+import { BaseController } from '../../common/BaseController';
+import { appendByTotal, PagingController, type PageRequest } from '../../common/PagingController';
 
 const PAGE_SIZE = 10;
 
@@ -26,7 +26,7 @@ export function receiptSubTitle(
 }
 
 /** The member's uploaded receipts with their review state, paged, filtered by state and sorted by date. */
-export class ReceiptStatusScreenController extends OpenAwareController {
+export class ReceiptStatusScreenController extends BaseController {
   readonly pagingController = new PagingController<EventApprovalsHistoryItemModel>({
     firstPageKey: 1,
     pageSize: PAGE_SIZE,
@@ -77,7 +77,8 @@ export class ReceiptStatusScreenController extends OpenAwareController {
 
   override onReady(): void {
     this.pagingController.addPageRequestListener((pageKey, page) => void this.getNotificationsList(pageKey, page));
-    this.pagingController.refresh();
+    // Page 1 as the page opens; the list itself is not shown before a total is known.
+    this.pagingController.requestFirstPageIfIdle();
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { screenRoute } from '../item_detail/seamShims';
+import { screenRoute } from '../../common/screenRoute';
 import { ReceiptStatusScreen } from './ReceiptStatusScreen';
 import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
 

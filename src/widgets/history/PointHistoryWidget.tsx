@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { HistoryItemModel } from '../../api/model/WalletModels';
 import { tr } from '../../l10n/tr';
-import { PagedListView } from '../../screens/history/seamPagedList';
-import type { PagingController } from '../../screens/history/seamPaging';
+import { PagedListView } from '../paged/PagedListView';
+import type { PagingController } from '../../common/PagingController';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';

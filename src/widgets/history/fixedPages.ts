@@ -1,4 +1,4 @@
-import type { PagingController } from '../../screens/history/seamPaging';
+import type { PagingController } from '../../common/PagingController';
 
 /** Serves `items` as the list's pages, the last page when `more` is false; for galleries and view tests. */
 export function serveFixedPages<T>(controller: PagingController<T>, items: T[], more = false): PagingController<T> {
