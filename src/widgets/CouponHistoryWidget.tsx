@@ -82,12 +82,13 @@ const CouponRow = observer(function CouponRow({ item }: { item: CouponHistoryIte
         )}
       </div>
       <div style={{ width: u(16), flex: 'none' }} />
-      <div style={{ width: u(231), height: u(80), flex: '0 1 auto', minWidth: 0 }}>
+      <div style={{ width: u(231), minHeight: u(80), flex: '0 1 auto', minWidth: 0, display: 'flex' }}>
         <div
           style={{
             width: u(195),
             maxWidth: '100%',
-            height: '100%',
+            // Grows with a larger text scale instead of letting the lines run out of the row.
+            minHeight: '100%',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',

@@ -135,7 +135,7 @@ function ReceiptRow({ item }: { item: EventApprovalsHistoryItemModel }) {
             {texts.date}
           </p>
         </div>
-        <div style={{ maxWidth: u(100), minWidth: 0, marginLeft: 'auto', flex: '0 1 auto' }}>
+        <div style={{ maxWidth: u(100), marginLeft: 'auto', flex: 'none' }}>
           <AutoFitText
             testId="receipt-amount"
             text={texts.amount}
