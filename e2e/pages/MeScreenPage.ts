@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { AppPage, MemberServer } from '../fixtures';
+import { openAsMember, type AppPage, type MemberServer } from '../fixtures';
 
 /**
  * Drags down from the top of a pull-to-refresh view far enough to start its refresh. The pointer
@@ -75,9 +75,7 @@ export class MeScreenPage {
 
 /** Signs the demo member in (no landing pop-up) and shows the profile tab. */
 export async function signInToMemberTab(app: AppPage, server: MemberServer): Promise<MeScreenPage> {
-  await server.seed({ landingPopup: false });
-  await app.open();
-  await app.logIn(await server.token());
+  await openAsMember(app, server);
   const me = new MeScreenPage(app.page);
   await me.open();
   return me;
