@@ -1,4 +1,4 @@
-import { expect, keepAppFilesOnThePhone, requestLinesSince, test } from './fixtures';
+import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
 import { ItemDetailPage } from './pages/ItemDetailPage';
 import { MeScreenPage } from './pages/MeScreenPage';
 
@@ -43,11 +43,9 @@ test.describe('the member tab', () => {
     await app.logIn(await server.token());
     const me = new MeScreenPage(page);
     await me.open();
-    await expect(me.header.getByTestId('member-name')).toHaveText('Tai Man Chan');
-    await expect(me.header.getByTestId('member-points')).toHaveText('2380 Points');
-    await expect(me.header.getByTestId('member-expiring')).toHaveText(
-      `(180 Points will expire on ${hkDateInDays(12)})`,
-    );
+    await expect(me.header.getByTestId('me-name')).toHaveText('Tai Man Chan');
+    await expect(me.header.getByTestId('me-points')).toHaveText('2380 Points');
+    await expect(me.header.getByTestId('me-expiring')).toHaveText(`(180 Points will expire on ${hkDateInDays(12)})`);
     await expect(me.header.getByTestId('tier-pill')).toHaveText('Gold');
     await expect(me.nextTier()).toContainText('Spend HK$2,140 more to become a Platinum member');
     await expect(me.nextTier()).toContainText('Platinum');
@@ -68,8 +66,7 @@ test.describe('the member tab', () => {
     page,
     server,
   }) => {
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
     await expect(me.newCouponMarks()).toHaveCount(WALLET.length);
@@ -127,8 +124,7 @@ test.describe('the member tab', () => {
     server,
   }) => {
     await keepAppFilesOnThePhone(page);
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
     expect(await me.walletTitles()).toEqual(WALLET);
@@ -150,8 +146,7 @@ test.describe('the member tab', () => {
 
   test('a pull-down reloads at most once in 15 s', async ({ app, page, server }) => {
     await page.clock.install();
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
     await expect(me.nextTier()).toBeVisible();
@@ -176,16 +171,15 @@ test.describe('the member tab', () => {
     server,
   }) => {
     await app.open();
-    // The tab's first set-up at the login, then the retry when the tab is selected.
-    await server.next({ path: '/member/api/me/loyalty-missions/tier', status: 500, times: 2 });
+    await server.next({ path: '/member/api/me/loyalty-missions/tier', status: 500 });
     await app.logIn(await server.token());
     const me = new MeScreenPage(page);
-    await expect.poll(async () => (await server.requests()).filter((r) => r.path.endsWith('/tier')).length).toBe(1);
+    // The tab reads the next tier the first time it shows.
     await me.open();
     await expect(me.header.getByTestId('tier-pill')).toHaveText('Gold');
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.path.endsWith('/tier')).map((r) => r.status))
-      .toEqual([500, 500]);
+      .toEqual([500]);
     await expect(me.header.getByTestId('next-tier-loading')).toHaveCount(0);
     await expect(me.nextTier()).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -198,8 +192,7 @@ test.describe('the member tab', () => {
   });
 
   test('each shortcut logs its event, then opens its page', async ({ app, page, server }) => {
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
     await me.openMission('Coffee Lover');
@@ -220,8 +213,7 @@ test.describe('the member tab', () => {
 
   test('at the top tier (204) the tier box shows the current tier only', async ({ app, page, server }) => {
     await server.seed({ member: { tier: 'platinum' } });
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
     await expect(me.header.getByTestId('tier-pill')).toHaveText('Platinum');

@@ -7,6 +7,7 @@ import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { cssColor } from '../../tools/ColorUtils';
+import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
@@ -99,11 +100,11 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Me
       <div style={{ display: 'flex', gap: u(12), alignItems: 'center' }}>
         <SvgPicture src="icons/profile_icon.svg" width={w(56)} height={w(56)} />
         <div style={{ minWidth: 0, flex: '1 1 auto' }}>
-          <h1 data-testid="member-name" style={{ margin: 0, ...CustomStyles.sp18.w700.css(), ...clampLines(2) }}>
+          <h1 data-testid="me-name" style={{ margin: 0, ...CustomStyles.sp18.w700.css(), ...clampLines(2) }}>
             {auth.userFullName}
           </h1>
           <p
-            data-testid="member-points"
+            data-testid="me-points"
             style={{ margin: `${u(4)} 0 0`, display: 'flex', alignItems: 'center', gap: u(4), minWidth: 0 }}
           >
             {CustomIcons.pointstar}
@@ -113,7 +114,7 @@ const HeaderCard = observer(function HeaderCard({ controller }: { controller: Me
           </p>
           {expiring !== '' && (
             <p
-              data-testid="member-expiring"
+              data-testid="me-expiring"
               style={{ margin: `${u(4)} 0 0`, ...CustomStyles.sp12.w500.secondaryTextColor.css() }}
             >
               {expiring}
@@ -181,13 +182,15 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
 export const MeScreen = observer(function MeScreen() {
   const controller = MeScreenController.to;
   const main = MainScreenController.to;
-  // Once per view, also when development mode runs effects twice.
+  // The page is set up the first time its tab shows (the tab pages are kept, not built, before
+  // that), once per view, also when development mode runs effects twice.
+  const shown = main.currentTabIndex === RouteName.meScreen.pageIndex;
   const setUp = useRef(false);
   useEffect(() => {
-    if (setUp.current) return;
+    if (!shown || setUp.current) return;
     setUp.current = true;
     void controller.getNextMissionDetail();
-  }, [controller]);
+  }, [controller, shown]);
 
   const missions = main.missionsListModel;
   const showMissions = main.missionListStatus !== RequestStatus.error && missions.total !== 0;
