@@ -3,8 +3,12 @@ import type { NavEntry, PageDefinition } from './common/Navigator';
 import { registry } from './common/Registry';
 import { HomeScreenController } from './screens/main/HomeScreenController';
 import { MainScreen } from './screens/main/MainScreen';
-import { LoginAndRegisterController } from './screens/main/LoginAndRegisterController';
+import { LoginAndRegisterController } from './screens/login/LoginAndRegisterController';
 import { MeScreenController } from './screens/main/MeScreenController';
+import { DeleteAccountScreen } from './screens/delete_account/DeleteAccountScreen';
+import type { OTPArguments } from './tools/arguments/OTPArguments';
+import { OTPVerificationScreen } from './screens/otp/OTPVerificationScreen';
+import { OTPVerificationScreenController } from './screens/otp/OTPVerificationScreenController';
 import { RedemptionScreenController } from './screens/main/RedemptionScreenController';
 
 /** A page of the route table: the screen it shows and the controllers its binding registers. */
@@ -12,13 +16,13 @@ export interface AppPage extends PageDefinition {
   screen: (entry: NavEntry) => ReactNode;
 }
 
-type ControllerFactory = () => object;
+type ControllerFactory = (args?: unknown) => object;
 
 /** A binding that registers the controllers (in order) and removes exactly those instances on close. */
 function bind(...factories: ControllerFactory[]): PageDefinition['binding'] {
   if (factories.length === 0) return undefined;
-  return () => {
-    const instances = factories.map((make) => registry.put(make()));
+  return (entry) => {
+    const instances = factories.map((make) => registry.put(make(entry.args)));
     return () => {
       for (const instance of instances.reverse()) registry.delete(instance.constructor as never, instance);
     };
@@ -51,7 +55,11 @@ export function createRouteTable(): AppPage[] {
     page('/whats_new_list'),
     page('/redemption_detail'),
     page('/our_stores_detail'),
-    page('/otp_verification'),
+    page(
+      '/otp_verification',
+      () => <OTPVerificationScreen />,
+      (args) => new OTPVerificationScreenController(args as OTPArguments),
+    ),
     page('/registration'),
     page('/registration_successful'),
     page('/promotion_detail'),
@@ -63,7 +71,7 @@ export function createRouteTable(): AppPage[] {
     page('/faq'),
     page('/about_us'),
     page('/edit_profile'),
-    page('/delete_account'),
+    page('/delete_account', () => <DeleteAccountScreen />),
     page('/upload_receipt'),
     page('/upload_receipt_submit'),
     // The forced update: nothing may open above it, nothing but itself may close it.

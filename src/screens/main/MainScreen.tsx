@@ -7,6 +7,8 @@ import { BottomNavbar } from '../../widgets/bottomnavbar/BottomNavbar';
 import { useKeyboardVisible } from '../../widgets/KeyboardVisibilityListener';
 import { MainScreenController } from './MainScreenController';
 import { MeScreenController } from './MeScreenController';
+import { AuthService } from '../../service/AuthService';
+import { LoginAndRegisterScreen } from '../login/LoginAndRegisterScreen';
 
 /**
  * The main screen: its bar, the four tab pages and the bottom bar over them. The tab pages keep
@@ -34,7 +36,10 @@ export const MainScreen = observer(function MainScreen() {
               overflow: 'auto',
               display: index === main.currentTabIndex ? 'block' : 'none',
             }}
-          />
+          >
+            {/* DELETE AT REBASE: the tab frame of the seams branch shows the guest page. */}
+            {index === 3 && !AuthService.to.isLogin && <LoginAndRegisterScreen />}
+          </section>
         ))}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

@@ -1,0 +1,34 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The one-time-password screen. */
+export class OTPVerificationPage {
+  readonly root: Locator;
+  readonly code: Locator;
+  readonly field: Locator;
+  readonly error: Locator;
+  readonly countdown: Locator;
+  readonly resend: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('otp-screen');
+    this.code = this.root.getByRole('textbox');
+    this.field = this.root.getByTestId('pin-field');
+    this.error = this.root.getByRole('alert');
+    this.countdown = this.root.getByTestId('resend-countdown');
+    this.resend = this.root.getByRole('button', { name: /^(Resend here|重新發送)$/ });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root).toBeVisible();
+  }
+
+  async typeCode(code: string): Promise<void> {
+    await this.code.click();
+    await this.code.pressSequentially(code);
+  }
+
+  /** The digits the six boxes show. */
+  async shownDigits(): Promise<string> {
+    return (await this.field.getByTestId('pin-box').allTextContents()).join('');
+  }
+}
