@@ -9,6 +9,10 @@ import { DeleteAccountScreen } from './screens/delete_account/DeleteAccountScree
 import type { OTPArguments } from './tools/arguments/OTPArguments';
 import { OTPVerificationScreen } from './screens/otp/OTPVerificationScreen';
 import { OTPVerificationScreenController } from './screens/otp/OTPVerificationScreenController';
+import type { RegistrationArguments } from './tools/arguments/RegistrationArguments';
+import { RegistrationScreen } from './screens/registration/RegistrationScreen';
+import { RegistrationScreenController } from './screens/registration/RegistrationScreenController';
+import { RegistrationSuccessfulScreen } from './screens/registration_successful/RegistrationSuccessfulScreen';
 import { RedemptionScreenController } from './screens/main/RedemptionScreenController';
 
 /** A page of the route table: the screen it shows and the controllers its binding registers. */
@@ -60,8 +64,12 @@ export function createRouteTable(): AppPage[] {
       () => <OTPVerificationScreen />,
       (args) => new OTPVerificationScreenController(args as OTPArguments),
     ),
-    page('/registration'),
-    page('/registration_successful'),
+    page(
+      '/registration',
+      () => <RegistrationScreen />,
+      (args) => new RegistrationScreenController(args as RegistrationArguments),
+    ),
+    page('/registration_successful', () => <RegistrationSuccessfulScreen />),
     page('/promotion_detail'),
     page('/whats_new_detail'),
     page('/mission_detail'),
