@@ -45,7 +45,8 @@ test.describe('guest sign-in', () => {
     const received = (await server.requests()).slice(before);
     const signIn = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
     expect(road(received, signIn)).toEqual(signIn);
-    const [sent, grant] = received;
+    const sent = received.find((r) => r.path === '/member/api/otp')!;
+    const grant = received.find((r) => r.path === '/oauth2/token')!;
     expect(JSON.parse(sent.body)).toEqual({ country_code: '+852', mobile: MEMBER, email: '' });
     const form = new URLSearchParams(grant.body);
     expect([form.get('grant_type'), form.get('username'), form.get('password')]).toEqual([
