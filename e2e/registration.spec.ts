@@ -1,4 +1,4 @@
-import { calls, expect, issuedPassword, test, type LoggedRequest } from './fixtures';
+import { calls, expect, test, type LoggedRequest } from './fixtures';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
 import { RegistrationPage, RegistrationSuccessfulPage } from './pages/RegistrationPage';
@@ -19,10 +19,7 @@ test.describe('registration', () => {
     const login = new LoginAndRegisterPage(page);
     await login.openFromTabBar();
     await login.signIn(NEW_NUMBER);
-    const otp = new OTPVerificationPage(page);
-    await expect(otp.countdown).toBeVisible();
-    await page.clock.runFor(701);
-    await otp.typeCode(await issuedPassword(NEW_NUMBER));
+    await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
     const form = new RegistrationPage(page);
     await expect(form.root).toBeVisible();
     return form;

@@ -1,4 +1,4 @@
-import { calls, expect, issuedPassword, test, type LoggedRequest } from './fixtures';
+import { calls, expect, issuedPassword, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
@@ -11,13 +11,13 @@ const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).fi
 /** The double-tap guard of the screen holds a code typed within 700 ms of the password request. */
 const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFor(701);
 
-test.describe('guest sign-in', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await page.clock.install();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await server.seed({ landingPopup: false });
-  });
+test.beforeEach(async ({ page, server }) => {
+  await page.clock.install();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await server.seed({ landingPopup: false });
+});
 
+test.describe('guest sign-in', () => {
   test('a member signs in with the password the server sent and stays signed in after a reload', async ({
     app,
     page,
@@ -187,10 +187,7 @@ test.describe('guest sign-in', () => {
     const login = new LoginAndRegisterPage(page);
     await login.openFromTabBar();
     await login.signIn(NEW_NUMBER);
-    const otp = new OTPVerificationPage(page);
-    await expect(otp.countdown).toBeVisible();
-    await pastTheGuard(page);
-    await otp.typeCode(await issuedPassword(NEW_NUMBER));
+    await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
     await expect.poll(() => app.stack()).toEqual(['/main', '/registration']);
     expect(await app.isLogin()).toBe(false);
     const token = await app.hook((h) => (h.services().navigator.top.args as { token: string }).token);
@@ -202,22 +199,13 @@ test.describe('guest sign-in', () => {
 });
 
 test.describe('account deletion', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await page.clock.install();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await server.seed({ landingPopup: false });
-  });
-
-  test('the code confirms the deletion: DELETE with the member token, logout, the done page; back refused; Done goes home', async ({
-    app,
-    page,
-    server,
-  }) => {
+  /** The signed-in member on the password screen that confirms the deletion, its password sent. */
+  async function openDeletionPassword(app: AppPage, server: MemberServer) {
     await app.open();
     const token = await server.token(MEMBER);
     await app.logIn(token);
     await app.hook((h) => {
-      // The profile editing screen opens the password screen so for the member's own number.
+      // As the profile editing screen opens it, for the member's own number.
       h.services().navigator.push('/otp_verification', {
         action: 'DeleteAccount',
         prefix: '+852',
@@ -225,8 +213,17 @@ test.describe('account deletion', () => {
         getPrefixPhone: '+852 91234567',
       });
     });
-    const otp = new OTPVerificationPage(page);
+    const otp = new OTPVerificationPage(app.page);
     await expect(otp.countdown).toBeVisible();
+    return { otp, token };
+  }
+
+  test('the code confirms the deletion: DELETE with the member token, logout, the done page; back refused; Done goes home', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const { otp, token } = await openDeletionPassword(app, server);
     const before = (await server.requests()).length;
     await pastTheGuard(page);
     await otp.typeCode(await issuedPassword(MEMBER));
@@ -249,18 +246,7 @@ test.describe('account deletion', () => {
   });
 
   test('a failing deletion shows its text under the boxes; the next code deletes', async ({ app, page, server }) => {
-    await app.open();
-    await app.logIn(await server.token(MEMBER));
-    await app.hook((h) => {
-      h.services().navigator.push('/otp_verification', {
-        action: 'DeleteAccount',
-        prefix: '+852',
-        phone: '91234567',
-        getPrefixPhone: '+852 91234567',
-      });
-    });
-    const otp = new OTPVerificationPage(page);
-    await expect(otp.countdown).toBeVisible();
+    const { otp } = await openDeletionPassword(app, server);
     await server.next({ path: '/member/api/me/loyalty-account', method: 'DELETE', status: 500 });
     await pastTheGuard(page);
     await otp.typeCode(await issuedPassword(MEMBER));

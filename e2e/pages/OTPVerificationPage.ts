@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { issuedPassword } from '../fixtures';
 
 /** The one-time-password screen. */
 export class OTPVerificationPage {
@@ -30,5 +31,17 @@ export class OTPVerificationPage {
   /** The digits the six boxes show. */
   async shownDigits(): Promise<string> {
     return (await this.field.getByTestId('pin-box').allTextContents()).join('');
+  }
+
+  /**
+   * Types the password the server issued for `mobile` once the request was answered. The page's
+   * clock must be installed: it is moved past the 700 ms double-tap guard first.
+   */
+  async passWithIssuedPassword(mobile: string): Promise<string> {
+    await expect(this.countdown).toBeVisible();
+    await this.page.clock.runFor(701);
+    const password = await issuedPassword(mobile);
+    await this.typeCode(password);
+    return password;
   }
 }
