@@ -43,6 +43,11 @@ test.describe('registration', () => {
     await form.next.click();
     await expect(form.signUp).toBeDisabled();
     await form.field('Email').fill('SIU.MING@EXAMPLE.COM');
+    const districts = form.field('Living District').locator('option:not([hidden])');
+    await expect(districts).toHaveCount(18);
+    await expect(districts.first()).toHaveText('Islands');
+    await expect(districts.last()).toHaveText('Wan Chai');
+    await expect(form.field('Living District')).toHaveValue('');
     await form.field('Living District').selectOption('Sha Tin');
     await form.choice('Subscribe to our e-newsletter', 'No').click();
     await expect(form.signUp).toBeDisabled();
@@ -124,12 +129,16 @@ test.describe('registration', () => {
     await expect(form.signUp).toBeEnabled();
   });
 
-  test('a failed sign-up shows its text in an alert and keeps the form; the next tap creates the account', async ({
+  test('a failed sign-up shows its text in an alert and keeps the form; the next tap creates the account, Go Now runs the pending action', async ({
     app,
     page,
     server,
   }) => {
     const form = await openForm(app, page);
+    // What a guest's earlier tap on a member's page left to do after the login.
+    await app.hook((h) => {
+      h.services().main.postAuthAction = () => h.services().navigator.push('/notifications');
+    });
     await fillPageZero(form);
     await form.choice('Subscribe to our e-newsletter', 'Yes').click();
     await form.terms.click();
@@ -142,7 +151,10 @@ test.describe('registration', () => {
     await expect(form.choice('Subscribe to our e-newsletter', 'Yes')).toHaveAttribute('aria-checked', 'true');
     await page.clock.runFor(701);
     await form.signUp.click();
-    await expect(new RegistrationSuccessfulPage(page).goNow).toBeVisible();
+    const done = new RegistrationSuccessfulPage(page);
+    await done.goNow.click();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/notifications']);
+    expect(await app.hook((h) => h.services().main.currentTabIndex)).toBe(3);
     const posts = (await server.requests()).filter((r) => r.path === '/member/api/me/loyalty-account');
     expect(posts.map((r) => r.status)).toEqual([500, 200]);
     expect([...new URLSearchParams(posts[1].body).keys()]).toEqual([
