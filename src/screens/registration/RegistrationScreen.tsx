@@ -112,7 +112,7 @@ const PageZero = observer(function PageZero({ controller }: { controller: Regist
   const form = controller.form;
   const onChanged = () => controller.checkAllowNextState();
   return (
-    <form data-testid="registration-page-0" onSubmit={(e) => e.preventDefault()}>
+    <div data-testid="registration-page-0">
       {gap(24)}
       <FormRadioGroup
         form={form}
@@ -164,7 +164,7 @@ const PageZero = observer(function PageZero({ controller }: { controller: Regist
         }}
       />
       {gap(40)}
-    </form>
+    </div>
   );
 });
 
@@ -197,7 +197,7 @@ const PageOne = observer(function PageOne({ controller }: { controller: Registra
     </button>
   );
   return (
-    <form data-testid="registration-page-1" onSubmit={(e) => e.preventDefault()}>
+    <div data-testid="registration-page-1">
       {gap(24)}
       <FormTextField
         form={form}
@@ -237,7 +237,7 @@ const PageOne = observer(function PageOne({ controller }: { controller: Registra
         }
       />
       {gap(40)}
-    </form>
+    </div>
   );
 });
 
