@@ -16,6 +16,9 @@ const REQUIRED_SETTINGS = [
   'VITE_CLIENT_SECRET',
   'VITE_HMAC_KEY',
   'VITE_ORDERING_DOMAIN',
+  'VITE_STORE_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_INSTAGRAM_URL',
 ] as const;
 
 /** Content-Security-Policy for built pages only: the dev server needs inline scripts for hot reload. */

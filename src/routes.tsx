@@ -1,93 +1,68 @@
-import type { ReactNode } from 'react';
-import type { NavEntry, PageDefinition } from './common/Navigator';
-import { registry } from './common/Registry';
-import { HomeScreenController } from './screens/main/HomeScreenController';
-import { MainScreen } from './screens/main/MainScreen';
-import { LoginAndRegisterController } from './screens/login/LoginAndRegisterController';
-import { MeScreenController } from './screens/main/MeScreenController';
-import { DeleteAccountScreen } from './screens/delete_account/DeleteAccountScreen';
-import type { OTPArguments } from './tools/arguments/OTPArguments';
-import { OTPVerificationScreen } from './screens/otp/OTPVerificationScreen';
-import { OTPVerificationScreenController } from './screens/otp/OTPVerificationScreenController';
-import type { RegistrationArguments } from './tools/arguments/RegistrationArguments';
-import { RegistrationScreen } from './screens/registration/RegistrationScreen';
-import { RegistrationScreenController } from './screens/registration/RegistrationScreenController';
-import { RegistrationSuccessfulScreen } from './screens/registration_successful/RegistrationSuccessfulScreen';
-import { RedemptionScreenController } from './screens/main/RedemptionScreenController';
+import { screenRoute, type AppPage } from './common/screenRoute';
 
-/** A page of the route table: the screen it shows and the controllers its binding registers. */
-export interface AppPage extends PageDefinition {
-  screen: (entry: NavEntry) => ReactNode;
+export type { AppPage } from './common/screenRoute';
+
+/** The route paths, in table order. */
+const ROUTE_PATHS = [
+  '/none',
+  '/page_not_found',
+  '/main',
+  '/setting',
+  '/history',
+  '/promotion_list',
+  '/whats_new_list',
+  '/redemption_detail',
+  '/our_stores_detail',
+  '/otp_verification',
+  '/registration',
+  '/registration_successful',
+  '/promotion_detail',
+  '/whats_new_detail',
+  '/mission_detail',
+  '/receipt_status',
+  '/item_detail',
+  '/notifications',
+  '/faq',
+  '/about_us',
+  '/edit_profile',
+  '/delete_account',
+  '/upload_receipt',
+  '/upload_receipt_submit',
+  '/version_update',
+  '/online_order',
+  '/our_stores',
+  '/qr_code_scanner',
+  '/survey',
+  '/survey_completed',
+] as const;
+
+/**
+ * Every screen folder's route bindings (the `screenRoute` values its route.tsx exports), so that a
+ * screen joins the table from its own folder.
+ */
+const folderRoutes = import.meta.glob<Record<string, unknown>>('./screens/*/route.tsx', { eager: true });
+
+function isAppPage(value: unknown): value is AppPage {
+  return typeof value === 'object' && value !== null && 'path' in value && 'screen' in value;
 }
 
-type ControllerFactory = (args?: unknown) => object;
-
-/** A binding that registers the controllers (in order) and removes exactly those instances on close. */
-function bind(...factories: ControllerFactory[]): PageDefinition['binding'] {
-  if (factories.length === 0) return undefined;
-  return (entry) => {
-    const instances = factories.map((make) => registry.put(make(entry.args)));
-    return () => {
-      for (const instance of instances.reverse()) registry.delete(instance.constructor as never, instance);
-    };
-  };
+/** Collects the bindings of `modules` by path; a path bound twice or outside the table is a mistake. */
+export function routesByPath(modules: Record<string, Record<string, unknown>>): Map<string, AppPage> {
+  const known = new Set<string>(ROUTE_PATHS);
+  const found = new Map<string, AppPage>();
+  for (const [file, exports] of Object.entries(modules)) {
+    for (const value of Object.values(exports)) {
+      if (!isAppPage(value)) continue;
+      if (!known.has(value.path)) throw new Error(`${file} binds ${value.path}, which is not in the route table`);
+      if (found.has(value.path)) throw new Error(`${value.path} is bound twice (again in ${file})`);
+      found.set(value.path, value);
+    }
+  }
+  return found;
 }
 
-/** A route whose screen has not been built yet: the route is real, its page is empty. */
-const emptyScreen = () => null;
-
-function page(path: string, screen: AppPage['screen'] = emptyScreen, ...controllers: ControllerFactory[]): AppPage {
-  return { path, screen, binding: bind(...controllers) };
-}
-
-/** The 30 pages, in table order. Screens and their controllers join as they are built. */
-export function createRouteTable(): AppPage[] {
-  return [
-    page('/none'),
-    page('/page_not_found'),
-    page(
-      '/main',
-      () => <MainScreen />,
-      () => new HomeScreenController(),
-      () => new RedemptionScreenController(),
-      () => new MeScreenController(),
-      () => new LoginAndRegisterController(),
-    ),
-    page('/setting'),
-    page('/history'),
-    page('/promotion_list'),
-    page('/whats_new_list'),
-    page('/redemption_detail'),
-    page('/our_stores_detail'),
-    page(
-      '/otp_verification',
-      () => <OTPVerificationScreen />,
-      (args) => new OTPVerificationScreenController(args as OTPArguments),
-    ),
-    page(
-      '/registration',
-      () => <RegistrationScreen />,
-      (args) => new RegistrationScreenController(args as RegistrationArguments),
-    ),
-    page('/registration_successful', () => <RegistrationSuccessfulScreen />),
-    page('/promotion_detail'),
-    page('/whats_new_detail'),
-    page('/mission_detail'),
-    page('/receipt_status'),
-    page('/item_detail'),
-    page('/notifications'),
-    page('/faq'),
-    page('/about_us'),
-    page('/edit_profile'),
-    page('/delete_account', () => <DeleteAccountScreen />),
-    page('/upload_receipt'),
-    page('/upload_receipt_submit'),
-    // The forced update: nothing may open above it, nothing but itself may close it.
-    { ...page('/version_update'), exclusive: true },
-    page('/online_order'),
-    page('/our_stores'),
-    page('/qr_code_scanner'),
-    page('/survey'),
-    page('/survey_completed'),
-  ];
+/** The 30 pages, in table order; a route whose screen is not built yet has an empty page. */
+export function createRouteTable(modules: Record<string, Record<string, unknown>> = folderRoutes): AppPage[] {
+  const found = routesByPath(modules);
+  return ROUTE_PATHS.map((path) => found.get(path) ?? screenRoute(path));
 }

@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_SECRET: string;
   readonly VITE_HMAC_KEY: string;
   readonly VITE_ORDERING_DOMAIN: string;
+  readonly VITE_STORE_URL: string;
+  readonly VITE_FACEBOOK_URL: string;
+  readonly VITE_INSTAGRAM_URL: string;
 }
 
 interface ImportMeta {

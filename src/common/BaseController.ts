@@ -1,15 +1,24 @@
 import { PageNotFoundArguments } from '../tools/arguments/PageNotFoundArguments';
 import { appNavigator } from './appNavigator';
+import type { NavEntry } from './Navigator';
 import type { Lifecycle } from './Registry';
 
 /** Milliseconds from a monotonic clock, so that a change of the wall clock cannot open the guard. */
 export type Clock = () => number;
 const monotonic: Clock = () => performance.now();
 
-/** Base of every screen controller: the double-tap guard. */
+/**
+ * Base of every screen controller: the double-tap guard, and what it knows of its route. A
+ * controller of a route with arguments keeps them in its own field `arguments`, set once when it is
+ * made (each controller types it).
+ */
 export abstract class BaseController implements Lifecycle {
   /** Time of the last accepted tap, none at first. */
   lastClick: number | null = null;
+  /** True once the route that registered this controller has closed; set before `onClose`. */
+  closed = false;
+  /** The page this controller belongs to; none for controllers that no route registered. */
+  private routeEntry: NavEntry | null = null;
 
   constructor(protected readonly clock: Clock = monotonic) {}
 
@@ -26,10 +35,31 @@ export abstract class BaseController implements Lifecycle {
     }
   }
 
-  /** A page whose own item failed to load: leave it for the page-not-found screen with the error text. */
+  /** Wraps an answer's callback so that it does nothing once the controller is closed. */
+  whenOpen<A extends unknown[]>(fn: (...a: A) => void): (...a: A) => void {
+    return (...a: A) => {
+      if (!this.closed) fn(...a);
+    };
+  }
+
+  /**
+   * A page whose own item failed to load: its own page leaves (whatever was opened above it stays)
+   * for the page-not-found screen with the error text. Nothing once the controller is closed.
+   */
   redirectToErrorPage(message: string): void {
+    if (this.closed) return;
     const navigator = appNavigator();
-    navigator.pop();
+    if (this.routeEntry) navigator.close(this.routeEntry);
     void navigator.push('/page_not_found', new PageNotFoundArguments(message));
+  }
+
+  /** @internal Called by the route binding: the page the controller is made for. */
+  static attachRoute(controller: BaseController, entry: NavEntry): void {
+    controller.routeEntry = entry;
+  }
+
+  /** @internal Called by the route binding when its route closes, before the registry's `onClose`. */
+  static markClosed(controller: BaseController): void {
+    controller.closed = true;
   }
 }

@@ -152,3 +152,32 @@ describe('Navigator', () => {
     });
   });
 });
+
+describe('Navigator.maybePop with a page back action', () => {
+  it.each([
+    // the action answers, blocker set, stack after back
+    [true, false, ['/main', '/a']],
+    [false, false, ['/main']],
+    [false, true, ['/main', '/a']],
+  ])('action answers %s, back refused %s: %j', (handled, refused, stack) => {
+    const { navigator } = setUp();
+    navigator.push('/a');
+    let runs = 0;
+    navigator.top!.backAction = () => (runs++, handled);
+    if (refused) navigator.top!.willPop = () => false;
+    navigator.maybePop();
+    expect(navigator.entries.map((e) => e.name)).toEqual(stack);
+    expect(runs).toBe(1);
+  });
+
+  it('a sheet over the page closes first; the page action does not run', () => {
+    const { navigator } = setUp();
+    navigator.push('/a');
+    let runs = 0;
+    navigator.top!.backAction = () => (runs++, true);
+    navigator.openPopup(SHEET, () => null);
+    navigator.maybePop();
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a']);
+    expect(runs).toBe(0);
+  });
+});

@@ -18,6 +18,8 @@ export interface PopupOptions {
 export class NavEntry {
   /** A page may refuse going back (the system back key, the browser back, `maybeBack`). */
   willPop: (() => boolean) | null = null;
+  /** Runs instead of going back; true when it handled back, so nothing is closed. */
+  backAction: (() => boolean) | null = null;
   closed = false;
   /** Disposes what the page's binding registered. */
   disposeBinding: (() => void) | null = null;
@@ -159,10 +161,11 @@ export class Navigator {
     return true;
   }
 
-  /** Closes the top entry the way the system back key does: it may refuse. */
+  /** Closes the top entry the way the system back key does: it may refuse, or run the page's own back. */
   maybePop(): boolean {
     const top = this.top;
     if (!top || !this.topClosable) return false;
+    if (!top.popup && top.backAction?.() === true) return false;
     if (top.popup ? top.popup.back === 'refuse' : top.willPop?.() === false) return false;
     this.close(top);
     return true;

@@ -15,6 +15,8 @@ import {
   SmallSection,
   SurveySection,
 } from './sections/Content';
+import { HomeViewsSection } from './sections/Home';
+import { PagedSection } from './sections/Paged';
 import { SheetsSection } from './sections/Sheets';
 
 /** Every shared view with fixture data, for people and browser tests. Development builds only. */
@@ -77,6 +79,8 @@ export const DevGallery = observer(function DevGallery({
       <DateFieldSection />
       <ReceiptSection />
       <SmallSection />
+      <HomeViewsSection />
+      <PagedSection />
     </div>
   );
 });

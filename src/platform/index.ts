@@ -6,10 +6,12 @@ import { NavigatorDeviceLocale, type DeviceLocale } from './deviceLocale';
 import { StandInFirebaseApp, type FirebaseApp } from './firebase';
 import { MemoryFiles, type Files } from './files';
 import { CapacitorLauncher, RecordingLauncher, type Launcher } from './launcher';
+import { VisualViewportKeyboard, type Keyboard } from './keyboard';
 import { CapacitorAppLifecycle, type AppLifecycle } from './lifecycle';
 import { StandInLocalNotifications, type LocalNotifications } from './localNotifications';
 import { RecordingOrientation, type Orientation } from './orientation';
-import { StandInPermissions, type Permissions } from './permissions';
+import { StandInPermissions, WebPermissions, type Permissions } from './permissions';
+import { StandInQrReader, type QrReader } from './qrReader';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
@@ -35,6 +37,8 @@ export interface Platform {
   permissions: Permissions;
   receiptScanner: ReceiptScanner;
   files: Files;
+  keyboard: Keyboard;
+  qrReader: QrReader;
 }
 
 /** The adapters of this build: Capacitor's where one exists with a web fallback, our stand-ins otherwise. */
@@ -55,9 +59,12 @@ export function createWebPlatform(): Platform {
     // Development builds record outside links so a test run never leaves the page.
     launcher: import.meta.env.DEV ? new RecordingLauncher() : new CapacitorLauncher(),
     textScale: new StandInTextScale(),
-    permissions: new StandInPermissions(),
+    // Development builds answer what tests set; a browser grants the camera only after its own prompt.
+    permissions: import.meta.env.DEV ? new StandInPermissions() : new WebPermissions(),
     receiptScanner: new StandInReceiptScanner(),
     files: new MemoryFiles(),
+    keyboard: new VisualViewportKeyboard(),
+    qrReader: new StandInQrReader(),
   };
 }
 

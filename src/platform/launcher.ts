@@ -3,6 +3,8 @@ import { AppLauncher } from '@capacitor/app-launcher';
 /** Opens an address in an outside application. */
 export interface Launcher {
   openUrl(url: string): Promise<void>;
+  /** Whether some application on the device opens `url`; an address that may not leave the app cannot. */
+  canOpenUrl(url: string): Promise<boolean>;
 }
 
 /** Only these schemes may leave the app; anything else is dropped before it reaches the platform. */
@@ -28,6 +30,15 @@ export class CapacitorLauncher implements Launcher {
     if (checked === null) return;
     await AppLauncher.openUrl({ url: checked });
   }
+  async canOpenUrl(url: string): Promise<boolean> {
+    const checked = outsideUrl(url);
+    if (checked === null) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url: checked })).value;
+    } catch {
+      return false;
+    }
+  }
 }
 
 /** Stand-in that records instead of leaving the page (development builds and tests). */
@@ -37,5 +48,11 @@ export class RecordingLauncher implements Launcher {
     const checked = outsideUrl(url);
     if (checked === null) return;
     this.opened.push(checked);
+  }
+  /** Addresses that tests made unopenable. */
+  readonly unopenable = new Set<string>();
+  async canOpenUrl(url: string): Promise<boolean> {
+    const checked = outsideUrl(url);
+    return checked !== null && !this.unopenable.has(checked);
   }
 }

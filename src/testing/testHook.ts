@@ -1,6 +1,8 @@
 import { appNavigator } from '../common/appNavigator';
 import { mainScreenKey } from '../common/MainScreenContract';
+import { BaseController } from '../common/BaseController';
 import { registry } from '../common/Registry';
+import { ApiService } from '../service/ApiService';
 import { Language } from '../l10n/Language';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
@@ -14,6 +16,11 @@ import type { CapacitorAppLinks } from '../platform/appLinks';
 import type { StandInTextScale } from '../platform/textScale';
 import type { StandInReceiptScanner } from '../platform/receiptScanner';
 import type { MemoryFiles } from '../platform/files';
+import type { VisualViewportKeyboard } from '../platform/keyboard';
+import type { AppLifecycleState, CapacitorAppLifecycle } from '../platform/lifecycle';
+import type { PermissionStatus, StandInPermissions } from '../platform/permissions';
+import type { StandInQrReader } from '../platform/qrReader';
+import type { RecordingLauncher } from '../platform/launcher';
 
 /**
  * Development builds only: lets browser tests and developers drive the platform stand-ins
@@ -33,6 +40,9 @@ export function installTestHook(): void {
       navigator: appNavigator(),
     }),
     languages: { en: Language.en, zh: Language.zh },
+    /** For browser tests that stand in for a screen not in this build: a controller of their own. */
+    classes: { BaseController },
+    api: () => ApiService.to,
     dialogs: DialogUtils,
     newStateKey: () => new StateKey(),
     prefs: () => PrefsService.to.prefs,
@@ -50,5 +60,26 @@ export function installTestHook(): void {
       (p().files as MemoryFiles).put(path, new Blob([bytes], { type })),
     openedUrls: () => (p().launcher as unknown as { opened?: string[] }).opened ?? [],
     analytics: () => (p().analytics as unknown as { records: unknown[] }).records,
+    /** true shows the on-screen keyboard, false hides it, null follows the window again. */
+    setKeyboardVisible: (visible: boolean | null) => (p().keyboard as VisualViewportKeyboard).simulate(visible),
+    /** The app goes to the background ("paused") or comes back to the foreground ("resumed"). */
+    setLifecycle: (state: AppLifecycleState) => (p().lifecycle as CapacitorAppLifecycle).inject(state),
+    /** The camera permission now, and what the user answers the next request (none: unchanged). */
+    setCameraPermission: (status: PermissionStatus, answer: PermissionStatus | null = null) => {
+      const permissions = p().permissions as StandInPermissions;
+      permissions.camera = status;
+      permissions.cameraAnswer = answer;
+    },
+    permissionRecord: () => {
+      const { cameraRequests, settingsOpened } = p().permissions as StandInPermissions;
+      return { cameraRequests, settingsOpened };
+    },
+    /** The camera sees a QR code with `text`; false when no reader is running. */
+    showQrCode: (text: string) => (p().qrReader as StandInQrReader).show(text),
+    setCanOpenUrl: (url: string, canOpen: boolean) => {
+      const { unopenable } = p().launcher as RecordingLauncher;
+      if (canOpen) unopenable.delete(url);
+      else unopenable.add(url);
+    },
   };
 }

@@ -11,6 +11,9 @@ export class Flavor {
     import.meta.env.VITE_WEB_HOST ?? '',
     '/app',
     import.meta.env.VITE_ORDERING_DOMAIN ?? '',
+    import.meta.env.VITE_STORE_URL ?? '',
+    import.meta.env.VITE_FACEBOOK_URL ?? '',
+    import.meta.env.VITE_INSTAGRAM_URL ?? '',
   );
 
   private constructor(
@@ -26,6 +29,11 @@ export class Flavor {
     readonly appLinkPathPrefix: string,
     /** Host suffix that online-ordering QR links must have. */
     readonly orderingDomain: string,
+    /** The app's page in the device's app store. */
+    readonly storeUrl: string,
+    /** The brand's pages on the two social networks. */
+    readonly facebookUrl: string,
+    readonly instagramUrl: string,
   ) {}
 
   /** Never prints the secrets. */

@@ -12,4 +12,13 @@ export class LaunchUtils {
       debugLog(`can't launch url :${url}, error: ${String(error)}`);
     }
   }
+
+  /** Whether an outside application opens `url`; false when the platform cannot tell. */
+  static async canLaunchUrl(url: string): Promise<boolean> {
+    try {
+      return await platform().launcher.canOpenUrl(url);
+    } catch {
+      return false;
+    }
+  }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '../l10n/tr';
 import { AuthService } from '../service/AuthService';
 import { AppColors, Css } from '../styles/colors';
-import { CustomStyles } from '../styles/theme';
+import { CustomStyles, ellipsis } from '../styles/theme';
 import { u } from '../styles/units';
 import type { Argb } from '../tools/ColorUtils';
 import { CustomIcons } from './icons/CustomIcons';
@@ -49,9 +49,11 @@ export const GreetingLower = observer(function GreetingLower({ onBecomeMember, m
   }
   const line = memberLine();
   return (
-    <div data-testid="member-line" style={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="member-line" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {CustomIcons.pointstar}
-      <span style={{ marginLeft: u(6), ...CustomStyles.sp18.w600.css() }}>{line.pointTitle}</span>
+      <span style={{ marginLeft: u(6), minWidth: 0, ...ellipsis, ...CustomStyles.sp18.w600.themeColor.css() }}>
+        {line.pointTitle}
+      </span>
       <span aria-hidden="true" style={{ width: u(1), height: u(16), background: Css.grey, margin: `0 ${u(12)}` }} />
       <SvgPicture
         name="tier"
@@ -60,7 +62,14 @@ export const GreetingLower = observer(function GreetingLower({ onBecomeMember, m
         height={u(18)}
         tint={line.tierColor ?? AppColors.grey}
       />
-      <span style={{ marginLeft: u(6), ...CustomStyles.sp18.w600.withColor(line.tierColor).css() }}>
+      <span
+        style={{
+          marginLeft: u(6),
+          minWidth: 0,
+          ...ellipsis,
+          ...CustomStyles.sp18.w600.withColor(line.tierColor).css(),
+        }}
+      >
         {line.tierString}
       </span>
     </div>

@@ -42,6 +42,7 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
   return (
     <div
       data-testid="image-error"
+      data-shape=""
       style={{
         width,
         height,

@@ -1,25 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { platform } from '../platform';
 
-/** How much of the layout the on-screen keyboard covers makes it count as shown. */
-const KEYBOARD_THRESHOLD = 120;
+const subscribe = (onChange: () => void) => platform().keyboard.listen(onChange);
+const snapshot = () => platform().keyboard.isVisible;
 
-function keyboardShown(): boolean {
-  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
-  if (!viewport) return false;
-  return window.innerHeight - viewport.height > KEYBOARD_THRESHOLD;
-}
-
-/** The keyboard's visibility, followed through the visual viewport's resizes. */
+/** The keyboard's visibility, followed as it shows and hides. */
 export function useKeyboardVisible(): boolean {
-  const [visible, setVisible] = useState(keyboardShown);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setVisible(keyboardShown());
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return visible;
+  return useSyncExternalStore(subscribe, snapshot, () => false);
 }
 
 /** Builds its content with the keyboard's visibility, again whenever it changes. */

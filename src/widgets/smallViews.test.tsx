@@ -80,5 +80,8 @@ describe('GreetingLower', () => {
     expect(onBecomeMember).toHaveBeenCalledTimes(1);
     act(() => runInAction(() => (AuthService.to.isLogin = true)));
     expect(screen.getByTestId('member-line').textContent).toBe('1,200 ptsGold');
+    // The points in the theme colour, the tier title in the tier's colour.
+    expect(screen.getByText('1,200 pts').style.color).toBe('rgb(254, 185, 20)');
+    expect(screen.getByText('Gold').style.color).toBe('rgb(212, 175, 55)');
   });
 });

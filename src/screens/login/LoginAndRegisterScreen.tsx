@@ -61,7 +61,7 @@ export const LoginAndRegisterScreen = observer(function LoginAndRegisterScreen()
     <div
       ref={scrollRef}
       data-testid="login-and-register"
-      style={{ height: '100%', overflowY: 'auto', background: Css.pageBackground }}
+      style={{ flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', background: Css.pageBackground }}
     >
       <HideKeyboardWidget>
         <header

@@ -31,6 +31,7 @@ import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { HomeScreenController } from './HomeScreenController';
 import { meTabKey } from './meTabKey';
 import { RedemptionScreenController } from './RedemptionScreenController';
+import { TabController } from './TabController';
 
 const TAB_LABELS = new Map<RouteName, string>([
   [RouteName.homeScreen, 'main_page_bottom_bar_home'],
@@ -60,6 +61,15 @@ function readStoredWallet(text: string | null): LoyaltyItemsListModel | null {
  * landing pop-up and the guest's pending post-login action.
  */
 export class MainScreenController extends BaseController implements MainScreenContract {
+  /** The four tab views in tab order, by their routes; the main screen draws each one's page. */
+  readonly tabs: readonly RouteName[] = [
+    RouteName.homeScreen,
+    RouteName.giftScreen,
+    RouteName.customScreen,
+    RouteName.meScreen,
+  ];
+  /** Drives the tab view; tabs change only through `switchTabIndex`. */
+  readonly controller = new TabController(this.tabs.length);
   /** The tab on show, 0 to 3. */
   currentTabIndex = 0;
   loyaltyItemsListStatus = RequestStatus.none;
@@ -99,6 +109,9 @@ export class MainScreenController extends BaseController implements MainScreenCo
       cleanData: action,
       setWallet: action,
     });
+    this.controller.addListener(() => {
+      if (!this.controller.indexIsChanging) runInAction(() => (this.currentTabIndex = this.controller.index));
+    });
     const stored = readStoredWallet(PrefsService.to.prefs.getString(PrefKeys.loyaltyItemList));
     if (stored) this.loyaltyItemsListModel = stored;
   }
@@ -128,6 +141,7 @@ export class MainScreenController extends BaseController implements MainScreenCo
     const route = RouteName.enumerateByPageIndex(index);
     if (index !== this.currentTabIndex) {
       this.currentTabIndex = index;
+      this.controller.animateTo(index);
       AnalyticsService.to.setCurrentScreen(route);
     }
     if (route === RouteName.homeScreen) registry.maybeFind(HomeScreenController)?.updateAllListIfError();
@@ -172,6 +186,34 @@ export class MainScreenController extends BaseController implements MainScreenCo
   }
 
   // Member data.
+
+  getLoyaltyItemsListModel(): LoyaltyItemsListModel {
+    return this.loyaltyItemsListModel;
+  }
+
+  getMissionsListModel(): MissionsListModel {
+    return this.missionsListModel;
+  }
+
+  getMissionListStatus(): RequestStatus {
+    return this.missionListStatus;
+  }
+
+  getOcrStoreListStatus(): RequestStatus {
+    return this.ocrStoreListStatus;
+  }
+
+  getPrivacyPolicyStatus(): RequestStatus {
+    return this.privacyPolicyStatus;
+  }
+
+  getTermsAndConditionsStatus(): RequestStatus {
+    return this.termsAndConditionsStatus;
+  }
+
+  getUnreadModel(): NotificationsUnreadCountModel {
+    return this.unreadModel;
+  }
 
   /** Reloads the member's data; nothing at all while the receipt-upload screen is open. */
   reloadData(options: { isUpdateProfile?: boolean; reloadApiOnLoginOrLogout?: boolean } = {}): void {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from '../../common/BaseController';
 import { Navigator } from '../../common/Navigator';
 import { OTPAction } from '../../enum/OTPAction';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -136,7 +137,12 @@ describe('checking the code', () => {
     // The member's data starts loading at the login itself, beside the device and language calls.
     const sign = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
     expect(calls.filter((c) => sign.includes(c))).toEqual(sign);
-    expect(calls).toEqual(expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']));
+    // The member's data reloads without being waited for.
+    await vi.waitFor(async () =>
+      expect(await receivedCalls(h)).toEqual(
+        expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']),
+      ),
+    );
     const { json } = await h.control('GET', 'requests?path=/oauth2/token');
     const grant = new URLSearchParams((json as { body: string }[])[0].body);
     expect([grant.get('grant_type'), grant.get('username'), grant.get('password'), grant.get('code')]).toEqual([
@@ -180,6 +186,8 @@ describe('checking the code', () => {
     await h.control('POST', 'next', { path: '/oauth2/token', delayMs: 200 });
     controller.submitPin('123456');
     navigator.pop();
+    // What the route's binding does when the page closes.
+    BaseController.markClosed(controller);
     controller.onClose();
     await vi.waitFor(async () => {
       const { json } = await h.control('GET', 'requests?path=/oauth2/token');

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { MeModel } from '../../api/model/MeModel';
 import { LoginData, OAuth2Data } from '../../api/query/RequestRecords';
-import type { Clock } from '../../common/BaseController';
+import { BaseController, type Clock } from '../../common/BaseController';
 import { OTPAction } from '../../enum/OTPAction';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { NewMember } from '../../firebase/AnalyticsData';
@@ -17,7 +17,6 @@ import { RouteName } from '../../tools/RouteName';
 import { MainScreenController } from '../main/MainScreenController';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 import type { OTPArguments } from '../../tools/arguments/OTPArguments';
-import { SeamController } from './seamShim';
 
 /** Seconds before a new password may be asked for. */
 export const COUNTDOWN_SECONDS = 59;
@@ -60,7 +59,7 @@ export class PinController {
  * The one-time-password screen: asks for a password, counts down before a new one may be asked
  * for, and exchanges the six digits for a token, then signs in or deletes the account.
  */
-export class OTPVerificationScreenController extends SeamController {
+export class OTPVerificationScreenController extends BaseController {
   resendStatus = RequestStatus.none;
   verifyStatus = RequestStatus.none;
   errorText = '';
@@ -90,7 +89,6 @@ export class OTPVerificationScreenController extends SeamController {
   }
 
   override onClose(): void {
-    super.onClose();
     this.stopTimer();
   }
 

@@ -4,7 +4,7 @@ import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { absTextScale } from '../../widgets/common/textScale';
-import type { FormStore } from './formStoreShim';
+import type { FormStore } from '../../common/form/FormStore';
 import type { RegistrationValues } from './RegistrationScreenController';
 
 type Form = FormStore<RegistrationValues>;

@@ -19,11 +19,11 @@ import {
   CustomCupertinoDateTimePickerInputType,
   CustomFormBuilderCupertinoDateTimePicker,
 } from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
+import { FormTextField } from '../../widgets/field/FormTextField';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { KeyboardVisibilityListener } from '../../widgets/KeyboardVisibilityListener';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { FormTextField } from './FormTextFieldShim';
 import {
   DownArrow,
   FormDistrictDropdown,
@@ -147,21 +147,19 @@ const PageZero = observer(function PageZero({ controller }: { controller: Regist
       />
       {gap(24)}
       <CustomFormBuilderCupertinoDateTimePicker
+        form={form}
         name="dob"
         inputType={CustomCupertinoDateTimePickerInputType.yearMonth}
         format={(date) => DateFormatUtils.dateTimeFormat(date, 'MM/yyyy')}
         lastDate={new Date()}
         locale={LanguageService.to.getPickerLocale()}
-        initialValue={form.value('dob') ?? controller.selectedBirthday}
+        initialValue={controller.selectedBirthday}
         decoration={{
           labelText: tr('registration_page_field_birthday'),
           labelStyle: CustomStyles.sp14.w500.secondaryTextColor,
           suffixIcon: <DownArrow />,
         }}
-        onChanged={(value) => {
-          form.setValue('dob', value ?? undefined);
-          onChanged();
-        }}
+        onChanged={onChanged}
       />
       {gap(40)}
     </div>

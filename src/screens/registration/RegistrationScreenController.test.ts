@@ -206,7 +206,12 @@ describe('RegistrationScreenController against the local member server', () => {
       const calls = await receivedCalls(h);
       const order = ['POST me/loyalty-account', 'POST me/device', 'PUT me/preference'];
       expect(calls.filter((c) => order.includes(c))).toEqual(order);
-      expect(calls).toEqual(expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']));
+      // The member's data reloads without being waited for.
+      await vi.waitFor(async () =>
+        expect(await receivedCalls(h)).toEqual(
+          expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']),
+        ),
+      );
       expect(controller.createProfileStatus).toBe(RequestStatus.loading);
     },
   );

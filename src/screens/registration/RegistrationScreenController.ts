@@ -6,7 +6,8 @@ import { Gender } from '../../api/query/Gender';
 import { ProfileData } from '../../api/query/RequestRecords';
 import { SalutationType } from '../../api/query/SalutationType';
 import { YesNoType } from '../../api/query/YesNoType';
-import type { Clock } from '../../common/BaseController';
+import { BaseController, type Clock } from '../../common/BaseController';
+import { FormStore } from '../../common/form/FormStore';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { EventName } from '../../firebase/EventName';
 import { tr } from '../../l10n/tr';
@@ -17,14 +18,12 @@ import { FlavorService } from '../../service/FlavorService';
 import { LanguageService } from '../../service/LanguageService';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { DialogUtils } from '../../tools/DialogUtils';
+import { isValidEmail } from '../../tools/EmailValidator';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { TermsAndConditionsWidgetState } from '../../widgets/dialog/TermsAndConditionsWidget';
 import { MainScreenController } from '../main/MainScreenController';
-import { SeamController } from '../otp/seamShim';
-import { isValidEmail } from './emailShim';
-import { FormStore } from './formStoreShim';
 import type { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 
 /** The values of the form's fields, by field name; positions for the choices. */
@@ -90,7 +89,7 @@ export const EMAIL_REVALIDATE_MS = 300;
  * The two-page form by which a number without a loyalty account becomes a member. The form's
  * values live here, so they survive a change of page.
  */
-export class RegistrationScreenController extends SeamController {
+export class RegistrationScreenController extends BaseController {
   readonly arguments: RegistrationArguments;
   readonly form = new FormStore<RegistrationValues>();
   readonly scrollController = new ScrollController();
@@ -131,7 +130,6 @@ export class RegistrationScreenController extends SeamController {
   }
 
   override onClose(): void {
-    super.onClose();
     if (this.revalidate !== null) clearTimeout(this.revalidate);
   }
 

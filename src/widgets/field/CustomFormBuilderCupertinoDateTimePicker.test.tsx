@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/Language';
 import { setUpLanguage } from '../../testing/services';
+import { FormStore } from '../../common/form/FormStore';
 import { StateKey } from '../common/StateKey';
 import {
   combine,
@@ -96,18 +97,24 @@ describe('CustomFormBuilderCupertinoDateTimePicker', () => {
     expect(opened[0].model.finalTime()).toEqual(local(1900, 1, 1));
   });
 
-  it('a cancelled time picker sets 1 January of year 1 at the old hour and minute', async () => {
-    const { input, onChanged } = field(InputType.time, {
-      initialValue: local(2020, 6, 6, 14, 25),
-      format: (d) => d.toISOString(),
-    });
+  it.each([
+    ['with a value', local(2020, 6, 6, 14, 25)],
+    ['without one', null],
+  ])('a cancelled time picker leaves the value as it was, %s', async (_c, initial) => {
+    const { input, onChanged } = field(InputType.time, { initialValue: initial, format: (d) => d.toISOString() });
     answers.push(() => null);
     act(() => input.focus());
     await waitFor(() => expect(onChanged).toHaveBeenCalled());
-    const value = onChanged.mock.lastCall![0] as Date;
-    expect([value.getFullYear(), value.getMonth(), value.getDate(), value.getHours(), value.getMinutes()]).toEqual([
-      1, 0, 1, 14, 25,
-    ]);
+    expect(onChanged.mock.lastCall![0]).toEqual(initial);
+    expect(input.value).toBe(initial ? initial.toISOString() : '');
+  });
+
+  it('a picked time is put on 1 January of year 1', async () => {
+    const { input, onChanged } = field(InputType.time, { format: (d) => d.toISOString() });
+    answers.push(() => local(2024, 2, 2, 9, 41));
+    act(() => input.focus());
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(onChanged.mock.lastCall![0]).toEqual(convert({ hour: 9, minute: 41 }));
   });
 
   it.each([
@@ -135,6 +142,38 @@ describe('CustomFormBuilderCupertinoDateTimePicker', () => {
     act(() => key.currentState!.reset());
     expect(input.value).toBe('05/1990');
     expect(onChanged).toHaveBeenLastCalledWith(local(1990, 5, 1));
+  });
+});
+
+describe('CustomFormBuilderCupertinoDateTimePicker in a form', () => {
+  const inForm = (form: FormStore<{ dob: Date }>) =>
+    render(
+      <CustomFormBuilderCupertinoDateTimePicker
+        form={form}
+        name="dob"
+        inputType={InputType.yearMonth}
+        format={(d) => format(d, 'MM/yyyy')}
+        lastDate={lastDate}
+        locale={{ languageCode: 'en' }}
+        initialValue={local(1990, 5, 1)}
+      />,
+    );
+
+  it('keeps the picked value in the form, so the field shows it again after leaving the screen', async () => {
+    const form = new FormStore<{ dob: Date }>();
+    const first = inForm(form);
+    expect(form.value('dob')).toEqual(local(1990, 5, 1));
+    answers.push(() => local(1985, 11, 1));
+    act(() => (screen.getByRole('textbox') as HTMLInputElement).focus());
+    await waitFor(() => expect(form.value('dob')).toEqual(local(1985, 11, 1)));
+    first.unmount();
+    inForm(form);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    expect(input.value).toBe('11/1985');
+    act(() => form.setError('dob', 'Required'));
+    expect(screen.getByRole('alert').textContent).toBe('Required');
+    act(() => form.reset());
+    expect(input.value).toBe('');
   });
 });
 

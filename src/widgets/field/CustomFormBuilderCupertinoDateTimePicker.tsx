@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { FormStore } from '../../common/form/FormStore';
 import { Css } from '../../styles/colors';
 import { CustomStyles, type TextStyle } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { useStateKey, type StateKey } from '../common/StateKey';
 import { DatePicker } from './datetime_picker/DatePicker';
+import { fieldInputStyle } from './fieldInput';
 import { makeDate, MonthModel, YearMonthModel } from './datetime_picker/date_model';
 import { localeTypeFor, type LocaleType } from './datetime_picker/i18n_model';
 
@@ -36,6 +38,10 @@ export function combine(date: Date, time: TimeOfDay | null): Date {
 /** 1 January of year 1 at the time of day, local time. */
 export function convert(time: TimeOfDay): Date {
   return makeDate(false, 1, 1, 1, time.hour, time.minute);
+}
+
+function timeOf(date: Date): TimeOfDay {
+  return { hour: date.getHours(), minute: date.getMinutes() };
 }
 
 /** The picker locale of a language code, compared as given ("en", "tw", "zh"). */
@@ -74,11 +80,15 @@ export interface CustomFormBuilderCupertinoDateTimePickerProps {
   locale: { languageCode: string };
   style?: TextStyle;
   fieldKey?: StateKey<CustomFormBuilderCupertinoDateTimePickerState>;
+  /** The form the value lives in, under `name`; its error text shows under the field. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  form?: FormStore<any>;
 }
 
 /**
  * The forms' date input: read-only text that opens the wheel picker whenever it takes focus, and
- * never keeps the focus itself. A cancelled picker keeps the value but still reports it.
+ * never keeps the focus itself. A cancelled picker keeps the value but still reports it. With a
+ * `form`, the value lives in the form under `name`, so it survives the field leaving the screen.
  */
 export const CustomFormBuilderCupertinoDateTimePicker = observer(function CustomFormBuilderCupertinoDateTimePicker({
   name,
@@ -91,13 +101,16 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
   locale,
   style,
   fieldKey,
+  form,
 }: CustomFormBuilderCupertinoDateTimePickerProps) {
-  const [value, setValue] = useState<Date | null>(initialValue);
+  const [ownValue, setValue] = useState<Date | null>(initialValue);
+  const value = form ? ((form.value(name) as Date | null | undefined) ?? null) : ownValue;
   const valueRef = useRef(value);
+  valueRef.current = value;
   const mounted = useRef(true);
   const opening = useRef(false);
-  const latest = useRef({ onChanged, format, initialValue });
-  latest.current = { onChanged, format, initialValue };
+  const latest = useRef({ onChanged, format, initialValue, form });
+  latest.current = { onChanged, format, initialValue, form };
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -112,25 +125,33 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
       },
       didChange(next) {
         valueRef.current = next;
-        setValue(next);
+        if (latest.current.form) latest.current.form.setValue(name, next);
+        else setValue(next);
         latest.current.onChanged?.(next);
       },
       reset() {
         this.didChange(latest.current.initialValue ?? null);
       },
     }),
-    [],
+    [name],
   );
   useStateKey(fieldKey, state);
+  // A form keeps what was picked before the field left the screen; only a fresh form takes the initial value.
+  useLayoutEffect(() => {
+    if (!form) return;
+    form.register(name);
+    if (form.value(name) === undefined && latest.current.initialValue) form.setValue(name, latest.current.initialValue);
+  }, [form, name]);
 
   const localeType = _localeType(locale);
 
   const showDatePicker = (current: Date | null) =>
     DatePicker.showDatePicker({ currentTime: current, locale: localeType, maxTime: lastDate, minTime: firstDate() });
 
+  /** The picked time of day; none when the picker was cancelled. */
   const showTimePicker = async (current: Date | null): Promise<TimeOfDay | null> => {
-    const picked = (await DatePicker.showTime12hPicker({ currentTime: current, locale: localeType })) ?? current;
-    return picked ? { hour: picked.getHours(), minute: picked.getMinutes() } : null;
+    const picked = await DatePicker.showTime12hPicker({ currentTime: current, locale: localeType });
+    return picked ? timeOf(picked) : null;
   };
 
   const onShowPicker = async (current: Date | null): Promise<Date | null> => {
@@ -169,7 +190,8 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
         }
         // The field left the screen while the date was picked: nothing more happens.
         if (!mounted.current) return current;
-        const time = await showTimePicker(valueRef.current);
+        const before = valueRef.current;
+        const time = (await showTimePicker(before)) ?? (before ? timeOf(before) : null);
         result = combine(date, time);
         break;
       }
@@ -190,7 +212,7 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
 
   const text = value ? format(value) : '';
   const id = `field-${name}`;
-  const error = decoration.errorText;
+  const error = decoration.errorText ?? form?.error(name) ?? null;
   return (
     <div data-testid={`date-field-${name}`} style={{ display: 'flex', flexDirection: 'column' }}>
       {decoration.labelText && (
@@ -219,12 +241,7 @@ export const CustomFormBuilderCupertinoDateTimePicker = observer(function Custom
           aria-invalid={error ? true : undefined}
           onFocus={onFocus}
           style={{
-            flex: '1 1 auto',
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${u(8)} 0`,
+            ...fieldInputStyle,
             caretColor: 'transparent',
             userSelect: 'none',
             cursor: 'pointer',

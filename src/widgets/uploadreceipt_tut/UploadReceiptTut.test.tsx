@@ -53,13 +53,24 @@ describe('UploadReceiptTut', () => {
     expect(await store.get(PrefKeys.dontShowTutorial)).toBe('false');
   });
 
+  it('the box keeps its dark 1-unit border whether checked or not', async () => {
+    await setUpLanguage(Language.en);
+    render(<UploadReceiptTut />);
+    const borders = [checkbox().style.border];
+    fireEvent.click(checkbox());
+    borders.push(checkbox().style.border);
+    expect(borders).toEqual(['calc(var(--u) * 1) solid #262626', 'calc(var(--u) * 1) solid #262626']);
+  });
+
   it('the controller turns slides, sets the box and reads the slide through the key', async () => {
     const store = await setUpLanguage(Language.en);
     const key = new StateKey<UploadReceiptTutState>();
     render(<UploadReceiptTut stateKey={key} />);
     expect(key.currentState!.currentPage).toBe(0);
+    expect(key.currentState!.currentIndex).toBe(0);
     act(() => key.currentState!.changePage(1));
     expect(key.currentState!.currentPage).toBe(1);
+    expect(key.currentState!.currentIndex).toBe(1);
     expect(screen.getByTestId('page-indicator').dataset.active).toBe('1');
     act(() => key.currentState!.setChecked(true));
     expect(checkbox().checked).toBe(true);

@@ -15,6 +15,9 @@ import { PromotionCarouselSliderIndicator } from '../page_indicator/PromotionCar
 
 /** The tutorial's state, reached by the receipt-upload screen's controller through its key. */
 export interface UploadReceiptTutState {
+  /** The slide shown, which the upload screen reads to choose between the next slide and the scanner. */
+  readonly currentIndex: number;
+  /** The same slide index, under the tutorial's own name for it. */
   readonly currentPage: number;
   readonly isChecked: boolean;
   /** Shows the slide at once, without animation. */
@@ -72,6 +75,9 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
 
   const state = useMemo<UploadReceiptTutState>(
     () => ({
+      get currentIndex() {
+        return live.current.currentPage;
+      },
       get currentPage() {
         return live.current.currentPage;
       },
@@ -153,7 +159,7 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
             height: u(18),
             margin: u(4),
             borderRadius: u(2.4),
-            border: `${u(1)} solid ${isChecked ? Css.theme : Css.primaryText}`,
+            border: `${u(1)} solid ${Css.primaryText}`,
             background: isChecked ? Css.theme : Css.white,
             display: 'grid',
             placeContent: 'center',

@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
+
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
+test.describe('main screen', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  test('switching tabs keeps each tab page mounted at its own scroll position', async ({ app, page }) => {
+    await app.open();
+    const main = new MainScreenPage(page);
+    // Tall content for the tab pages, whose own lists are not in this build.
+    for (const index of [0, 1]) {
+      await main.tabPage(index).evaluate((e) => {
+        const filler = document.createElement('div');
+        filler.style.height = '3000px';
+        filler.style.flexShrink = '0';
+        e.firstElementChild!.append(filler);
+      });
+    }
+    await main.scrollTo(0, 700);
+    await main.selectTab('gift');
+    await expect(main.tabPage(1)).toBeVisible();
+    await expect(main.tabPage(0)).toBeHidden();
+    await main.scrollTo(1, 250);
+    await main.selectTab('me');
+    await main.selectTab('home');
+    await expect(main.tabPage(0)).toBeVisible();
+    expect([await main.scrollTop(0), await main.scrollTop(1)]).toEqual([700, 250]);
+    // The page of a tab is the same element all along: nothing was built again.
+    expect(
+      await main
+        .tabPage(0)
+        .getByTestId('home-screen')
+        .evaluate((e) => e.childElementCount),
+    ).toBe(1);
+  });
+
+  test('the bottom bar gives way while the keyboard shows and comes back when it hides', async ({ app, page }) => {
+    await app.open();
+    const main = new MainScreenPage(page);
+    const frame = async () => (await main.tabPage(0).boundingBox())!.height;
+    const withBar = await frame();
+    await app.hook((h) => h.setKeyboardVisible(true));
+    await expect(main.tabButton('home')).toBeHidden();
+    expect(await frame()).toBeGreaterThan(withBar);
+    await app.hook((h) => h.setKeyboardVisible(false));
+    await expect(main.tabButton('home')).toBeVisible();
+    expect(await frame()).toBe(withBar);
+  });
+
+  test('the profile tab shows the sign-in page to a guest and the member page to a member', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    const main = new MainScreenPage(page);
+    await main.selectTab('me');
+    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toBeVisible();
+    await expect(main.tabPage(3).getByTestId('me-screen')).toHaveCount(0);
+    await app.logIn(await server.token());
+    await expect(main.tabPage(3).getByTestId('me-screen')).toBeVisible();
+    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toHaveCount(0);
+    await app.hook((h) => h.services().auth.logout());
+    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toBeVisible();
+  });
+});

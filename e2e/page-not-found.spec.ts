@@ -1,0 +1,66 @@
+import { expect, test, type AppPage } from './fixtures';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
+import { calls } from './requestLog';
+
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
+test.describe('page not found', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  /** A detail page of its own whose load goes through the real client, as detail screens do. */
+  async function openDetail(app: AppPage, code: string) {
+    await app.hook(async (h, c) => {
+      const { BaseController } = h.classes;
+      class DetailProbe extends BaseController {}
+      const navigator = h.services().navigator;
+      navigator.push('/mission_detail');
+      const probe = new DetailProbe();
+      BaseController.attachRoute(probe, navigator.top);
+      await h.api().getMeApiProvider.getMissionsDetail(
+        c,
+        () => {},
+        probe.whenOpen((error: string) => probe.redirectToErrorPage(error)),
+      );
+    }, code);
+  }
+
+  test('a failed detail load lands on page not found with its text, in place of the detail page', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    await app.logIn(await server.token());
+    await server.next({ path: '/member/api/me/loyalty-missions/M-GONE', status: 404, body: { message: 'gone' } });
+    await openDetail(app, 'M-GONE');
+    const notFound = new PageNotFoundPage(page);
+    await expect(notFound.title).toHaveText('Page not found');
+    await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'Page Not Found(404)']);
+    expect(await app.stack()).toEqual(['/main', '/page_not_found']);
+    await expect
+      .poll(async () => calls(await server.requests()))
+      .toEqual([
+        'GET /member/api/pages?ruri=/privacy-policy',
+        'GET /member/api/pages?ruri=/terms-and-condition',
+        'GET /member/api/me',
+        'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
+        'GET /member/api/me/loyalty-missions',
+        'GET /member/api/notifications/unread-count',
+        'GET /member/api/me/loyalty-missions/M-GONE',
+      ]);
+    await notFound.back.click();
+    expect(await app.stack()).toEqual(['/main']);
+  });
+
+  test('opened without arguments it shows its fixed texts only', async ({ app, page }) => {
+    await app.open();
+    await app.hook((h) => {
+      h.services().navigator.push('/page_not_found');
+    });
+    const notFound = new PageNotFoundPage(page);
+    await expect(notFound.title).toHaveText('Page not found');
+    await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore']);
+  });
+});

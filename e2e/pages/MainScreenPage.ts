@@ -1,0 +1,38 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type TabName = 'home' | 'gift' | 'me';
+
+/** The main screen: its tab pages and the bottom bar. */
+export class MainScreenPage {
+  readonly root: Locator;
+  readonly bottomBar: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('main-screen');
+    this.bottomBar = page.getByTestId('bottom-navbar');
+  }
+
+  tabButton(tab: TabName): Locator {
+    return this.bottomBar.getByTestId(`tab-${tab === 'gift' ? 'gift' : tab}`);
+  }
+
+  async selectTab(tab: TabName): Promise<void> {
+    await this.tabButton(tab).click();
+    await expect(this.tabButton(tab)).toHaveAttribute('aria-current', 'page');
+  }
+
+  /** The page of a tab: 0 home, 1 rewards, 2 the empty tab, 3 profile. */
+  tabPage(index: number): Locator {
+    return this.page.getByTestId(`main-tab-${index}`);
+  }
+
+  /** The tab page's scroll position. */
+  async scrollTop(index: number): Promise<number> {
+    return this.tabPage(index).evaluate((e) => e.scrollTop);
+  }
+
+  async scrollTo(index: number, top: number): Promise<void> {
+    await this.tabPage(index).evaluate((e, y) => e.scrollTo(0, y), top);
+    await expect.poll(() => this.scrollTop(index)).toBe(top);
+  }
+}

@@ -1,0 +1,51 @@
+/** The on-screen keyboard. */
+export interface Keyboard {
+  readonly isVisible: boolean;
+  /** Calls `listener` whenever the keyboard shows or hides; returns an unsubscribe function. */
+  listen(listener: (visible: boolean) => void): () => void;
+}
+
+/** How much of the layout the keyboard must cover to count as shown. */
+const KEYBOARD_THRESHOLD = 120;
+
+/**
+ * The web's view of the keyboard: the visual viewport shrinks while it shows. A development test
+ * can force the state, since a desktop browser has no on-screen keyboard.
+ */
+export class VisualViewportKeyboard implements Keyboard {
+  private forced: boolean | null = null;
+  private readonly listeners = new Set<(visible: boolean) => void>();
+  private last = this.measure();
+
+  constructor() {
+    if (typeof window !== 'undefined') window.visualViewport?.addEventListener('resize', () => this.update());
+  }
+
+  get isVisible(): boolean {
+    return this.forced ?? this.measure();
+  }
+
+  listen(listener: (visible: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Development: shows (true) or hides (false) the keyboard as far as the app can tell; null measures again. */
+  simulate(visible: boolean | null): void {
+    this.forced = visible;
+    this.update();
+  }
+
+  private measure(): boolean {
+    const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!viewport) return false;
+    return window.innerHeight - viewport.height > KEYBOARD_THRESHOLD;
+  }
+
+  private update(): void {
+    const visible = this.isVisible;
+    if (visible === this.last) return;
+    this.last = visible;
+    for (const listener of [...this.listeners]) listener(visible);
+  }
+}

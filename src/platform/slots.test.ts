@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { VisualViewportKeyboard } from './keyboard';
+import { RecordingLauncher } from './launcher';
+import { CapacitorAppLifecycle } from './lifecycle';
+import { StandInPermissions, type PermissionStatus } from './permissions';
+import { StandInQrReader } from './qrReader';
+
+vi.mock('@capacitor/app', () => ({
+  App: { addListener: () => Promise.resolve({ remove: () => undefined }) },
+}));
+
+describe('keyboard', () => {
+  it('tells listeners each time it shows or hides, once per change', () => {
+    const keyboard = new VisualViewportKeyboard();
+    const seen: boolean[] = [];
+    const stop = keyboard.listen((visible) => seen.push(visible));
+    keyboard.simulate(true);
+    keyboard.simulate(true);
+    keyboard.simulate(false);
+    stop();
+    keyboard.simulate(true);
+    expect(seen).toEqual([true, false]);
+    expect(keyboard.isVisible).toBe(true);
+  });
+});
+
+describe('app lifecycle', () => {
+  it('onResume hears only the returns to the foreground, until it is stopped', () => {
+    const lifecycle = new CapacitorAppLifecycle();
+    let resumes = 0;
+    const stop = lifecycle.onResume(() => resumes++);
+    lifecycle.inject('paused');
+    lifecycle.inject('resumed');
+    stop();
+    lifecycle.inject('resumed');
+    expect(resumes).toBe(1);
+  });
+});
+
+describe('camera permission stand-in', () => {
+  it.each<[PermissionStatus, PermissionStatus | null, PermissionStatus]>([
+    ['denied', 'granted', 'granted'],
+    ['denied', 'denied', 'denied'],
+    ['denied', 'permanentlyDenied', 'permanentlyDenied'],
+    ['permanentlyDenied', 'granted', 'permanentlyDenied'], // the system asks no more
+    ['granted', null, 'granted'],
+  ])('%s, the user answering %s: %s', async (before, answer, after) => {
+    const permissions = new StandInPermissions();
+    permissions.camera = before;
+    permissions.cameraAnswer = answer;
+    expect(await permissions.requestCamera()).toBe(after);
+    expect(await permissions.cameraStatus()).toBe(after);
+    expect(permissions.cameraRequests).toBe(1);
+  });
+});
+
+describe('QR reader slot', () => {
+  it('hands what the camera sees to the running reader only', async () => {
+    const reader = new StandInQrReader();
+    expect(reader.show('https://order.localhost/t/1')).toBe(false);
+    const read: string[] = [];
+    const stop = await reader.start(null, (text) => read.push(text));
+    expect(reader.show('https://order.localhost/t/1')).toBe(true);
+    stop();
+    expect(reader.show('late')).toBe(false);
+    expect(read).toEqual(['https://order.localhost/t/1']);
+  });
+});
+
+describe('launcher can-open', () => {
+  it.each([
+    ['https://store.localhost/apps/brasaly-rewards', true],
+    ['mailto:hello@brasaly.localhost', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan', false],
+    ['not a url', false],
+  ])('%s: %s', async (url, canOpen) => {
+    expect(await new RecordingLauncher().canOpenUrl(url)).toBe(canOpen);
+  });
+
+  it('an address a test made unopenable cannot be opened', async () => {
+    const launcher = new RecordingLauncher();
+    launcher.unopenable.add('https://store.localhost/x');
+    expect(await launcher.canOpenUrl('https://store.localhost/x')).toBe(false);
+  });
+});

@@ -1,0 +1,14 @@
+import { screenRoute } from '../../common/screenRoute';
+import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
+import { VersionUpdateScreen } from './VersionUpdateScreen';
+import { VersionUpdateScreenController } from './VersionUpdateScreenController';
+
+/** The forced update: nothing may open above it, nothing but itself may close it. */
+export const versionUpdateRoute = {
+  ...screenRoute(
+    '/version_update',
+    () => <VersionUpdateScreen />,
+    (args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined),
+  ),
+  exclusive: true,
+};
