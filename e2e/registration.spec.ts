@@ -199,4 +199,30 @@ test.describe('registration', () => {
     const reads = pageReads(await server.requests());
     expect(reads.slice(4)).toEqual(['/terms-and-condition 200', '/privacy-policy 500', '/privacy-policy 200']);
   });
+
+  test('with the keyboard shown the buttons follow the content; while the account is created a spinner stands in their place', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const form = await openForm(app, page);
+    const foot = form.root.getByTestId('registration-foot');
+    await expect(foot.getByRole('button', { name: 'Next' })).toBeVisible();
+    await app.hook((h) => h.setKeyboardVisible(true));
+    await expect(foot.getByRole('button')).toHaveCount(0);
+    await expect(form.next).toHaveCount(1);
+    await app.hook((h) => h.setKeyboardVisible(false));
+    await expect(foot.getByRole('button', { name: 'Next' })).toBeVisible();
+    await fillPageZero(form);
+    await form.choice('Subscribe to our e-newsletter', 'No').click();
+    await form.terms.click();
+    await server.next({ path: '/member/api/me/loyalty-account', method: 'POST', never: true });
+    await form.signUp.click();
+    await expect(foot.getByRole('progressbar')).toBeVisible();
+    await expect(form.signUp).toHaveCount(0);
+    await app.hook((h) => h.setKeyboardVisible(true));
+    await expect(form.signUp).toHaveCount(0);
+    await expect(form.root.getByRole('progressbar')).toHaveCount(1);
+    await expect(foot.getByRole('progressbar')).toBeVisible();
+  });
 });

@@ -41,6 +41,7 @@ test.describe('guest sign-in', () => {
     await expect(login.root).toBeHidden();
     await expect.poll(() => app.stack()).toEqual(['/main']);
     await expect(page.getByTestId('tab-me')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('me-screen')).toBeVisible();
     expect(await app.isLogin()).toBe(true);
     const received = (await server.requests()).slice(before);
     const signIn = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
@@ -87,6 +88,10 @@ test.describe('guest sign-in', () => {
     await page.keyboard.insertText('91 23 45 67');
     await expect(login.number).toHaveValue('912345');
     await expect(login.next).toBeDisabled();
+    // The page stays alive while another tab shows.
+    await page.getByTestId('tab-home').click();
+    await login.openFromTabBar();
+    await expect(login.number).toHaveValue('912345');
   });
 
   test('the password request fails: an alert with its text, no countdown, the resend link works', async ({

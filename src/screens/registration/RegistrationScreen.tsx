@@ -75,7 +75,7 @@ const RegistrationBody = observer(function RegistrationBody({
         </div>
         {keyboard ? !loading && <BottomButtons controller={controller} /> : <div style={{ height: u(64) }} />}
       </div>
-      <div style={{ flex: 'none' }}>
+      <div data-testid="registration-foot" style={{ flex: 'none' }}>
         {loading ? (
           <div style={{ height: u(80) }}>
             <LoadingWidget size={w(30)} height={w(30)} alignment="topCenter" />
