@@ -7,7 +7,7 @@ export class LoginAndRegisterPage {
   readonly next: Locator;
 
   constructor(readonly page: Page) {
-    this.root = page.getByTestId('login-and-register');
+    this.root = page.getByTestId('login-and-register-screen');
     this.number = this.root.getByRole('textbox');
     this.next = this.root.getByRole('button', { name: /^(Next|下一步)$/ });
   }

@@ -60,7 +60,7 @@ export const LoginAndRegisterScreen = observer(function LoginAndRegisterScreen()
   return (
     <div
       ref={scrollRef}
-      data-testid="login-and-register"
+      data-testid="login-and-register-screen"
       style={{ flex: '1 1 auto', minHeight: 0, height: '100%', overflowY: 'auto', background: Css.pageBackground }}
     >
       <HideKeyboardWidget>
