@@ -15,9 +15,7 @@ test.describe('registration', () => {
 
   /** A new number through the sign-in tab and the password screen to the form. */
   async function openForm(app: import('./fixtures').AppPage, page: import('@playwright/test').Page) {
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await login.signIn(NEW_NUMBER);
     await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
     const form = new RegistrationPage(page);

@@ -23,9 +23,7 @@ test.describe('guest sign-in', () => {
     page,
     server,
   }) => {
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await expect(login.next).toBeDisabled();
     await login.enterNumber(MEMBER);
     await expect(login.next).toBeEnabled();
@@ -67,9 +65,7 @@ test.describe('guest sign-in', () => {
     app,
     page,
   }) => {
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     for (const [input, shown, enabled] of [
       ['41234567', '41234567', true],
       ['312345678', '31234567', false],
@@ -100,9 +96,7 @@ test.describe('guest sign-in', () => {
     server,
   }) => {
     await server.next({ path: '/member/api/otp', status: 500 });
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await login.signIn(MEMBER);
     const otp = new OTPVerificationPage(page);
     const alert = page.getByRole('alertdialog');
@@ -120,9 +114,7 @@ test.describe('guest sign-in', () => {
     page,
     server,
   }) => {
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await login.enterNumber(MEMBER);
     // From here time moves only when the test says so.
     await page.clock.pauseAt(Date.now() + 1000);
@@ -169,9 +161,7 @@ test.describe('guest sign-in', () => {
 
   test('the code boxes refuse a paste and offer the one-time-code autofill', async ({ app, page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await login.signIn(MEMBER);
     const otp = new OTPVerificationPage(page);
     await expect(otp.countdown).toBeVisible();
@@ -188,9 +178,7 @@ test.describe('guest sign-in', () => {
     page,
     server,
   }) => {
-    await app.open();
-    const login = new LoginAndRegisterPage(page);
-    await login.openFromTabBar();
+    const login = await LoginAndRegisterPage.openApp(app);
     await login.signIn(NEW_NUMBER);
     await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
     await expect.poll(() => app.stack()).toEqual(['/main', '/registration']);

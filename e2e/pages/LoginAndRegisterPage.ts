@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { AppPage } from '../fixtures';
 
 /** The guest's page of the profile tab. */
 export class LoginAndRegisterPage {
@@ -10,6 +11,14 @@ export class LoginAndRegisterPage {
     this.root = page.getByTestId('login-and-register-screen');
     this.number = this.root.getByRole('textbox');
     this.next = this.root.getByRole('button', { name: /^(Next|下一步)$/ });
+  }
+
+  /** Opens the app as a guest and its profile tab. */
+  static async openApp(app: AppPage): Promise<LoginAndRegisterPage> {
+    await app.open();
+    const login = new LoginAndRegisterPage(app.page);
+    await login.openFromTabBar();
+    return login;
   }
 
   /** Opens the profile tab from the bottom bar. */
