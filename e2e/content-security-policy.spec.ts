@@ -183,6 +183,29 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'a member’s rewards: the grid’s pictures, a reward’s detail with its HTML and its terms sheet',
+    async run(page, server) {
+      await server.seed({ landingPopup: false });
+      await open(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await page.getByRole('navigation').getByRole('button', { name: 'Rewards' }).click();
+      const tile = page.getByTestId('reward-tile').first();
+      const picture = tile.locator('img');
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      await tile.getByRole('button').click();
+      const detail = page.getByTestId('redemption-detail-screen');
+      await expect(detail.getByRole('listitem').first()).toHaveText('Show the coupon QR code to our staff.');
+      await detail.getByRole('button', { name: 'Terms & Conditions' }).click();
+      await expect(page.getByTestId('terms')).toContainText('Brasaly reserves the right of final decision.');
+      const requests = (await server.requests()).map(request);
+      expect(requests).toContain('GET /member/api/loyalty-redeemables/RW-TASTING');
+    },
+  },
+  {
     // No screen of this build shows server HTML yet; this reads it the way the HTML view's sanitiser
     // and parser do, as markup in the page, until a screen's road does.
     name: 'server HTML with style attributes, read as markup the way the HTML view reads it',

@@ -9,7 +9,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string;
   signatureValid: boolean;
-  /** None while unanswered. */
+  /** None while the request is unanswered. */
   status?: number;
 }
 
@@ -148,4 +148,11 @@ export async function issuedPassword(mobile: string): Promise<string> {
 /** The member requests the server logged, as "METHOD path" without the member prefix, oldest first. */
 export function calls(requests: LoggedRequest[]): string[] {
   return requests.map((r) => `${r.method} ${r.path.replace('/member/api/', '')}`);
+}
+
+/** Opens the app without the landing pop-up and signs the demo member in. */
+export async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
+  await server.seed({ landingPopup: false });
+  await app.open();
+  await app.logIn(await server.token());
 }

@@ -37,8 +37,10 @@ function GalleryApp({ navigator }: { navigator: Navigator }) {
   const [generation, setGeneration] = useState(0);
   const changeLanguage = async (language: Language) => {
     await PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    // Ready before the swap: views that render in between must still find a language service.
+    const next = await new LanguageService(platform().deviceLocale).init();
     registry.delete(LanguageService);
-    registry.put(await new LanguageService(platform().deviceLocale).init());
+    registry.put(next);
     setGeneration((g) => g + 1);
   };
   const changeTextScale = (scale: number) => {

@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+// @vitest-environment jsdom
+// Capacitor's app plugin builds its web part against the page (the set-up has already loaded it for real).
+import { describe, expect, it } from 'vitest';
 import { VisualViewportKeyboard } from './keyboard';
 import { RecordingLauncher } from './launcher';
 import { CapacitorAppLifecycle } from './lifecycle';
 import { StandInPermissions, type PermissionStatus } from './permissions';
 import { StandInQrReader } from './qrReader';
-
-vi.mock('@capacitor/app', () => ({
-  App: { addListener: () => Promise.resolve({ remove: () => undefined }) },
-}));
 
 describe('keyboard', () => {
   it('tells listeners each time it shows or hides, once per change', () => {

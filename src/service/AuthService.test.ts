@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeModel } from '../api/model/MeModel';
 import { encodeJson } from '../api/model/json';
 import { registry } from '../common/Registry';
@@ -46,15 +46,18 @@ describe('AuthService against the local member server', () => {
     expect(auth.isLogin).toBe(true);
     expect(prefs().getString(PrefKeys.userToken)).toBe(token);
     expect(MeModel.fromJson(JSON.parse(prefs().getString(PrefKeys.userProfile)!))).toEqual(auth.profile);
-    expect(await receivedCalls(h)).toEqual(
-      expect.arrayContaining([
-        'GET me',
-        'GET me/loyalty-items',
-        'GET me/loyalty-missions',
-        'GET notifications/unread-count',
-      ]),
+    // The member data loads without being awaited by the login: wait for its requests, however slow the machine.
+    await vi.waitFor(async () =>
+      expect(await receivedCalls(h)).toEqual(
+        expect.arrayContaining([
+          'GET me',
+          'GET me/loyalty-items',
+          'GET me/loyalty-missions',
+          'GET notifications/unread-count',
+        ]),
+      ),
     );
-    expect(main.loyaltyItemsListModel.results.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(main.loyaltyItemsListModel.results.length).toBeGreaterThan(0));
   });
 
   it('a number without a loyalty account stays a guest and still reaches the result', async () => {

@@ -29,8 +29,9 @@ describe('MainScreenController tabs', () => {
   it('selecting the rewards tab again still reloads its failed list', async () => {
     const { main } = await setUpShell();
     const rewards = registry.put(new RedemptionScreenController());
+    rewards.createPagingController();
     let refreshed = 0;
-    rewards.refreshList = () => refreshed++;
+    rewards.pagingController!.refresh = () => void refreshed++;
     rewards.redeemableStatus = RequestStatus.error;
     main.switchTabIndex(1);
     main.switchTabIndex(1);

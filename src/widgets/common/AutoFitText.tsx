@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { TextStyle } from '../../styles/theme';
 import { ellipsis } from '../../styles/theme';
 
@@ -15,9 +15,18 @@ export interface AutoFitTextProps {
 export function AutoFitText({ text, style, sizes, testId, css }: AutoFitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [index, setIndex] = useState(0);
+  const [fontsLoaded, setFontsLoaded] = useState(0);
   useLayoutEffect(() => {
     setIndex(0);
-  }, [text, sizes]);
+  }, [text, sizes, fontsLoaded]);
+  useEffect(() => {
+    // A font that arrives after the first measure changes the width: measure again.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const again = () => setFontsLoaded((n) => n + 1);
+    fonts.addEventListener('loadingdone', again);
+    return () => fonts.removeEventListener('loadingdone', again);
+  }, []);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || index >= sizes.length - 1) return;

@@ -141,4 +141,32 @@ describe('QuestionWidget', () => {
     expect(second.mock.lastCall![0]).not.toBe(first.mock.lastCall![0]);
     expect(Object.fromEntries(second.mock.lastCall![0])).toEqual({ 1: '2' });
   });
+
+  it('a view built anew with answers already held shows them and reports them with the next choice, in their order', () => {
+    const onChanged = vi.fn<(answers: AnswerMap) => void>();
+    const held = new Map([
+      [2, '21'],
+      [1, '11'],
+    ]);
+    const controller = new PageController();
+    render(
+      <QuestionWidget
+        questions={[question(1, null, [11, 12]), question(2, null, [21, 22])]}
+        onChanged={onChanged}
+        pageController={controller}
+        initialAnswers={held}
+      />,
+    );
+    expect(within(page(0)).getByRole('radio', { name: 'Option 11' }).getAttribute('aria-checked')).toBe('true');
+    expect(within(page(1)).getByRole('radio', { name: 'Option 21', hidden: true }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    fireEvent.click(within(page(0)).getByRole('radio', { name: 'Option 12' }));
+    expect([...onChanged.mock.lastCall![0]]).toEqual([
+      [2, '21'],
+      [1, '12'],
+    ]);
+    // The owner's map is a copy source only.
+    expect(held.get(1)).toBe('11');
+  });
 });

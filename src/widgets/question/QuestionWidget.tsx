@@ -25,6 +25,8 @@ export interface QuestionWidgetProps {
   questions: readonly QuestionItem[] | null | undefined;
   onChanged: (answers: AnswerMap) => void;
   pageController: PageController;
+  /** Answers already held by the owner, shown again when the view comes back. */
+  initialAnswers?: ReadonlyMap<number, string>;
 }
 
 const QuestionPage = observer(function QuestionPage({
@@ -81,14 +83,16 @@ const QuestionPage = observer(function QuestionPage({
 
 /**
  * The survey's questions, one per page, moved only by the survey screen's page controller. The
- * answers live in one map for the life of the view, handed to `onChanged` after every answer.
+ * answers live in one map for the life of the view (starting from `initialAnswers`), handed to
+ * `onChanged` after every answer.
  */
 export const QuestionWidget = observer(function QuestionWidget({
   questions,
   onChanged,
   pageController,
+  initialAnswers,
 }: QuestionWidgetProps) {
-  const [answers] = useState<AnswerMap>(() => new Map());
+  const [answers] = useState<AnswerMap>(() => new Map(initialAnswers));
   const [, rerender] = useState(0);
   const page = pageController.page;
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);

@@ -1,0 +1,59 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The rewards tab of the main screen. */
+export class RewardsTabPage {
+  readonly root: Locator;
+  readonly header: Locator;
+  readonly memberPoints: Locator;
+  readonly expiryWarning: Locator;
+  readonly tiles: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('rewards-tab');
+    this.header = page.getByTestId('rewards-header');
+    this.memberPoints = page.getByTestId('member-points');
+    this.expiryWarning = page.getByTestId('expiry-warning');
+    this.tiles = page.getByTestId('reward-tile');
+  }
+
+  /** Selects the tab through the bottom bar. */
+  async open(label = 'Rewards'): Promise<void> {
+    await this.page.getByRole('navigation').getByRole('button', { name: label }).click();
+  }
+
+  tile(title: string): Locator {
+    return this.tiles.filter({ has: this.page.getByRole('heading', { name: title, exact: true }) });
+  }
+
+  /** A tap on a reward's picture, the only part of a tile that reacts; the grid scrolls on until it is there. */
+  async openReward(title: string): Promise<void> {
+    await expect(async () => {
+      if ((await this.tile(title).count()) === 0) await this.scrollToEnd();
+      await expect(this.tile(title)).toHaveCount(1, { timeout: 500 });
+    }).toPass();
+    await this.tile(title).getByRole('button', { name: title }).click();
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await this.tiles.last().scrollIntoViewIfNeeded();
+  }
+
+  /** Scrolls to the end until the grid holds `count` rewards. */
+  async scrollUntil(count: number): Promise<void> {
+    await expect(async () => {
+      await this.scrollToEnd();
+      await expect(this.tiles).toHaveCount(count, { timeout: 500 });
+    }).toPass();
+  }
+
+  /** A pull-down from the top of the tab, released past the refresh threshold. */
+  async pullToRefresh(): Promise<void> {
+    await this.root.evaluate((element) => element.scrollTo({ top: 0 }));
+    const box = (await this.header.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 10;
+    await this.root.dispatchEvent('pointerdown', { clientX: x, clientY: y, pointerId: 1, isPrimary: true });
+    await this.root.dispatchEvent('pointermove', { clientX: x, clientY: y + 200, pointerId: 1, isPrimary: true });
+    await this.root.dispatchEvent('pointerup', { clientX: x, clientY: y + 200, pointerId: 1, isPrimary: true });
+  }
+}
