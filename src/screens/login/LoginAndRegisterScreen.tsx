@@ -8,6 +8,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { ColorButton } from '../../widgets/button/ColorButton';
+import { fieldInputStyle } from '../../widgets/field/fieldInput';
 import { absTextScale } from '../../widgets/common/textScale';
 import { useScreenSize } from '../../widgets/common/useScreenSize';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
@@ -159,15 +160,7 @@ function MobileNumberField({
           onFocus={() => onFocusChange(true)}
           onBlur={() => onFocusChange(false)}
           className="login-mobile-input"
-          style={{
-            ...CustomStyles.sp16.w500.css(),
-            flex: '1 1 auto',
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: `${u(8)} 0`,
-          }}
+          style={{ ...fieldInputStyle, ...CustomStyles.sp16.w500.css() }}
         />
       </div>
     </div>

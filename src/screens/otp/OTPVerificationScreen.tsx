@@ -9,6 +9,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
+import { InlineLinkButton } from '../../widgets/button/InlineLinkButton';
 import { absTextScale } from '../../widgets/common/textScale';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
@@ -99,20 +100,7 @@ const ResendRow = observer(function ResendRow({
   return (
     <p style={{ ...CustomStyles.sp14.w500.secondaryTextColor.css(s), ...box }}>
       {lead}
-      <button
-        type="button"
-        className="tap-area"
-        onClick={() => controller.sendOtp()}
-        style={{
-          ...CustomStyles.sp14.w600.themeColor.underline.css(s),
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        {link}
-      </button>
+      <InlineLinkButton text={link} style={CustomStyles.sp14} textScale={s} onTap={() => controller.sendOtp()} />
     </p>
   );
 });

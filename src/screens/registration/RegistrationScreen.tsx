@@ -14,6 +14,7 @@ import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
+import { InlineLinkButton } from '../../widgets/button/InlineLinkButton';
 import { absTextScale } from '../../widgets/common/textScale';
 import {
   CustomCupertinoDateTimePickerInputType,
@@ -178,21 +179,7 @@ const PageOne = observer(function PageOne({ controller }: { controller: Registra
   );
   const s = absTextScale();
   const link = (text: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="tap-area"
-      onClick={onTap}
-      style={{
-        ...CustomStyles.sp12.w600.themeColor.underline.css(s),
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-        display: 'inline',
-      }}
-    >
-      {text}
-    </button>
+    <InlineLinkButton text={text} style={CustomStyles.sp12} textScale={s} onTap={onTap} />
   );
   return (
     <div data-testid="registration-page-1">
