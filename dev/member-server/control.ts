@@ -103,6 +103,16 @@ function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
       if (m.status !== 'active' && m.status !== 'disabled') fail('"status" must be "active" or "disabled"');
       user.status = m.status;
     }
+    if (m.birthday !== undefined) {
+      if (m.birthday !== null && (typeof m.birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(m.birthday)))
+        fail('"birthday" must be null or a date "yyyy-mm-dd"');
+      account.birthday = m.birthday as string | null;
+    }
+    if (m.gender !== undefined) {
+      if (m.gender !== null && !['male', 'female', 'other'].includes(m.gender as string))
+        fail('"gender" must be null, "male", "female" or "other"');
+      account.gender = m.gender as string | null;
+    }
   }
   if (patch.canUpload !== undefined) {
     if (patch.canUpload !== null && typeof patch.canUpload !== 'boolean')

@@ -513,6 +513,20 @@ describe('receipts, tiers and surveys', () => {
     expect(tier.text).toBe('');
   });
 
+  it('lets a seed patch clear the birthday and the gender, which an edit then sets once', async () => {
+    const token = await h.signIn('91234567');
+    await h.control('POST', 'seed', { member: { birthday: null, gender: null } });
+    const account = async () =>
+      ((await h.client.send(get('me', token))).json as { loyalty_account: Record<string, unknown> }).loyalty_account;
+    expect(await account()).toMatchObject({ birthday: null, gender: null });
+    const edit = (json: Record<string, string>) =>
+      h.client.send({ method: 'PUT', path: '/member/api/me/loyalty-account', token, json });
+    expect((await edit({ gender: 'female', birth_year: '1988', birth_month: '07' })).status).toBe(202);
+    expect((await edit({ birth_year: '1999', birth_month: '01' })).status).toBe(202);
+    expect(await account()).toMatchObject({ birthday: '1988-07-01', gender: 'female' });
+    expect((await h.control('POST', 'seed', { member: { birthday: '1990/05' } })).status).toBe(400);
+  });
+
   it('routes the next-tier path before the mission code', async () => {
     const token = await h.signIn('91234567');
     const mission = (await h.client.send(get('me/loyalty-missions/M-BRUNCH', token))).json as {

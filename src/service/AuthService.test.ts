@@ -95,6 +95,24 @@ describe('AuthService against the local member server', () => {
     expect(main.loyaltyItemsListStatus).toBe(RequestStatus.error);
   });
 
+  it('after a deletion the logout also forgets the stored profile copy, joined or not', async () => {
+    const { auth } = await signedIn();
+    expect(prefs().containsKey(PrefKeys.userProfile)).toBe(true);
+    const plain = auth.logout();
+    await auth.logout({ forgetProfile: true });
+    await plain;
+    expect(auth.isLogin).toBe(false);
+    expect(prefs().containsKey(PrefKeys.userProfile)).toBe(false);
+    expect(prefs().containsKey(PrefKeys.userToken)).toBe(false);
+  });
+
+  it('never forgets the profile copy of a member who is logged in', async () => {
+    const { auth } = await signedIn();
+    const copy = prefs().getString(PrefKeys.userProfile);
+    await auth.forgetProfile();
+    expect(prefs().getString(PrefKeys.userProfile)).toBe(copy);
+  });
+
   it('logs out locally when the unregistration never answers, after the bounded wait', async () => {
     const { auth } = await signedIn();
     auth.logoutDeviceTimeoutMs = 50;

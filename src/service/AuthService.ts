@@ -139,9 +139,24 @@ export class AuthService {
 
   /**
    * Unregisters the device's push token (waiting at most 5 s), then clears the login and the member
-   * data. A logout asked for while one runs (several 401 answers at once) joins it.
+   * data. A logout asked for while one runs (several 401 answers at once) joins it. The stored
+   * profile copy stays, unless `forgetProfile` is set (the account was deleted).
    */
-  logout(): Promise<void> {
+  logout(options: { forgetProfile?: boolean } = {}): Promise<void> {
+    const running = this.startLogout();
+    return options.forgetProfile ? running.then(() => this.forgetProfile()) : running;
+  }
+
+  /**
+   * Removes the stored profile copy, so that no personal data of a deleted account stays on the
+   * phone. Only while nobody is logged in: the copy of a live login is never removed.
+   */
+  async forgetProfile(): Promise<void> {
+    if (this.isLogin) return;
+    await PrefsService.to.prefs.remove(PrefKeys.userProfile);
+  }
+
+  private startLogout(): Promise<void> {
     this.runningLogout ??= (async () => {
       try {
         await Promise.race([

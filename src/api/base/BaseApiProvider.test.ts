@@ -314,7 +314,8 @@ describe('no answer escapes the conversion', () => {
         });
         expect(calls).toHaveLength(1);
         const [kind, value] = calls[0];
-        if (kind === 'error') expect(value).toMatch(/\(-?\d+\)$/);
+        // The code as JavaScript writes a number: a random body may carry 1e21 or 2.5 as its code.
+        if (kind === 'error') expect(value).toMatch(/\(-?\d+(\.\d+)?(e[+-]\d+)?\)$/);
         else expect(status).toBe(200);
       }),
       { numRuns: 300 },

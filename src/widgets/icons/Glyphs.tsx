@@ -30,3 +30,12 @@ export function ErrorGlyph({ size, color = '#757575' }: GlyphProps) {
     </svg>
   );
 }
+
+/** The toolkit's drop-down arrow, at the end of a picker or drop-down field. */
+export function DownArrowGlyph({ size, color = Css.primaryText }: GlyphProps) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={{ display: 'block', flex: 'none' }}>
+      <path d="M7 10l5 5 5-5z" fill={color} />
+    </svg>
+  );
+}

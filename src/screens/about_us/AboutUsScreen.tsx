@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { registry } from '../../common/Registry';
+import { AboutUsScreenController } from './AboutUsScreenController';
+import { PagesScreen } from './PagesScreen';
+
+const picture = { src: 'images/about_us.png', width: 327, height: 327 };
+
+export const AboutUsScreen = observer(function AboutUsScreen() {
+  const [controller] = useState(() => registry.find(AboutUsScreenController));
+  const load = useCallback(() => void controller.getAboutUs(), [controller]);
+  return <PagesScreen controller={controller} load={load} picture={picture} testId="about-us-screen" />;
+});
