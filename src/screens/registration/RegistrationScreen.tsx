@@ -20,18 +20,13 @@ import {
   CustomCupertinoDateTimePickerInputType,
   CustomFormBuilderCupertinoDateTimePicker,
 } from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
+import { FormDropdown, FormRadioGroup } from '../../widgets/field/FormChoiceFields';
 import { FormTextField } from '../../widgets/field/FormTextField';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { KeyboardVisibilityListener } from '../../widgets/KeyboardVisibilityListener';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import {
-  DownArrow,
-  FormDistrictDropdown,
-  FormRadioGroup,
-  FormTermsCheckbox,
-  splitTermsSentence,
-} from './RegistrationFields';
+import { DownArrow, FormTermsCheckbox, splitTermsSentence } from './RegistrationFields';
 import { emailValidator, RegistrationScreenController } from './RegistrationScreenController';
 
 /** The new member's two-page form. */
@@ -194,10 +189,12 @@ const PageOne = observer(function PageOne({ controller }: { controller: Registra
         onChanged={onChanged}
       />
       {gap(24)}
-      <FormDistrictDropdown
+      <FormDropdown
         form={form}
+        name="living_district"
         label={tr('registration_page_field_living_district')}
-        districts={AreaType.getStringList()}
+        options={AreaType.getStringList()}
+        arrow={<DownArrow />}
       />
       {gap(24)}
       <FormRadioGroup
