@@ -1,7 +1,9 @@
 import { calls, expect, issuedPassword, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
+import { EditProfilePage } from './pages/EditProfilePage';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { SettingsPage } from './pages/SettingsPage';
 
 const MEMBER = '91234567';
 const NEW_NUMBER = '98765432';
@@ -192,22 +194,23 @@ test.describe('guest sign-in', () => {
 });
 
 test.describe('account deletion', () => {
-  /** The signed-in member on the password screen that confirms the deletion, its password sent. */
+  /**
+   * The signed-in member goes from the settings to the profile form and asks for the deletion; the
+   * password screen opens for the member's own number and its password is sent.
+   */
   async function openDeletionPassword(app: AppPage, server: MemberServer) {
     await app.open();
     const token = await server.token(MEMBER);
     await app.logIn(token);
-    await app.hook((h) => {
-      // As the profile editing screen opens it, for the member's own number.
-      h.services().navigator.push('/otp_verification', {
-        action: 'DeleteAccount',
-        prefix: '+852',
-        phone: '91234567',
-        getPrefixPhone: '+852 91234567',
-      });
-    });
+    const settings = new SettingsPage(app.page);
+    await settings.openFromMenu();
+    await settings.row('Edit Profile').click();
+    const form = new EditProfilePage(app.page);
+    await form.deleteLink.click();
+    await app.page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
     const otp = new OTPVerificationPage(app.page);
     await expect(otp.countdown).toBeVisible();
+    await expect(otp.root.getByText('+852 91234567')).toBeVisible();
     return { otp, token };
   }
 
@@ -223,7 +226,7 @@ test.describe('account deletion', () => {
     const done = new DeleteAccountPage(page);
     await expect(done.root.getByText('Account Deleted')).toBeVisible();
     await expect(done.root.getByText('Your account has been deleted. We hope to see you again soon.')).toBeVisible();
-    expect(await app.stack()).toEqual(['/main', '/delete_account']);
+    expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
     expect(await app.isLogin()).toBe(false);
     await expect(page.getByTestId('become-member')).toHaveCount(0);
     const received = (await server.requests()).slice(before);
@@ -232,7 +235,7 @@ test.describe('account deletion', () => {
     expect(received.find((r) => r.method === 'DELETE')?.headers.authorization).toBe(`Bearer ${token}`);
     await page.goBack();
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
-    expect(await app.stack()).toEqual(['/main', '/delete_account']);
+    expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
     await done.done.click();
     await expect.poll(() => app.stack()).toEqual(['/main']);
     await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
