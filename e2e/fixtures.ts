@@ -142,6 +142,19 @@ export const test = base.extend<{ app: AppPage; server: MemberServer }>({
 
 export { expect };
 
+/** The password the local member server last issued for `mobile` and that is not used yet (its control interface). */
+export async function issuedPassword(mobile: string): Promise<string> {
+  const res = await fetch(`${SERVER}/__control/otp?mobile=${mobile}`);
+  const { otp } = (await res.json()) as { otp: string | null };
+  if (otp === null) throw new Error(`no password issued for ${mobile}`);
+  return otp;
+}
+
+/** The member requests the server logged, as "METHOD path" without the member prefix, oldest first. */
+export function calls(requests: LoggedRequest[]): string[] {
+  return requests.map((r) => `${r.method} ${r.path.replace('/member/api/', '')}`);
+}
+
 /** Opens the app without the landing pop-up and signs the demo member in. */
 export async function openAsMember(app: AppPage, server: MemberServer): Promise<void> {
   await server.seed({ landingPopup: false });

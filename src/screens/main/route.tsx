@@ -1,6 +1,6 @@
 import { screenRoute } from '../../common/screenRoute';
 import { HomeScreenController } from './HomeScreenController';
-import { LoginAndRegisterController } from './LoginAndRegisterController';
+import { LoginAndRegisterController } from '../login/LoginAndRegisterController';
 import { MainScreen } from './MainScreen';
 import { MeScreenController } from './MeScreenController';
 import { RedemptionScreenController } from './RedemptionScreenController';

@@ -37,11 +37,14 @@ export const FormRadioGroup = observer(function FormRadioGroup({
   name,
   label,
   options,
+  onChanged,
 }: {
   form: AnyForm;
   name: string;
   label: string;
   options: readonly string[];
+  /** Runs after a choice was stored. */
+  onChanged?: () => void;
 }) {
   const id = useId();
   const selected = form.value(name) as number | undefined;
@@ -58,7 +61,10 @@ export const FormRadioGroup = observer(function FormRadioGroup({
             role="radio"
             aria-checked={selected === index}
             className="tap-area"
-            onClick={() => form.setValue(name, index)}
+            onClick={() => {
+              form.setValue(name, index);
+              onChanged?.();
+            }}
             style={{
               minHeight: u(40),
               padding: 0,

@@ -1,0 +1,56 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The new member's two-page form. */
+export class RegistrationPage {
+  readonly root: Locator;
+  readonly next: Locator;
+  readonly signUp: Locator;
+  readonly back: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('registration-screen');
+    this.next = this.root.getByRole('button', { name: /^(Next|下一步)$/ });
+    this.signUp = this.root.getByRole('button', { name: /^(Sign Up|註冊)$/ });
+    this.back = this.root.getByRole('button', { name: /^(Back|返回)$/ }).last();
+  }
+
+  field(label: string | RegExp): Locator {
+    return this.root.getByLabel(label, { exact: typeof label === 'string' });
+  }
+
+  choice(group: string, option: string): Locator {
+    return this.root.getByRole('radiogroup', { name: group }).getByRole('radio', { name: option, exact: true });
+  }
+
+  get terms(): Locator {
+    return this.root.getByRole('checkbox');
+  }
+
+  link(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  /** Picks a year and month on the wheels of the birthday field. */
+  async pickBirthday(label: string, year: string, month: string): Promise<void> {
+    await this.field(label).click();
+    const picker = this.page.getByTestId('date-picker');
+    await expect(picker).toBeVisible();
+    await picker.getByTestId('wheel-left').getByRole('option', { name: year, exact: true }).click();
+    await expect(picker.getByTestId('wheel-left').getByRole('option', { selected: true })).toHaveText(year);
+    await picker.getByTestId('wheel-middle').getByRole('option', { name: month, exact: true }).click();
+    await expect(picker.getByTestId('wheel-middle').getByRole('option', { selected: true })).toHaveText(month);
+    await picker.getByTestId('picker-done').click();
+    await expect(picker).toBeHidden();
+  }
+}
+
+/** The welcome page after the account was created. */
+export class RegistrationSuccessfulPage {
+  readonly root: Locator;
+  readonly goNow: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('registration-successful-screen');
+    this.goNow = this.root.getByRole('button', { name: /^(Go Now|前往)$/ });
+  }
+}

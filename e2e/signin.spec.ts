@@ -1,0 +1,255 @@
+import { calls, expect, issuedPassword, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { DeleteAccountPage } from './pages/DeleteAccountPage';
+import { EditProfilePage } from './pages/EditProfilePage';
+import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
+import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { SettingsPage } from './pages/SettingsPage';
+
+const MEMBER = '91234567';
+const NEW_NUMBER = '98765432';
+
+const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).filter((c) => wanted.includes(c));
+
+/** The double-tap guard of the screen holds a code typed within 700 ms of the password request. */
+const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFor(701);
+
+test.beforeEach(async ({ page, server }) => {
+  await page.clock.install();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await server.seed({ landingPopup: false });
+});
+
+test.describe('guest sign-in', () => {
+  test('a member signs in with the password the server sent and stays signed in after a reload', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    await expect(login.next).toBeDisabled();
+    await login.enterNumber(MEMBER);
+    await expect(login.next).toBeEnabled();
+    const before = (await server.requests()).length;
+    await login.next.click();
+    const otp = new OTPVerificationPage(page);
+    await otp.expectShown();
+    await expect(otp.root.getByText('+852 91234567')).toBeVisible();
+    await expect(otp.countdown).toHaveText('Didn’t receive the OTP? Resend here (59s)');
+    const password = await issuedPassword(MEMBER);
+    await pastTheGuard(page);
+    await otp.typeCode(password);
+    await expect(login.root).toBeHidden();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    await expect(page.getByTestId('tab-me')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('me-screen')).toBeVisible();
+    expect(await app.isLogin()).toBe(true);
+    const received = (await server.requests()).slice(before);
+    const signIn = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
+    expect(road(received, signIn)).toEqual(signIn);
+    const sent = received.find((r) => r.path === '/member/api/otp')!;
+    const grant = received.find((r) => r.path === '/oauth2/token')!;
+    expect(JSON.parse(sent.body)).toEqual({ country_code: '+852', mobile: MEMBER, email: '' });
+    const form = new URLSearchParams(grant.body);
+    expect([form.get('grant_type'), form.get('username'), form.get('password')]).toEqual([
+      'otp',
+      '+852 91234567',
+      password,
+    ]);
+    // The member's data loads with the new login.
+    expect(calls(received)).toEqual(expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']));
+    await page.reload();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    expect(await app.isLogin()).toBe(true);
+    await expect(page.getByRole('button', { name: 'Member QR code' })).toBeVisible();
+  });
+
+  test('the number field keeps at most eight digits and enables Next only for a mobile number', async ({
+    app,
+    page,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    for (const [input, shown, enabled] of [
+      ['41234567', '41234567', true],
+      ['312345678', '31234567', false],
+      ['9123456', '9123456', false],
+      ['9a1-2 3', '9123', false],
+    ] as const) {
+      await login.number.fill('');
+      await login.enterNumber(input);
+      await expect(login.number).toHaveValue(shown);
+      if (enabled) await expect(login.next).toBeEnabled();
+      else await expect(login.next).toBeDisabled();
+    }
+    // A paste is cut to eight characters before the blanks are dropped.
+    await login.number.fill('');
+    await login.number.focus();
+    await page.keyboard.insertText('91 23 45 67');
+    await expect(login.number).toHaveValue('912345');
+    await expect(login.next).toBeDisabled();
+    // The page stays alive while another tab shows.
+    await page.getByTestId('tab-home').click();
+    await login.openFromTabBar();
+    await expect(login.number).toHaveValue('912345');
+  });
+
+  test('the password request fails: an alert with its text, no countdown, the resend link works', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.next({ path: '/member/api/otp', status: 500 });
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.signIn(MEMBER);
+    const otp = new OTPVerificationPage(page);
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText('Internal Server Error(500)')).toBeVisible();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(otp.countdown).toBeHidden();
+    await pastTheGuard(page);
+    await otp.resend.click();
+    await expect(otp.countdown).toHaveText(/\(59s\)$/);
+    expect(road(await server.requests(), ['POST otp'])).toEqual(['POST otp', 'POST otp']);
+  });
+
+  test('a wrong code shows the error under the boxes and clears them; the countdown runs on the clock', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.enterNumber(MEMBER);
+    // From here time moves only when the test says so.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await login.next.click();
+    const otp = new OTPVerificationPage(page);
+    await otp.expectShown();
+    await page.clock.runFor(100);
+    await expect(otp.countdown).toHaveText(/\(59s\)$/);
+    await page.clock.runFor(700);
+    const password = await issuedPassword(MEMBER);
+    const wrong = password === '000000' ? '111111' : '000000';
+    await otp.typeCode(wrong.slice(0, 5));
+    expect(await otp.shownDigits()).toBe(wrong.slice(0, 5));
+    await otp.code.pressSequentially(wrong.slice(5));
+    await page.clock.runFor(299);
+    expect(road(await server.requests(), ['POST /oauth2/token'])).toEqual([]);
+    await page.clock.runFor(1);
+    await expect(otp.error).toHaveText('Invalid OTP. Please try again.');
+    expect(await otp.shownDigits()).toBe('');
+    await expect(otp.field).toHaveAttribute('data-error', 'true');
+    // One second has passed since the count started at 59.
+    for (const [seconds, text] of [
+      [0, /\(58s\)$/],
+      [1, /\(57s\)$/],
+      [56, /\(1s\)$/],
+      [1, /\(0s\)$/],
+    ] as const) {
+      await page.clock.runFor(seconds * 1000);
+      await expect(otp.countdown).toHaveText(text);
+    }
+    await page.clock.runFor(1000);
+    await otp.resend.click();
+    await expect(otp.countdown).toHaveText(/\(59s\)$/);
+    expect(road(await server.requests(), ['POST otp'])).toEqual(['POST otp', 'POST otp']);
+    // Typing again takes the red outline away; the new code signs in.
+    const second = await issuedPassword(MEMBER);
+    await page.clock.runFor(700);
+    await otp.typeCode(second.slice(0, 1));
+    await expect(otp.field).not.toHaveAttribute('data-error', 'true');
+    await otp.code.pressSequentially(second.slice(1));
+    await page.clock.runFor(300);
+    await expect.poll(() => app.isLogin()).toBe(true);
+  });
+
+  test('the code boxes refuse a paste and offer the one-time-code autofill', async ({ app, page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.signIn(MEMBER);
+    const otp = new OTPVerificationPage(page);
+    await expect(otp.countdown).toBeVisible();
+    await expect(otp.code).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(otp.code).toBeFocused();
+    await page.evaluate(() => navigator.clipboard.writeText('123456'));
+    await otp.code.press('ControlOrMeta+V');
+    await otp.code.pressSequentially('12');
+    expect(await otp.shownDigits()).toBe('12');
+  });
+
+  test('a new number goes on to the registration form with its token and stays a guest', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.signIn(NEW_NUMBER);
+    await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
+    await expect.poll(() => app.stack()).toEqual(['/main', '/registration']);
+    expect(await app.isLogin()).toBe(false);
+    const token = await app.hook((h) => (h.services().navigator.top.args as { token: string }).token);
+    const received = await server.requests();
+    expect(road(received, ['POST /oauth2/token', 'GET me'])).toEqual(['POST /oauth2/token', 'GET me']);
+    expect(received.find((r) => r.path === '/member/api/me')?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain(token);
+  });
+});
+
+test.describe('account deletion', () => {
+  /**
+   * The signed-in member goes from the settings to the profile form and asks for the deletion; the
+   * password screen opens for the member's own number and its password is sent.
+   */
+  async function openDeletionPassword(app: AppPage, server: MemberServer) {
+    await app.open();
+    const token = await server.token(MEMBER);
+    await app.logIn(token);
+    const settings = new SettingsPage(app.page);
+    await settings.openFromMenu();
+    await settings.row('Edit Profile').click();
+    const form = new EditProfilePage(app.page);
+    await form.deleteLink.click();
+    await app.page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    const otp = new OTPVerificationPage(app.page);
+    await expect(otp.countdown).toBeVisible();
+    await expect(otp.root.getByText('+852 91234567')).toBeVisible();
+    return { otp, token };
+  }
+
+  test('the code confirms the deletion: DELETE with the member token, logout, the done page; back refused; Done goes home', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const { otp, token } = await openDeletionPassword(app, server);
+    const before = (await server.requests()).length;
+    await pastTheGuard(page);
+    await otp.typeCode(await issuedPassword(MEMBER));
+    const done = new DeleteAccountPage(page);
+    await expect(done.root.getByText('Account Deleted')).toBeVisible();
+    await expect(done.root.getByText('Your account has been deleted. We hope to see you again soon.')).toBeVisible();
+    expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
+    expect(await app.isLogin()).toBe(false);
+    await expect(page.getByTestId('become-member')).toHaveCount(0);
+    const received = (await server.requests()).slice(before);
+    const deletion = ['POST /oauth2/token', 'DELETE me/loyalty-account', 'POST me/delete-device'];
+    expect(road(received, deletion)).toEqual(deletion);
+    expect(received.find((r) => r.method === 'DELETE')?.headers.authorization).toBe(`Bearer ${token}`);
+    await page.goBack();
+    await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
+    expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
+    await done.done.click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a failing deletion shows its text under the boxes; the next code deletes', async ({ app, page, server }) => {
+    const { otp } = await openDeletionPassword(app, server);
+    await server.next({ path: '/member/api/me/loyalty-account', method: 'DELETE', status: 500 });
+    await pastTheGuard(page);
+    await otp.typeCode(await issuedPassword(MEMBER));
+    await expect(otp.error).toHaveText('Internal Server Error(500)');
+    expect(await app.isLogin()).toBe(true);
+    await pastTheGuard(page);
+    await otp.typeCode('123456');
+    await expect(new DeleteAccountPage(page).done).toBeVisible();
+  });
+});
