@@ -53,36 +53,115 @@ type TrackCapabilities = MediaTrackCapabilities & { torch?: boolean; zoom?: { mi
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The browser's camera (getUserMedia) read by zxing-cpp. */
-export class ZxingQrReader implements QrReader {
-  private video: HTMLVideoElement | null = null;
+/** One camera run into one video view; stopping it releases its own camera only. */
+class CameraSession {
+  stopped = false;
+  features: QrCameraFeatures = NO_CAMERA_FEATURES;
   private stream: MediaStream | null = null;
   private cameras: string[] = [];
   private cameraIndex = -1;
-  private current: QrCameraFeatures = NO_CAMERA_FEATURES;
-  private readonly canvas = typeof document === 'undefined' ? null : document.createElement('canvas');
+  private readonly canvas = document.createElement('canvas');
+
+  constructor(private readonly video: HTMLVideoElement) {}
+
+  /** The back lens at a high resolution, or the camera `deviceId`. */
+  async open(deviceId: string | null): Promise<void> {
+    const size = { width: { ideal: 1920 }, height: { ideal: 1080 } };
+    const stream = await navigator.mediaDevices.getUserMedia({
+      audio: false,
+      video: deviceId ? { deviceId: { exact: deviceId }, ...size } : { facingMode: { ideal: 'environment' }, ...size },
+    });
+    if (this.stopped) {
+      for (const track of stream.getTracks()) track.stop();
+      return;
+    }
+    this.stream = stream;
+    this.video.muted = true;
+    this.video.playsInline = true;
+    this.video.srcObject = stream;
+    await this.video.play().catch(() => undefined);
+    // Device ids are given out only once the camera may be used.
+    const devices = await navigator.mediaDevices.enumerateDevices();
+    this.cameras = devices.filter((d) => d.kind === 'videoinput').map((d) => d.deviceId);
+    const track = this.track();
+    this.cameraIndex = this.cameras.indexOf(track?.getSettings().deviceId ?? '');
+    const caps = (track?.getCapabilities?.() ?? {}) as TrackCapabilities;
+    this.features = {
+      torch: caps.torch === true,
+      zoom: caps.zoom && caps.zoom.max > caps.zoom.min ? { min: caps.zoom.min, max: caps.zoom.max } : null,
+      canSwitch: this.cameras.length > 1,
+    };
+  }
+
+  /** Reads a frame, hands on its code, pauses, and again, until stopped. */
+  async readLoop(onCode: (text: string) => void): Promise<void> {
+    while (!this.stopped) {
+      const frame = this.grabFrame();
+      if (frame) {
+        const texts = await read(frame).catch(() => [] as string[]);
+        if (!this.stopped && texts.length > 0) onCode(texts[0]);
+      }
+      await delay(SCAN_DELAY_MS);
+    }
+  }
+
+  async switchCamera(): Promise<void> {
+    if (this.cameras.length < 2) return;
+    const next = this.cameras[(this.cameraIndex + 1) % this.cameras.length];
+    this.release();
+    await this.open(next);
+  }
+
+  track(): MediaStreamTrack | undefined {
+    return this.stream?.getVideoTracks()[0];
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.release();
+    this.video.srcObject = null;
+  }
+
+  private release(): void {
+    for (const track of this.stream?.getTracks() ?? []) track.stop();
+    this.stream = null;
+    this.features = NO_CAMERA_FEATURES;
+  }
+
+  /** The scan window of the picture now shown. */
+  private grabFrame(): ImageData | null {
+    const { videoWidth, videoHeight } = this.video;
+    const context = this.canvas.getContext('2d', { willReadFrequently: true });
+    if (!context || videoWidth === 0 || videoHeight === 0) return null;
+    const { x, y, side } = scanWindow(videoWidth, videoHeight);
+    this.canvas.width = side;
+    this.canvas.height = side;
+    context.drawImage(this.video, x, y, side, side, 0, 0, side, side);
+    return context.getImageData(0, 0, side, side);
+  }
+}
+
+/** The browser's camera (getUserMedia) read by zxing-cpp. */
+export class ZxingQrReader implements QrReader {
+  /** The newest camera run; the controls act on it. */
+  private session: CameraSession | null = null;
 
   async start(video: HTMLVideoElement | null, onCode: (text: string) => void): Promise<() => void> {
     if (!video) throw new Error('No view for the camera picture');
-    this.video = video;
-    await this.open(null);
-    let running = true;
-    void (async () => {
-      while (running) {
-        const frame = this.grabFrame();
-        if (frame) {
-          const texts = await read(frame).catch(() => []);
-          if (running && texts.length > 0) onCode(texts[0]);
-        }
-        await delay(SCAN_DELAY_MS);
-      }
-    })();
-    return () => {
-      running = false;
-      this.close();
-      video.srcObject = null;
-      if (this.video === video) this.video = null;
+    const session = new CameraSession(video);
+    this.session = session;
+    const stop = () => {
+      session.stop();
+      if (this.session === session) this.session = null;
     };
+    try {
+      await session.open(null);
+    } catch (error) {
+      stop();
+      throw error;
+    }
+    void session.readLoop(onCode);
+    return stop;
   }
 
   readPicture(picture: Blob): Promise<string[]> {
@@ -90,72 +169,21 @@ export class ZxingQrReader implements QrReader {
   }
 
   features(): QrCameraFeatures {
-    return this.current;
+    return this.session?.features ?? NO_CAMERA_FEATURES;
   }
 
   async setTorch(on: boolean): Promise<void> {
-    await this.track()?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
+    await this.session?.track()?.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] });
   }
 
   async setZoom(level: number): Promise<void> {
-    const zoom = this.current.zoom;
+    const zoom = this.session?.features.zoom;
     if (!zoom) return;
     const clamped = Math.min(zoom.max, Math.max(zoom.min, level));
-    await this.track()?.applyConstraints({ advanced: [{ zoom: clamped } as MediaTrackConstraintSet] });
+    await this.session?.track()?.applyConstraints({ advanced: [{ zoom: clamped } as MediaTrackConstraintSet] });
   }
 
   async switchCamera(): Promise<void> {
-    if (this.cameras.length < 2 || !this.video) return;
-    const next = this.cameras[(this.cameraIndex + 1) % this.cameras.length];
-    this.close();
-    await this.open(next);
-  }
-
-  /** The back lens at a high resolution, or the camera `deviceId`. */
-  private async open(deviceId: string | null): Promise<void> {
-    const size = { width: { ideal: 1920 }, height: { ideal: 1080 } };
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: false,
-      video: deviceId ? { deviceId: { exact: deviceId }, ...size } : { facingMode: { ideal: 'environment' }, ...size },
-    });
-    this.stream = stream;
-    const video = this.video!;
-    video.muted = true;
-    video.playsInline = true;
-    video.srcObject = stream;
-    await video.play();
-    // Device ids are given out only once the camera may be used.
-    const devices = await navigator.mediaDevices.enumerateDevices();
-    this.cameras = devices.filter((d) => d.kind === 'videoinput').map((d) => d.deviceId);
-    const track = this.track();
-    this.cameraIndex = this.cameras.indexOf(track?.getSettings().deviceId ?? '');
-    const caps = (track?.getCapabilities?.() ?? {}) as TrackCapabilities;
-    this.current = {
-      torch: caps.torch === true,
-      zoom: caps.zoom && caps.zoom.max > caps.zoom.min ? { min: caps.zoom.min, max: caps.zoom.max } : null,
-      canSwitch: this.cameras.length > 1,
-    };
-  }
-
-  private close(): void {
-    for (const track of this.stream?.getTracks() ?? []) track.stop();
-    this.stream = null;
-    this.current = NO_CAMERA_FEATURES;
-  }
-
-  private track(): MediaStreamTrack | undefined {
-    return this.stream?.getVideoTracks()[0];
-  }
-
-  /** The scan window of the picture now shown. */
-  private grabFrame(): ImageData | null {
-    const video = this.video;
-    const context = this.canvas?.getContext('2d', { willReadFrequently: true });
-    if (!video || !context || video.videoWidth === 0 || video.videoHeight === 0) return null;
-    const { x, y, side } = scanWindow(video.videoWidth, video.videoHeight);
-    this.canvas!.width = side;
-    this.canvas!.height = side;
-    context.drawImage(video, x, y, side, side, 0, 0, side, side);
-    return context.getImageData(0, 0, side, side);
+    await this.session?.switchCamera();
   }
 }

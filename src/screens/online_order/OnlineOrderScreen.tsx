@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PagesModel, SectionsModel } from '../../api/model/ContentModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -11,6 +11,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { CloseAppBar } from '../../widgets/appbar/CloseAppBar';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
+import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
 
@@ -82,7 +83,7 @@ const OrderContent = observer(function OrderContent({ page }: { page: PagesModel
 /** Online ordering: what the service is, its terms, and Start for the QR scanner. */
 export const OnlineOrderScreen = observer(function OnlineOrderScreen() {
   const [controller] = useState(() => OnlineOrderScreenController.to);
-  useEffect(() => void controller.getOrderPage(), [controller]);
+  useInitState(() => void controller.getOrderPage());
   const status = controller.getOrderPageStatus;
   const page = controller.orderPage;
   return (

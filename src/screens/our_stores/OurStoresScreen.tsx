@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { StoreListItemModel } from '../../api/model/StoreModels';
 import { FilterAreaGroup } from '../../enum/FilterAreaGroup';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -12,6 +12,7 @@ import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar'
 import { absTextScale } from '../../widgets/common/textScale';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ImageWidget } from '../../widgets/ImageWidget';
+import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresScreenController } from './OurStoresScreenController';
 
@@ -61,7 +62,7 @@ const StoreRow = observer(function StoreRow({
 /** The brand's stores by area; a tap opens the store. */
 export const OurStoresScreen = observer(function OurStoresScreen() {
   const [controller] = useState(() => OurStoresScreenController.to);
-  useEffect(() => controller.getStoresListWhenNotSuccess(), [controller]);
+  useInitState(() => controller.getStoresListWhenNotSuccess());
   const rowHeight = storeRowHeight(absTextScale());
   return (
     <div

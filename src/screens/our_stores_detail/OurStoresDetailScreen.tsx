@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { StoreDetailModel } from '../../api/model/StoreModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -11,6 +11,7 @@ import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
+import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
 
@@ -59,7 +60,7 @@ const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetai
 /** One store: picture, opening hours, phone, address and description. */
 export const OurStoresDetailScreen = observer(function OurStoresDetailScreen() {
   const [controller] = useState(() => OurStoresDetailScreenController.to);
-  useEffect(() => void controller.getStoresDetail(), [controller]);
+  useInitState(() => void controller.getStoresDetail());
   const status = controller.getDetailStatus;
   const title = status === RequestStatus.none ? (controller.model?.title.getString ?? '') : '';
   return (
