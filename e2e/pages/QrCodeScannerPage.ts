@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** "/qr_code_scanner": the camera reader and its controls. */
 export class QrCodeScannerPage {
@@ -33,4 +33,16 @@ export class QrCodeScannerPage {
   async cameraPlaying(): Promise<boolean> {
     return this.camera.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused && v.videoWidth > 0);
   }
+}
+
+/** Opens the scanner as a member does: the bottom bar's order button, then Start. */
+export async function openScannerFromOrderButton(page: Page): Promise<QrCodeScannerPage> {
+  await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+  await page
+    .getByTestId('online-order-screen')
+    .getByRole('button', { name: /^(Start|開始)$/ })
+    .click();
+  const scanner = new QrCodeScannerPage(page);
+  await expect(scanner.root).toBeVisible();
+  return scanner;
 }

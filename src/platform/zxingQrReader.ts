@@ -1,46 +1,45 @@
-import type { ReaderOptions } from 'zxing-wasm/reader';
+import type { DecodeAnswer, DecodeRequest } from './qrDecode.worker';
 import { NO_CAMERA_FEATURES, type QrCameraFeatures, type QrReader } from './qrReader';
-
-/**
- * Every format, one code per reading, rotated pictures tried; no harder, inverted or downscaled
- * passes, which cost time on each frame.
- */
-const READER_OPTIONS: ReaderOptions = {
-  formats: [],
-  maxNumberOfSymbols: 1,
-  tryHarder: false,
-  tryInvert: false,
-  tryDownscale: false,
-  tryRotate: true,
-};
 
 /** Pause after each reading of a frame, whether it found a code or not. */
 const SCAN_DELAY_MS = 1000;
 
-type Zxing = typeof import('zxing-wasm/reader');
-let zxingLoad: Promise<Zxing> | null = null;
+/** The decoding worker, started with the first reading; one reading at a time per request id. */
+class Decoder {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly pending = new Map<number, { resolve: (texts: string[]) => void; reject: (e: Error) => void }>();
 
-/** The decoder and its wasm, from the app's own bundle, loaded on first use. */
-function zxing(): Promise<Zxing> {
-  zxingLoad ??= Promise.all([import('zxing-wasm/reader'), import('zxing-wasm/reader/zxing_reader.wasm?url')]).then(
-    ([lib, wasm]) => {
-      lib.prepareZXingModule({
-        overrides: {
-          locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.default : prefix + path),
-        },
-      });
-      return lib;
-    },
-  );
-  // A failed load (offline, say) may be tried again on the next reading.
-  zxingLoad.catch(() => (zxingLoad = null));
-  return zxingLoad;
-}
+  read(input: ImageData | Blob): Promise<string[]> {
+    const worker = this.start();
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      const request: DecodeRequest = { id, input };
+      worker.postMessage(request);
+    });
+  }
 
-async function read(input: Blob | ImageData): Promise<string[]> {
-  const lib = await zxing();
-  const results = await lib.readBarcodes(input, READER_OPTIONS);
-  return results.filter((r) => r.isValid).map((r) => r.text);
+  private start(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL('./qrDecode.worker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
+      const answer = event.data;
+      const waiting = this.pending.get(answer.id);
+      this.pending.delete(answer.id);
+      if ('texts' in answer) waiting?.resolve(answer.texts);
+      else waiting?.reject(new Error(answer.error));
+    };
+    // A worker that fails to load (its wasm unreachable, say) is started afresh on the next reading.
+    worker.onerror = () => {
+      worker.terminate();
+      if (this.worker === worker) this.worker = null;
+      for (const waiting of this.pending.values()) waiting.reject(new Error('The QR decoder stopped'));
+      this.pending.clear();
+    };
+    this.worker = worker;
+    return worker;
+  }
 }
 
 /** The scan window: the centred square of half the picture's smaller side. */
@@ -62,7 +61,10 @@ class CameraSession {
   private cameraIndex = -1;
   private readonly canvas = document.createElement('canvas');
 
-  constructor(private readonly video: HTMLVideoElement) {}
+  constructor(
+    private readonly video: HTMLVideoElement,
+    private readonly decoder: Decoder,
+  ) {}
 
   /** The back lens at a high resolution, or the camera `deviceId`. */
   async open(deviceId: string | null): Promise<void> {
@@ -98,7 +100,7 @@ class CameraSession {
     while (!this.stopped) {
       const frame = this.grabFrame();
       if (frame) {
-        const texts = await read(frame).catch(() => [] as string[]);
+        const texts = await this.decoder.read(frame).catch(() => [] as string[]);
         if (!this.stopped && texts.length > 0) onCode(texts[0]);
       }
       await delay(SCAN_DELAY_MS);
@@ -118,8 +120,9 @@ class CameraSession {
 
   stop(): void {
     this.stopped = true;
+    // Another run may already show its picture in the same view.
+    if (this.stream && this.video.srcObject === this.stream) this.video.srcObject = null;
     this.release();
-    this.video.srcObject = null;
   }
 
   private release(): void {
@@ -145,10 +148,11 @@ class CameraSession {
 export class ZxingQrReader implements QrReader {
   /** The newest camera run; the controls act on it. */
   private session: CameraSession | null = null;
+  private readonly decoder = new Decoder();
 
   async start(video: HTMLVideoElement | null, onCode: (text: string) => void): Promise<() => void> {
     if (!video) throw new Error('No view for the camera picture');
-    const session = new CameraSession(video);
+    const session = new CameraSession(video, this.decoder);
     this.session = session;
     const stop = () => {
       session.stop();
@@ -165,7 +169,7 @@ export class ZxingQrReader implements QrReader {
   }
 
   readPicture(picture: Blob): Promise<string[]> {
-    return read(picture);
+    return this.decoder.read(picture);
   }
 
   features(): QrCameraFeatures {

@@ -1,0 +1,114 @@
+import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { OnlineOrderPage } from './pages/OnlineOrderPage';
+import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
+import { qrPng } from './qrFixtures';
+
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
+const PAGE_CALL = 'GET /member/api/pages?ruri=/online-order';
+
+async function orderPageCalls(server: MemberServer): Promise<string[]> {
+  const log: LoggedRequest[] = await server.requests();
+  return log
+    .filter((r) => r.path === '/member/api/pages' && r.query.some(([k, v]) => k === 'ruri' && v === '/online-order'))
+    .map((r) => `${r.method} ${r.path}?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}`);
+}
+
+test.describe('online ordering', () => {
+  test.beforeEach(async ({ app, server }) => {
+    await server.seed({ landingPopup: false });
+    await app.open();
+    await app.logIn(await server.token());
+  });
+
+  test('the page shows its sections without the terms, the highlighted one in red, and the terms in a sheet', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    const order = new OnlineOrderPage(page);
+    await expect(order.title).toHaveText('Order at Your Table');
+    await expect(order.sectionTitles).toHaveText(['Scan the table QR code', 'Only applicable to']);
+    await expect(order.root).toContainText('Dine-in orders at Central, Causeway Bay, Tsim Sha Tsui and Sha Tin.');
+    expect(await order.sectionColours()).toEqual(['rgb(145, 145, 145)', 'rgb(255, 38, 38)']);
+    await expect(order.start).toBeVisible();
+    await order.terms.click();
+    const sheet = page.getByTestId('sheet');
+    await expect(sheet).toContainText('Terms & Conditions');
+    await expect(sheet).toContainText('Points are credited within 24 hours of payment.');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await app.stack()).toEqual(['/main', '/online_order']);
+    await order.close.click();
+    expect(await app.stack()).toEqual(['/main']);
+    expect(await orderPageCalls(server)).toEqual([PAGE_CALL]);
+  });
+
+  test('without a terms section the terms sheet is empty', async ({ page, server }) => {
+    await server.next({
+      path: '/member/api/pages',
+      body: {
+        ruri: '/online-order',
+        title: { en: 'Order', zh: '點餐' },
+        banner: { en: '', zh: '' },
+        sections: [{ anchor: 'how', title: { en: 'How', zh: '方法' }, content: { en: '<p>Scan.</p>', zh: '' } }],
+      },
+    });
+    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    const order = new OnlineOrderPage(page);
+    await expect(order.sectionTitles).toHaveText(['How']);
+    await order.terms.click();
+    const sheet = page.getByTestId('sheet');
+    await expect(sheet.getByTestId('sheet-title')).toHaveText('Terms & Conditions');
+    await expect(sheet.getByTestId('terms-scroll')).toHaveText('');
+  });
+
+  test('a failed page leaves for page not found with its text; the order button opens it again', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.next({ path: '/member/api/pages', status: 500, body: { error: { code: 50000, msg: 'down' } } });
+    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
+    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('down(50000)');
+    await app.hook((h) => h.services().navigator.maybePop());
+    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await expect(new OnlineOrderPage(page).title).toHaveText('Order at Your Table');
+    expect(await orderPageCalls(server)).toEqual([PAGE_CALL, PAGE_CALL]);
+  });
+});
+
+test.describe('QR scanner without a camera', () => {
+  test.beforeEach(async ({ app, server }) => {
+    await server.seed({ landingPopup: false });
+    await app.open();
+    await app.logIn(await server.token());
+  });
+
+  test('a gallery picture of another text is ignored; one of an ordering link is taken', async ({
+    app,
+    context,
+    page,
+  }) => {
+    await context.grantPermissions(['camera']);
+    const scanner = await openScannerFromOrderButton(page);
+    expect(await app.stack()).toEqual(['/main', '/qr_code_scanner']);
+    // Readings are answered in order: had any of these been taken, it would have left first.
+    for (const [i, text] of [
+      'Table 12',
+      'https://order.localhost.evil/table/12',
+      'https://myorder.localhost/table/12',
+      'ftp://order.localhost/table/12',
+    ].entries()) {
+      await scanner.pickPicture(`other-${i}.png`, await qrPng(text));
+    }
+    await expect(scanner.gallery).toBeVisible();
+    await scanner.pickPicture('order.png', await qrPng('https://shop.order.localhost/menu?table=7&note=window seat'));
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    expect(await app.hook((h) => h.openedUrls())).toEqual([
+      `https://shop.order.localhost/menu?table=7&note=window+seat&uid=${await app.hook((h) => h.services().auth.uniqueId)}`,
+    ]);
+  });
+});
