@@ -14,6 +14,7 @@ import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
+import './onlineOrder.css';
 
 const TERMS_ANCHOR = 'tnc';
 const HIGHLIGHTED_ANCHOR = 'only-applicable-to';
@@ -42,7 +43,7 @@ function Section({ section }: { section: SectionsModel }) {
         >
           {' • '}
         </span>
-        <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+        <div className="order-section-content" style={{ flex: '1 1 auto', minWidth: 0 }}>
           <HtmlWidget html={section.content.getString} textColor={color} />
         </div>
       </div>

@@ -5,7 +5,7 @@ import { getAppLocale, tr } from '../../l10n/tr';
 import { platform } from '../../platform';
 import { NO_CAMERA_FEATURES, type QrCameraFeatures } from '../../platform/qrReader';
 import { AppColors } from '../../styles/colors';
-import { CustomStyles, ellipsis } from '../../styles/theme';
+import { clampLines, CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { toolkitLabel } from '../../widgets/common/toolkitLabels';
@@ -246,7 +246,9 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen() {
             margin: `0 ${u(66)} ${u(16)}`,
             flex: '1 1 auto',
             textAlign: 'center',
-            ...ellipsis,
+            // Two lines fit the bar at the largest text scale.
+            ...clampLines(2),
+            overflowWrap: 'anywhere',
             ...CustomStyles.sp16.w600.withColor(AppColors.white).css(),
           }}
         >
