@@ -273,6 +273,23 @@ const ROADS: Road[] = [
       expect(decoderFiles.some((f) => f.endsWith('.wasm'))).toBe(true);
     },
   },
+  {
+    name: 'a member’s Start with the camera not allowed by the browser: the settings alert, the page stays',
+    async run(page, server) {
+      await server.seed({ landingPopup: false });
+      await page.context().clearPermissions();
+      await open(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Camera Access Needed');
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      await expect(page.getByTestId('qr-code-scanner-screen')).toHaveCount(0);
+    },
+  },
 ];
 
 test.describe('the production build under its Content-Security-Policy', () => {

@@ -1,3 +1,4 @@
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { OnlineOrderPage } from './pages/OnlineOrderPage';
 import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
@@ -72,12 +73,65 @@ test.describe('online ordering', () => {
     await server.next({ path: '/member/api/pages', status: 500, body: { error: { code: 50000, msg: 'down' } } });
     await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('down(50000)');
-    await app.hook((h) => h.services().navigator.maybePop());
+    const notFound = new PageNotFoundPage(page);
+    await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'down(50000)']);
+    await notFound.back.click();
     await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
     await expect(new OnlineOrderPage(page).title).toHaveText('Order at Your Table');
     expect(await orderPageCalls(server)).toEqual([PAGE_CALL, PAGE_CALL]);
   });
+});
+
+test.describe('the camera permission', () => {
+  test.beforeEach(async ({ app, page, server }) => {
+    await server.seed({ landingPopup: false });
+    await page.clock.install();
+    await app.open();
+    await app.logIn(await server.token());
+  });
+
+  for (const [status, answer, prompts, opens] of [
+    ['granted', null, 0, 'the scanner'],
+    ['denied', 'granted', 1, 'the scanner'],
+    ['denied', 'denied', 1, 'the settings alert'],
+    // Refused for good: the system asks no more, the alert follows at once.
+    ['permanentlyDenied', null, 0, 'the settings alert'],
+  ] as const) {
+    test(`camera ${status}, the prompt answering ${answer ?? 'nothing'}: Start opens ${opens}`, async ({
+      app,
+      page,
+    }) => {
+      await app.hook((h, a) => h.setCameraPermission(...(a as [string, string | null])), [status, answer]);
+      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      const order = new OnlineOrderPage(page);
+      await order.start.click();
+      if (opens === 'the scanner') {
+        await expect(page.getByTestId('qr-code-scanner-screen')).toBeVisible();
+        expect(await app.stack()).toEqual(['/main', '/qr_code_scanner']);
+      } else {
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toContainText('Camera Access Needed');
+        await expect(alert).toContainText(
+          'Please allow Brasaly Rewards to use the camera in Settings to scan QR codes.',
+        );
+        await alert.getByRole('button', { name: 'Settings' }).click();
+        await expect(alert).toHaveCount(0);
+        expect(await app.stack()).toEqual(['/main', '/online_order']);
+        expect(await app.hook((h) => h.permissionRecord())).toEqual({ cameraRequests: prompts, settingsOpened: 1 });
+        // The page stays: Start may be tapped again, and Close leaves the alert without the settings.
+        await page.clock.fastForward(1000);
+        await order.start.click();
+        await alert.getByRole('button', { name: 'Close' }).click();
+        await expect(alert).toHaveCount(0);
+        expect(await app.hook((h) => h.permissionRecord())).toEqual({
+          cameraRequests: prompts * 2,
+          settingsOpened: 1,
+        });
+        return;
+      }
+      expect(await app.hook((h) => h.permissionRecord())).toEqual({ cameraRequests: prompts, settingsOpened: 0 });
+    });
+  }
 });
 
 test.describe('QR scanner without a camera', () => {

@@ -1,3 +1,4 @@
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { OurStoresDetailPage } from './pages/OurStoresDetailPage';
 import { OurStoresPage } from './pages/OurStoresPage';
@@ -192,8 +193,9 @@ test.describe('store detail', () => {
     await server.next({ path: '/member/api/stores/102', status: 404, body: { message: 'gone' } });
     await stores.store('Brasaly Causeway Bay').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/our_stores', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('Page Not Found(404)');
-    await app.hook((h) => h.services().navigator.maybePop());
+    const notFound = new PageNotFoundPage(page);
+    await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'Page Not Found(404)']);
+    await notFound.back.click();
     // Past the double-tap guard.
     await page.clock.fastForward(1000);
     await stores.store('Brasaly Causeway Bay').click();
