@@ -1,26 +1,21 @@
-import { PageNotFoundPage } from './pages/PageNotFoundPage';
-import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { expect, openAsMember, test, type MemberServer } from './fixtures';
 import { OnlineOrderPage } from './pages/OnlineOrderPage';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
 import { qrPng } from './qrFixtures';
+import { calls } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 const PAGE_CALL = 'GET /member/api/pages?ruri=/online-order';
 
 async function orderPageCalls(server: MemberServer): Promise<string[]> {
-  const log: LoggedRequest[] = await server.requests();
-  return log
-    .filter((r) => r.path === '/member/api/pages' && r.query.some(([k, v]) => k === 'ruri' && v === '/online-order'))
-    .map((r) => `${r.method} ${r.path}?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}`);
+  const log = await server.requests();
+  return calls(log.filter((r) => r.path === '/member/api/pages' && r.query.some(([, v]) => v === '/online-order')));
 }
 
 test.describe('online ordering', () => {
-  test.beforeEach(async ({ app, server }) => {
-    await server.seed({ landingPopup: false });
-    await app.open();
-    await app.logIn(await server.token());
-  });
+  test.beforeEach(({ app, server }) => openAsMember(app, server));
 
   test('the page shows its sections without the terms, the highlighted one in red, and the terms in a sheet', async ({
     app,
@@ -84,10 +79,8 @@ test.describe('online ordering', () => {
 
 test.describe('the camera permission', () => {
   test.beforeEach(async ({ app, page, server }) => {
-    await server.seed({ landingPopup: false });
     await page.clock.install();
-    await app.open();
-    await app.logIn(await server.token());
+    await openAsMember(app, server);
   });
 
   for (const [status, answer, prompts, opens] of [
@@ -135,11 +128,7 @@ test.describe('the camera permission', () => {
 });
 
 test.describe('QR scanner without a camera', () => {
-  test.beforeEach(async ({ app, server }) => {
-    await server.seed({ landingPopup: false });
-    await app.open();
-    await app.logIn(await server.token());
-  });
+  test.beforeEach(({ app, server }) => openAsMember(app, server));
 
   test('a gallery picture of another text is ignored; one of an ordering link is taken', async ({
     app,

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import config from '../playwright.config';
-import { expect, test, type AppPage } from './fixtures';
+import { expect, openAsMember, test, type AppPage } from './fixtures';
 import { openScannerFromOrderButton, type QrCodeScannerPage } from './pages/QrCodeScannerPage';
 import { writeQrClip } from './qrFixtures';
 
@@ -30,11 +30,7 @@ async function openScanner(app: AppPage): Promise<QrCodeScannerPage> {
 }
 
 test.describe('QR scanner', () => {
-  test.beforeEach(async ({ app, server }) => {
-    await server.seed({ landingPopup: false });
-    await app.open();
-    await app.logIn(await server.token());
-  });
+  test.beforeEach(({ app, server }) => openAsMember(app, server));
 
   test('the camera reads the table’s code: the scanner closes and the link leaves with the member’s id', async ({
     app,

@@ -1,16 +1,14 @@
-import { PageNotFoundPage } from './pages/PageNotFoundPage';
-import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { expect, test, type MemberServer } from './fixtures';
 import { OurStoresDetailPage } from './pages/OurStoresDetailPage';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { OurStoresPage } from './pages/OurStoresPage';
+import { calls } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
-/** The store calls the server received, in order, with their queries. */
+/** The store calls the server received, in order, with their queries and bodies. */
 async function storeCalls(server: MemberServer): Promise<string[]> {
-  const log: LoggedRequest[] = await server.requests();
-  return log
-    .filter((r) => r.path.startsWith('/member/api/stores'))
-    .map((r) => `${r.method} ${r.path}${r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : ''}`);
+  return calls((await server.requests()).filter((r) => r.path.startsWith('/member/api/stores')));
 }
 
 const LIST_CALL = 'GET /member/api/stores?page=1&page_size=100&ocr_active=0';

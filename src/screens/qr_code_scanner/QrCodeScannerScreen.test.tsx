@@ -48,10 +48,13 @@ describe('QrCodeScannerScreen', () => {
     ['no torch, one camera', { torch: false, zoom: null, canSwitch: false }, false, false],
     ['a torch', { torch: true, zoom: null, canSwitch: false }, true, false],
     ['two cameras', { torch: false, zoom: { min: 1, max: 4 }, canSwitch: true }, false, true],
-  ])('a camera with %s shows flash and switch only as reported, the gallery always', async (_name, offered, flash, switcher) => {
-    await showScanner(offered);
-    expect([!!control(/flash/), !!control(/Switch camera/), !!control(/gallery/)]).toEqual([flash, switcher, true]);
-  });
+  ])(
+    'a camera with %s shows flash and switch only as reported, the gallery always',
+    async (_name, offered, flash, switcher) => {
+      await showScanner(offered);
+      expect([!!control(/flash/), !!control(/Switch camera/), !!control(/gallery/)]).toEqual([flash, switcher, true]);
+    },
+  );
 
   it('flash and switch act on the camera; the flash button then offers to turn it off', async () => {
     const { setTorch, switchCamera } = await showScanner({ torch: true, zoom: null, canSwitch: true });
