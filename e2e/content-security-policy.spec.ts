@@ -84,6 +84,17 @@ async function storeLogin(page: Page, token: string): Promise<void> {
   }, token);
 }
 
+/** The landing pop-up closed, so the roads below it leave the demo world as they found it. */
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+}
+
+async function openPastPopup(page: Page): Promise<void> {
+  await open(page);
+  await closePopup(page);
+}
+
 const ROADS: Road[] = [
   {
     name: 'a guest’s start in English: the landing pop-up’s cover from the picture cache, again after a reload',
@@ -225,8 +236,7 @@ const ROADS: Road[] = [
   {
     name: 'a guest’s stores: covers from the picture cache, a store’s picture and its HTML description',
     async run(page, server) {
-      await server.seed({ landingPopup: false });
-      await open(page);
+      await openPastPopup(page);
       await page.getByRole('button', { name: 'Show menu' }).click();
       await page.getByRole('menuitem', { name: 'Our Stores' }).click();
       const stores = page.getByTestId('our-stores-screen');
@@ -246,15 +256,15 @@ const ROADS: Road[] = [
   {
     name: 'a member’s online ordering: the scanner reads a gallery picture with zxing-cpp in its worker',
     async run(page, server) {
-      await server.seed({ landingPopup: false });
       await page.context().grantPermissions(['camera']);
       const decoderFiles: string[] = [];
       page.context().on('request', (r) => {
         if (/zxing|qrDecode/.test(r.url())) decoderFiles.push(new URL(r.url()).pathname);
       });
-      await open(page);
+      await openPastPopup(page);
       await storeLogin(page, await server.token());
       await page.reload();
+      await closePopup(page);
       await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
       // The decoder is part of the scanner alone.
@@ -276,11 +286,11 @@ const ROADS: Road[] = [
   {
     name: 'a member’s Start with the camera not allowed by the browser: the settings alert, the page stays',
     async run(page, server) {
-      await server.seed({ landingPopup: false });
       await page.context().clearPermissions();
-      await open(page);
+      await openPastPopup(page);
       await storeLogin(page, await server.token());
       await page.reload();
+      await closePopup(page);
       await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
       await page.getByRole('button', { name: 'Start' }).click();
       const alert = page.getByRole('alertdialog');
