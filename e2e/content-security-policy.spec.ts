@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { qrPng } from './qrFixtures';
 
 /**
  * The production build (served by vite preview, see playwright.config.ts) under its own
@@ -81,6 +82,17 @@ async function storeLogin(page: Page, token: string): Promise<void> {
     });
     db.close();
   }, token);
+}
+
+/** The landing pop-up closed, so the roads below it leave the demo world as they found it. */
+async function closePopup(page: Page): Promise<void> {
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+}
+
+async function openPastPopup(page: Page): Promise<void> {
+  await open(page);
+  await closePopup(page);
 }
 
 const ROADS: Road[] = [
@@ -245,6 +257,73 @@ const ROADS: Road[] = [
         return [parsed.body.innerHTML, template.innerHTML];
       }, html);
       expect(kept).toEqual([html, html]);
+    },
+  },
+  {
+    name: 'a guest’s stores: covers from the picture cache, a store’s picture and its HTML description',
+    async run(page, server) {
+      await openPastPopup(page);
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: 'Our Stores' }).click();
+      const stores = page.getByTestId('our-stores-screen');
+      const firstCover = stores.getByRole('listitem').first().getByTestId('image').locator('img');
+      await expect.poll(() => firstCover.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      await stores.getByRole('button', { name: /Brasaly Sha Tin/ }).click();
+      const detail = page.getByTestId('store-detail');
+      await expect(detail).toContainText('Spacious dining room next to the riverside walk');
+      const picture = detail.getByTestId('image').locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+      expect((await server.requests()).map(request).filter((r) => r.includes('/stores'))).toEqual([
+        'GET /member/api/stores?page=1&page_size=100&ocr_active=0',
+        'GET /member/api/stores/107',
+      ]);
+    },
+  },
+  {
+    name: 'a member’s online ordering: the scanner reads a gallery picture with zxing-cpp in its worker',
+    async run(page, server) {
+      await page.context().grantPermissions(['camera']);
+      const decoderFiles: string[] = [];
+      page.context().on('request', (r) => {
+        if (/zxing|qrDecode/.test(r.url())) decoderFiles.push(new URL(r.url()).pathname);
+      });
+      await openPastPopup(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await closePopup(page);
+      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      // The decoder is part of the scanner alone.
+      expect(decoderFiles).toEqual([]);
+      await page.getByRole('button', { name: 'Start' }).click();
+      const scanner = page.getByTestId('qr-code-scanner-screen');
+      const chooser = page.waitForEvent('filechooser');
+      await scanner.getByRole('button', { name: /gallery/ }).click();
+      // The link opens outside: a new window whose first request is the address.
+      const outside = page.context().waitForEvent('request', (r) => r.url().includes('order.localhost'));
+      await (
+        await chooser
+      ).setFiles({ name: 'table.png', mimeType: 'image/png', buffer: await qrPng('https://order.localhost/table/3') });
+      expect((await outside).url()).toMatch(/^https:\/\/order\.localhost\/table\/3\?uid=BRS\d+$/);
+      await expect(scanner).toHaveCount(0);
+      expect(decoderFiles.some((f) => f.endsWith('.wasm'))).toBe(true);
+    },
+  },
+  {
+    name: 'a member’s Start with the camera not allowed by the browser: the settings alert, the page stays',
+    async run(page, server) {
+      await page.context().clearPermissions();
+      await openPastPopup(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await closePopup(page);
+      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await page.getByRole('button', { name: 'Start' }).click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Camera Access Needed');
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
+      await expect(page.getByTestId('qr-code-scanner-screen')).toHaveCount(0);
     },
   },
 ];

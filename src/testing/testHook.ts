@@ -75,7 +75,8 @@ export function installTestHook(): void {
       return { cameraRequests, settingsOpened };
     },
     /** The camera sees a QR code with `text`; false when no reader is running. */
-    showQrCode: (text: string) => (p().qrReader as StandInQrReader).show(text),
+    // The browser's camera reader takes what Chromium's fake camera shows; only the stand-in is told.
+    showQrCode: (text: string) => (p().qrReader as Partial<StandInQrReader>).show?.(text) ?? false,
     setCanOpenUrl: (url: string, canOpen: boolean) => {
       const { unopenable } = p().launcher as RecordingLauncher;
       if (canOpen) unopenable.delete(url);

@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { StoreListItemModel } from '../../api/model/StoreModels';
+import { FilterAreaGroup } from '../../enum/FilterAreaGroup';
+import { RequestStatus } from '../../enum/RequestStatus';
+import { tr } from '../../l10n/tr';
+import { Css } from '../../styles/colors';
+import { clampLines, CustomStyles, ellipsis } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { w } from '../../tools/ScreenUtils';
+import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar';
+import { absTextScale } from '../../widgets/common/textScale';
+import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
+import { ImageWidget } from '../../widgets/ImageWidget';
+import { useInitState } from '../../widgets/common/useInitState';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { OurStoresScreenController } from './OurStoresScreenController';
+
+/** Every row has this height in design units, so rows are placed without measuring them. */
+export function storeRowHeight(s: number): number {
+  return 37 + 4 + 29 + 1 + s * (18 + 32);
+}
+
+const StoreRow = observer(function StoreRow({
+  store,
+  height,
+  onTap,
+}: {
+  store: StoreListItemModel;
+  height: number;
+  onTap: () => void;
+}) {
+  return (
+    <li style={{ height: u(height), flex: 'none', boxSizing: 'border-box', borderBottom: `${u(1)} solid ${Css.grey}` }}>
+      <button
+        type="button"
+        className="tap-area"
+        onClick={onTap}
+        style={{ display: 'flex', alignItems: 'flex-start', width: '100%', height: '100%', textAlign: 'left' }}
+      >
+        <div style={{ marginTop: u(24), borderRadius: u(10), overflow: 'hidden', flex: 'none' }}>
+          <ImageWidget url={store.cover.getString} width={w(80)} height={w(80)} fit="fitHeight" isShowBackground />
+        </div>
+        <div style={{ marginTop: u(37), marginLeft: u(16), maxWidth: u(231), minWidth: 0 }}>
+          <p style={{ margin: 0, ...CustomStyles.sp14.w600.css(), ...ellipsis }}>{store.title.getString}</p>
+          <p
+            style={{
+              margin: `${u(4)} 0 0`,
+              ...CustomStyles.sp12.w500.secondaryTextColor.css(),
+              ...clampLines(2),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {store.address.getString}
+          </p>
+        </div>
+      </button>
+    </li>
+  );
+});
+
+/** The brand's stores by area; a tap opens the store. */
+export const OurStoresScreen = observer(function OurStoresScreen() {
+  const [controller] = useState(() => OurStoresScreenController.to);
+  useInitState(() => controller.getStoresListWhenNotSuccess());
+  const rowHeight = storeRowHeight(absTextScale());
+  return (
+    <div
+      data-testid="our-stores-screen"
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Css.pageBackground,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
+    >
+      <TitleCircleTabAppBar
+        title={tr('custom_page_title')}
+        labels={FilterAreaGroup.getStringList()}
+        selectedIndex={FilterAreaGroup.values.indexOf(controller.currentFilterArea)}
+        onTap={(index) => controller.changeFilterArea(index)}
+      />
+      <CustomRefreshIndicator onRefresh={async () => controller.getStoresList()} testId="stores-scroll">
+        {controller.getStoresListStatus === RequestStatus.loading ? (
+          <LoadingWidget size={w(64)} height="100%" />
+        ) : (
+          <ul
+            aria-label={tr('custom_page_title')}
+            style={{ listStyle: 'none', margin: 0, padding: `0 ${u(24)}`, display: 'flex', flexDirection: 'column' }}
+          >
+            {controller.filteredStoresList.map((store) => (
+              <StoreRow
+                key={store.id}
+                store={store}
+                height={rowHeight}
+                onTap={() => controller.preventDuplicateClick(() => controller.openItem(store))}
+              />
+            ))}
+          </ul>
+        )}
+      </CustomRefreshIndicator>
+    </div>
+  );
+});

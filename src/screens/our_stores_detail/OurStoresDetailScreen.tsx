@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactElement } from 'react';
+import type { StoreDetailModel } from '../../api/model/StoreModels';
+import { RequestStatus } from '../../enum/RequestStatus';
+import { tr } from '../../l10n/tr';
+import { Css } from '../../styles/colors';
+import { CustomStyles } from '../../styles/theme';
+import { u } from '../../styles/units';
+import { w } from '../../tools/ScreenUtils';
+import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
+import { HtmlWidget } from '../../widgets/HtmlWidget';
+import { CustomIcons } from '../../widgets/icons/CustomIcons';
+import { ImageWidget } from '../../widgets/ImageWidget';
+import { useInitState } from '../../widgets/common/useInitState';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
+
+function InfoRow({ icon, text }: { icon: ReactElement; text: string }) {
+  if (text === '') return null;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: u(20) }}>
+      <span style={{ flex: 'none', display: 'flex' }}>{icon}</span>
+      <p
+        style={{
+          margin: `0 0 0 ${u(8)}`,
+          maxWidth: u(300),
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-line',
+          ...CustomStyles.sp14.w500.css(),
+        }}
+      >
+        {text}
+      </p>
+    </div>
+  );
+}
+
+const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetailModel | null }) {
+  const details = store?.details.getString ?? '';
+  return (
+    <div data-testid="store-detail" style={{ padding: `0 ${u(16)}`, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ marginTop: u(16), display: 'flex', justifyContent: 'center' }}>
+        <ImageWidget url={store?.images[0] ?? ''} width={w(327)} height={w(327)} fit="fitHeight" />
+      </div>
+      <InfoRow icon={CustomIcons.circleTime} text={store?.opening_hours.getString ?? ''} />
+      <InfoRow icon={CustomIcons.circlePhone} text={store?.tel.getString ?? ''} />
+      <InfoRow icon={CustomIcons.circlePlace} text={store?.address.getString ?? ''} />
+      {details !== '' && (
+        <section style={{ marginTop: u(24) }}>
+          <h2 style={{ margin: `0 0 ${u(8)}`, ...CustomStyles.sp14.w600.css() }}>{tr('common_description')}</h2>
+          <HtmlWidget html={details} />
+        </section>
+      )}
+      <div style={{ height: u(400), flex: 'none' }} />
+    </div>
+  );
+});
+
+/** One store: picture, opening hours, phone, address and description. */
+export const OurStoresDetailScreen = observer(function OurStoresDetailScreen() {
+  const [controller] = useState(() => OurStoresDetailScreenController.to);
+  useInitState(() => void controller.getStoresDetail());
+  const status = controller.getDetailStatus;
+  const title = status === RequestStatus.none ? (controller.model?.title.getString ?? '') : '';
+  return (
+    <div
+      data-testid="our-stores-detail-screen"
+      style={{
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'scroll',
+        background: Css.pageBackground,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SliverTitleAppBar title={title} />
+      {status === RequestStatus.loading ? (
+        LoadingWidget.createFullscreenLoading()
+      ) : (
+        <StoreDetail store={controller.model} />
+      )}
+    </div>
+  );
+});
