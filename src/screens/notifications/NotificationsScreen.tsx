@@ -21,7 +21,14 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   return (
     <div
       data-testid="notifications-screen"
-      style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, background: Css.pageBackground }}
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        minWidth: 0,
+        background: Css.pageBackground,
+      }}
     >
       <CustomRefreshIndicator onRefresh={async () => controller.pagingController.refresh()}>
         <TitleCircleTabAppBar
@@ -66,6 +73,7 @@ const NotificationRow = observer(function NotificationRow({
         alignItems: 'stretch',
         textAlign: 'start',
         padding: `${u(24)} ${u(24)} 0`,
+        boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(16) }}>

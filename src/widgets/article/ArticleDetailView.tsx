@@ -47,7 +47,17 @@ export const ArticleDetailView = observer(function ArticleDetailView<D extends E
 }: ArticleDetailViewProps<D>) {
   const loaded = status === RequestStatus.success && article !== null;
   return (
-    <div data-testid={testId} style={{ position: 'relative', flex: '1 1 auto', display: 'flex', minHeight: 0 }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        minWidth: 0,
+      }}
+    >
       <div
         style={{
           flex: '1 1 auto',

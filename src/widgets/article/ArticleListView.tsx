@@ -27,7 +27,14 @@ export const ArticleListView = observer(function ArticleListView<T>({
   return (
     <div
       data-testid={testId}
-      style={{ flex: '1 1 auto', display: 'flex', minHeight: 0, background: Css.pageBackground }}
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        minWidth: 0,
+        background: Css.pageBackground,
+      }}
     >
       <CustomRefreshIndicator onRefresh={async () => pagingController.refresh()}>
         <SliverTitleFilterAppBar title={title} subtitle={subtitle} onFilter={onFilter} />
