@@ -15,10 +15,9 @@ const spec = (icon: string | null, title: string | null): Spec => ({
 
 /** Each row as the user sees it: its icon (or none) and its text. */
 function rows(): [string | null, string][] {
-  return screen.getAllByTestId('spec').map((row) => [
-    row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null,
-    row.textContent ?? '',
-  ]);
+  return screen
+    .getAllByTestId('spec')
+    .map((row) => [row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null, row.textContent ?? '']);
 }
 
 describe('SpecsListWidget', () => {
