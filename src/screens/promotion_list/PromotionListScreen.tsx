@@ -18,7 +18,7 @@ export const PromotionListScreen = observer(function PromotionListScreen() {
       testId="promotion-list-screen"
       title={tr('promotion_list_page_title')}
       subtitle={loaded ? MessagesGen.common_number_items_trParams(String(controller.total ?? 0)) : ''}
-      onFilter={() => controller.openFilter()}
+      onFilter={() => controller.preventDuplicateClick(() => controller.openFilter())}
       pagingController={controller.pagingController}
       renderItem={(item) => (
         <div style={{ padding: `${u(16)} ${u(24)}`, display: 'flex' }}>

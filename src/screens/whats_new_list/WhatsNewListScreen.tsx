@@ -19,7 +19,7 @@ export const WhatsNewListScreen = observer(function WhatsNewListScreen() {
       testId="whats-new-list-screen"
       title={tr('whats_new_list_page_title')}
       subtitle={loaded ? MessagesGen.common_number_items_trParams(String(controller.total ?? 0)) : ''}
-      onFilter={() => controller.openFilter()}
+      onFilter={() => controller.preventDuplicateClick(() => controller.openFilter())}
       pagingController={controller.pagingController}
       renderItem={(item) => (
         <article style={{ padding: `${u(16)} ${u(24)} ${u(8)}`, display: 'flex', flexDirection: 'column' }}>
