@@ -17,8 +17,10 @@ const openList = (app: AppPage) =>
   });
 
 test.describe('promotions', () => {
-  test.beforeEach(async ({ server, app }) => {
+  test.beforeEach(async ({ server, app, page }) => {
     await server.seed({ landingPopup: false });
+    // Time runs as usual; the sort road jumps it past the double-tap guard of the sort button.
+    await page.clock.install();
     await app.open();
   });
 
@@ -40,6 +42,7 @@ test.describe('promotions', () => {
     const oldestFirst = await promotions.coverNames();
     expect(oldestFirst[0]).not.toBe('Picanha Weekend Feast');
     // Applying the sort already in force loads nothing.
+    await page.clock.fastForward(1000);
     await promotions.sortBy('Oldest to Latest');
     await expect(promotions.sortSheet.root).toHaveCount(0);
     expect(await promotionCalls(server)).toEqual([list(1), list(2), list(3), list(1, 'oldest_to_newest')]);
