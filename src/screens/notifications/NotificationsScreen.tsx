@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { pageColumn } from '../../widgets/common/pageColumn';
 import { useState } from 'react';
 import type { NotificationsListItemModel } from '../../api/model/NotificationsModels';
 import { NotificationsStatusFilter } from '../../api/query/NotificationsStatusFilter';
@@ -19,17 +20,7 @@ import { NotificationsScreenController } from './NotificationsScreenController';
 export const NotificationsScreen = observer(function NotificationsScreen() {
   const [controller] = useState(() => registry.find(NotificationsScreenController));
   return (
-    <div
-      data-testid="notifications-screen"
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        minWidth: 0,
-        background: Css.pageBackground,
-      }}
-    >
+    <div data-testid="notifications-screen" style={pageColumn}>
       <CustomRefreshIndicator onRefresh={async () => controller.pagingController.refresh()}>
         <TitleCircleTabAppBar
           title={tr('notifications_page_title')}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { pageColumn } from '../common/pageColumn';
 import type { ReactNode } from 'react';
 import type { PagingController } from '../../common/PagingController';
-import { Css } from '../../styles/colors';
 import { SliverTitleFilterAppBar } from '../appbar/SliverTitleFilterAppBar';
 import { CustomRefreshIndicator } from '../CustomRefreshIndicator';
 import { PagedListView } from '../paged/PagedListView';
@@ -25,17 +25,7 @@ export const ArticleListView = observer(function ArticleListView<T>({
   renderItem,
 }: ArticleListViewProps<T>) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: '1 1 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        minWidth: 0,
-        background: Css.pageBackground,
-      }}
-    >
+    <div data-testid={testId} style={pageColumn}>
       <CustomRefreshIndicator onRefresh={async () => pagingController.refresh()}>
         <SliverTitleFilterAppBar title={title} subtitle={subtitle} onFilter={onFilter} />
         <PagedListView controller={pagingController} renderItem={renderItem} />
