@@ -208,9 +208,10 @@ const ROADS: Road[] = [
   {
     name: 'a guest opens a promotion from the notifications: its server HTML with style attributes, drawn',
     async run(page, server) {
-      await server.seed({ landingPopup: false });
       await open(page);
-      await expect.poll(async () => (await server.requests()).length).toBe(GUEST_START.length);
+      // The pop-up is closed rather than switched off: the server's state outlives this road.
+      await drawnCover(page);
+      await page.getByTestId('ad-close').click();
       await page.getByTestId('bell').click();
       await page.getByTestId('notification').filter({ hasText: 'Picanha Weekend Feast' }).click();
       const detail = page.getByTestId('promotion-detail-screen');
