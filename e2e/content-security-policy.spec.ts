@@ -244,19 +244,24 @@ const ROADS: Road[] = [
     },
   },
   {
-    // No screen of this build shows server HTML yet; this reads it the way the HTML view's sanitiser
-    // and parser do, as markup in the page, until a screen's road does.
-    name: 'server HTML with style attributes, read as markup the way the HTML view reads it',
-    async run(page) {
+    name: 'a guest opens a promotion from the notifications: its server HTML with style attributes, drawn',
+    async run(page, server) {
       await open(page);
-      const html = '<p style="color: #262626; text-align: center">Terms</p>';
-      const kept = await page.evaluate((markup) => {
-        const parsed = new DOMParser().parseFromString(markup, 'text/html');
-        const template = document.createElement('template');
-        template.innerHTML = markup;
-        return [parsed.body.innerHTML, template.innerHTML];
-      }, html);
-      expect(kept).toEqual([html, html]);
+      // The pop-up is closed rather than switched off: the server's state outlives this road.
+      await drawnCover(page);
+      await page.getByTestId('ad-close').click();
+      await page.getByTestId('bell').click();
+      await page.getByTestId('notification').filter({ hasText: 'Picanha Weekend Feast' }).click();
+      const detail = page.getByTestId('promotion-detail-screen');
+      await expect(detail.getByTestId('bar-title')).toHaveText('Picanha Weekend Feast');
+      const styled = detail.getByTestId('html').locator('p', { hasText: 'Ref. P001' });
+      await expect(styled).toHaveCSS('text-align', 'center');
+      await expect(styled).toHaveCSS('color', 'rgb(38, 38, 38)');
+      expect((await server.requests()).map(request)).toEqual([
+        ...GUEST_START,
+        'GET /member/api/notifications?page=1&page_size=10&type=all',
+        'GET /member/api/promotions/1',
+      ]);
     },
   },
   {

@@ -38,9 +38,9 @@ test.describe('push messages and app links', () => {
 
   test('an app link opens the news article', async ({ app }) => {
     await app.open();
-    await app.hook((h) => h.openAppLink('brasalyhk://whats_new_detail?id=7'));
+    await app.hook((h) => h.openAppLink('brasalyhk://whats_new_detail?id=201'));
     await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_detail']);
-    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 7, link: null });
+    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 201, link: null });
   });
 
   test('the device joins the topic of its language and hands its push token over', async ({ app }) => {

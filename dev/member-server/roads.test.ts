@@ -646,6 +646,16 @@ describe('demo data', () => {
     }
   });
 
+  it('gives every article a styled paragraph in both languages, as the content system writes them', async () => {
+    for (const path of ['promotions/1', 'newses/201']) {
+      const article = (await h.client.send(get(path))).json as { content: { en: string; zh: string } };
+      expect([article.content.en, article.content.zh]).toEqual([
+        expect.stringMatching(/<p style="[^"]+">/),
+        expect.stringMatching(/<p style="[^"]+">/),
+      ]);
+    }
+  });
+
   it('offers every ruri page, with the "tnc" anchor on the online-order page', async () => {
     const page = (await h.client.send(get('pages', undefined, [['ruri', '/online-order']]))).json as {
       sections: Array<{ anchor: string }>;

@@ -389,7 +389,7 @@ function body(kind: 'promotion' | 'news', topic: Topic, picture: Text, appLink: 
 <li>${kind === 'promotion' ? 'Cannot be combined with other offers.' : 'Follow the app for the latest news.'}</li>
 </ul>
 <p>See the <a href="https://www.example.com/brasaly/menu">full menu</a> or read <a href="${appLink}">what else is new</a>.</p>
-<p><small>Ref. ${kind === 'promotion' ? 'P' : 'N'}${String(id).padStart(3, '0')}</small></p>`;
+<p style="color: #262626; text-align: center"><small>Ref. ${kind === 'promotion' ? 'P' : 'N'}${String(id).padStart(3, '0')}</small></p>`;
   const zh = `<p>${blurb.zh}</p>
 <p><img src="${picture.zh}" alt="${title.zh}"></p>
 <h3>${kind === 'promotion' ? '優惠詳情' : '重點'}</h3>
@@ -399,7 +399,7 @@ function body(kind: 'promotion' | 'news', topic: Topic, picture: Text, appLink: 
 <li>${kind === 'promotion' ? '不可與其他優惠同時使用。' : '請留意應用程式的最新消息。'}</li>
 </ul>
 <p>瀏覽<a href="https://www.example.com/brasaly/menu">完整餐單</a>或閱讀<a href="${appLink}">更多最新消息</a>。</p>
-<p><small>編號 ${kind === 'promotion' ? 'P' : 'N'}${String(id).padStart(3, '0')}</small></p>`;
+<p style="color: #262626; text-align: center"><small>編號 ${kind === 'promotion' ? 'P' : 'N'}${String(id).padStart(3, '0')}</small></p>`;
   return { en, zh };
 }
 
