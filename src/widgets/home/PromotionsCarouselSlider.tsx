@@ -50,7 +50,6 @@ function Page({
     <div
       data-testid="promotion-page"
       data-index={index}
-      aria-hidden={index !== currentIndex || undefined}
       style={{ flex: '0 0 50%', minWidth: 0, height: u(240), overflow: 'visible' }}
     >
       <div ref={scaleRef} style={{ transformOrigin: 'center', height: '100%' }}>
