@@ -18,6 +18,7 @@ import { ApiService } from '../../service/ApiService';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
+import { homeTabKey } from './homeTabKey';
 import { MainScreenController } from './MainScreenController';
 
 /** The previews show the newest three; the server holding more is what the view-all and more actions are for. */
@@ -192,3 +193,5 @@ export class HomeScreenController extends BaseController {
     void NavigatorUtils.toNamed(RouteName.meScreen);
   }
 }
+
+registry.bind(homeTabKey, HomeScreenController);
