@@ -134,7 +134,8 @@ test.describe('the home tab', () => {
       '/member/api/notifications/unread-count',
     ];
     const paths = async () => (await requestsTo(server, ...watched)).map((r) => r.path);
-    await expect.poll(async () => (await paths()).length).toBeGreaterThan(0);
+    // The login's own loads first: every watched path once.
+    await expect.poll(async () => [...new Set(await paths())].sort()).toEqual([...watched].sort());
     const before = await paths();
 
     await home.pullToRefresh();
