@@ -1,6 +1,7 @@
 import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { MissionDetailPage } from './pages/MissionDetailPage';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 
 const PREVIEW_QUERY = [
   ['page', '1'],
@@ -304,9 +305,10 @@ test.describe('mission detail', () => {
   }) => {
     const home = new HomePage(page);
     const detail = new MissionDetailPage(page);
-    await server.next({ path: `${MISSIONS_PATH}/M-COFFEE`, status: 500, body: { error: { code: 50001, msg: 'x' } } });
+    await server.next({ path: `${MISSIONS_PATH}/M-COFFEE`, status: 500, body: {} });
     await home.item('Missions', 'Coffee Lover').click();
-    await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
+    await expect(new PageNotFoundPage(page).lines().last()).toHaveText('Internal Server Error(500)');
+    expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/main']);
     await home.item('Missions', 'Coffee Lover').click();
@@ -327,8 +329,9 @@ test.describe('mission detail', () => {
     });
     await app.hook((h) => h.services().main.getMissionList());
     const before = (await server.requests()).length;
-    await app.page.getByTestId('home-screen').getByRole('button', { name: 'No Code', exact: true }).click();
-    await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
+    await new HomePage(app.page).item('Missions', 'No Code').click();
+    await expect(new PageNotFoundPage(app.page).lines().last()).toHaveText('Unknown Error(999)');
+    expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     expect((await server.requests()).slice(before).map((r) => r.path)).toEqual([]);
   });
 });

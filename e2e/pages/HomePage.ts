@@ -29,9 +29,9 @@ export class HomePage {
     return this.section(section).getByRole('button', { name: /^(> )?(More|更多)( >)?$/ });
   }
 
-  /** A promotion cover, a news cover or a mission card, by its title. */
+  /** A promotion cover or a news cover by its title; a mission card by the title it shows. */
   item(section: string, title: string): Locator {
-    return this.section(section).getByRole('button', { name: title, exact: true });
+    return this.section(section).getByRole('button', { name: title, exact: section !== 'Missions' });
   }
 
   /** The pages of the carousel, each with its `data-index`. */

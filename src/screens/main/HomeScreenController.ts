@@ -108,7 +108,7 @@ export class HomeScreenController extends BaseController {
     runInAction(() => (this[statusField] = RequestStatus.loading));
     await request(
       new PaginationSortData(1, PREVIEW_SIZE, QuerySort.newestToOldest),
-      (model) =>
+      this.whenOpen((model: M) =>
         runInAction(() => {
           if (model.total === 0) {
             this[statusField] = RequestStatus.error;
@@ -117,7 +117,8 @@ export class HomeScreenController extends BaseController {
           this[statusField] = RequestStatus.success;
           (this as { [K in typeof modelField]: PreviewModel | null })[modelField] = model;
         }),
-      () => runInAction(() => (this[statusField] = RequestStatus.error)),
+      ),
+      this.whenOpen(() => runInAction(() => (this[statusField] = RequestStatus.error))),
     );
   }
 

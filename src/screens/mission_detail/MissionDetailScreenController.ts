@@ -60,15 +60,16 @@ export class MissionDetailScreenController extends BaseController {
     runInAction(() => (this.detailStatus = RequestStatus.loading));
     await ApiService.to.getMeApiProvider.getMissionsDetail(
       this.arguments.code,
-      (model) =>
+      this.whenOpen((model) =>
         runInAction(() => {
           this.missionsDetail = model;
           this.detailStatus = RequestStatus.success;
         }),
-      (error) => {
+      ),
+      this.whenOpen((error) => {
         this.redirectToErrorPage(error);
         runInAction(() => (this.detailStatus = RequestStatus.error));
-      },
+      }),
     );
   }
 }
