@@ -150,25 +150,23 @@ export class HomeScreenController extends BaseController {
   }
 
   openPromotionDetailScreen(item: PromotionListItemModel): void {
-    const results = this.promotionListModel?.results;
-    const order = results ? results.indexOf(item) : 0;
-    AnalyticsService.to.logEvent(EventName.homePromotionClick, { data: new BannerSortData(order, item.id) });
-    NavigatorUtils.toWhatsNewDetailOrPromotionDetail(
-      item.external_url.getString,
-      item.id,
-      RouteName.promotionDetailScreen,
-    );
+    this.openPreviewItem(this.promotionListModel, item, EventName.homePromotionClick, RouteName.promotionDetailScreen);
   }
 
   openWhatsNewDetailScreen(item: WhatsNewListItemModel): void {
-    const results = this.whatsNewListModel?.results;
-    const order = results ? results.indexOf(item) : 0;
-    AnalyticsService.to.logEvent(EventName.homeWhatsNewsClick, { data: new BannerSortData(order, item.id) });
-    NavigatorUtils.toWhatsNewDetailOrPromotionDetail(
-      item.external_url.getString,
-      item.id,
-      RouteName.whatsNewDetailScreen,
-    );
+    this.openPreviewItem(this.whatsNewListModel, item, EventName.homeWhatsNewsClick, RouteName.whatsNewDetailScreen);
+  }
+
+  /** A tapped preview item: its place in the preview (0 without one, -1 when gone), then its detail or link. */
+  private openPreviewItem<T extends PromotionListItemModel | WhatsNewListItemModel>(
+    model: { results: readonly T[] } | null,
+    item: T,
+    event: EventName,
+    route: RouteName,
+  ): void {
+    const order = model ? model.results.indexOf(item) : 0;
+    AnalyticsService.to.logEvent(event, { data: new BannerSortData(order, item.id) });
+    NavigatorUtils.toWhatsNewDetailOrPromotionDetail(item.external_url.getString, item.id, route);
   }
 
   openPromotionListScreen(): void {
