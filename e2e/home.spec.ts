@@ -227,8 +227,10 @@ test.describe('mission detail', () => {
   }) => {
     const home = new HomePage(page);
     const detail = new MissionDetailPage(page);
-    await home.item('Missions', 'Coffee Lover').click();
+    // A double tap opens one page and asks once.
+    await home.item('Missions', 'Coffee Lover').dblclick();
     await expect(detail.title()).toHaveText('Coffee Lover');
+    expect(await app.stack()).toEqual(['/main', '/mission_detail']);
     await expect(detail.reward()).toHaveText('150 bonus points');
     await expect(detail.usedMark()).toHaveCount(0);
     await expect(detail.text(/^Ends on: \d{2} \w{3} \d{4}$/)).toBeVisible();

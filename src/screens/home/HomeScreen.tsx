@@ -47,7 +47,9 @@ const PromotionsSection = observer(function PromotionsSection({ home }: { home: 
   if (status === RequestStatus.error) return null;
   const model = home.getPromotionListModel();
   const loaded = status === RequestStatus.success;
-  const more = home.isShowPromotionMore() ? () => home.openPromotionListScreen() : undefined;
+  const more = home.isShowPromotionMore()
+    ? () => home.preventDuplicateClick(() => home.openPromotionListScreen())
+    : undefined;
   const title = tr('common_promotions');
   return (
     <Section title={title}>
@@ -60,7 +62,7 @@ const PromotionsSection = observer(function PromotionsSection({ home }: { home: 
           currentIndex={home.getPromotionsIndex()}
           model={model}
           onPageChanged={(index) => home.changePromotionsIndex(index)}
-          onItemTap={(item) => home.openPromotionDetailScreen(item)}
+          onItemTap={(item) => home.preventDuplicateClick(() => home.openPromotionDetailScreen(item))}
           onMore={more}
         />
       ) : (
@@ -91,7 +93,10 @@ const MissionsSection = observer(function MissionsSection({ home }: { home: Home
       <div style={{ height: u(16) }} />
       <div style={{ paddingLeft: u(24) }}>
         {status === RequestStatus.success ? (
-          <MissionsSlider model={model} onItemTap={(item) => home.openMissionDetailScreen(item)} />
+          <MissionsSlider
+            model={model}
+            onItemTap={(item) => home.preventDuplicateClick(() => home.openMissionDetailScreen(item))}
+          />
         ) : (
           <CustomShimmer>
             <MissionsSlider />
@@ -106,7 +111,9 @@ const MissionsSection = observer(function MissionsSection({ home }: { home: Home
 const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenController }) {
   const status = home.getWhatsNewListStatus();
   if (status === RequestStatus.error) return null;
-  const more = home.isShowWhatsNewMore() ? () => home.openWhatsNewListScreen() : undefined;
+  const more = home.isShowWhatsNewMore()
+    ? () => home.preventDuplicateClick(() => home.openWhatsNewListScreen())
+    : undefined;
   const title = tr('home_page_whats_new');
   return (
     <Section title={title}>
@@ -116,7 +123,7 @@ const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenCo
       {status === RequestStatus.success ? (
         <WhatsNewList
           model={home.getWhatsNewListModel()}
-          onItemTap={(item) => home.openWhatsNewDetailScreen(item)}
+          onItemTap={(item) => home.preventDuplicateClick(() => home.openWhatsNewDetailScreen(item))}
           onMore={more}
         />
       ) : (
@@ -139,7 +146,10 @@ export const HomeScreen = observer(function HomeScreen() {
     <CustomRefreshIndicator onRefresh={async () => home.reload()} testId="home-screen">
       <div style={{ padding: `${u(16)} ${u(24)} 0`, display: 'flex', flexDirection: 'column', gap: u(8) }}>
         <GreetingUpper />
-        <GreetingLower onBecomeMember={() => home.openMyWalletScreen()} memberLine={memberLine} />
+        <GreetingLower
+          onBecomeMember={() => home.preventDuplicateClick(() => home.openMyWalletScreen())}
+          memberLine={memberLine}
+        />
       </div>
       <PromotionsSection home={home} />
       <MissionsSection home={home} />
