@@ -50,13 +50,15 @@ test.describe('the on-disk cache of network pictures', () => {
     expect(await app.crashes()).toEqual([]);
   });
 
-  test('the index worker keeps its database in the opfs-sahpool file system, opened after the cover is drawn', async ({
+  test('the index worker keeps its database in the opfs-sahpool file system, opened after a picture is drawn', async ({
     app,
     page,
   }) => {
+    // The home tab's pictures may open the index before the cover is drawn.
+    const opened = page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
     await app.open();
     await shownCover(page);
-    const worker = await page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
+    const worker = await opened;
     await expect
       .poll(() => worker.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage))
       .toBe('opfs-sahpool');
