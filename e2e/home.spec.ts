@@ -140,17 +140,23 @@ test.describe('the home tab', () => {
     const before = await paths();
 
     await home.pullToRefresh();
-    await expect.poll(paths).toEqual([...before, ...refreshed]);
-    await page.clock.fastForward(10_000);
+    // The loads of one refresh run side by side: their order among themselves is not fixed.
+    const batches = async () => {
+      const all = (await paths()).slice(before.length);
+      return [all.slice(0, refreshed.length).sort(), all.slice(refreshed.length).sort()];
+    };
+    await expect.poll(batches).toEqual([[...refreshed].sort(), []]);
+    // Real time runs on beside the jumps, so the ignored pulls keep well inside the 15 s.
+    await page.clock.fastForward(5_000);
     await home.pullToRefresh();
-    await page.clock.fastForward(4_000);
+    await page.clock.fastForward(5_000);
     await home.pullToRefresh();
     await expect(home.item('Promotions', PROMOTIONS[0])).toBeAttached();
-    expect(await paths()).toEqual([...before, ...refreshed]);
+    expect(await batches()).toEqual([[...refreshed].sort(), []]);
 
-    await page.clock.fastForward(2_000);
+    await page.clock.fastForward(6_000);
     await home.pullToRefresh();
-    await expect.poll(paths).toEqual([...before, ...refreshed, ...refreshed]);
+    await expect.poll(batches).toEqual([[...refreshed].sort(), [...refreshed].sort()]);
   });
 
   test('a member sees the greeting with name, points and tier, and the missions', async ({ app, page, server }) => {
@@ -307,12 +313,15 @@ test.describe('mission detail', () => {
   }) => {
     const home = new HomePage(page);
     const detail = new MissionDetailPage(page);
+    await page.clock.install();
     await server.next({ path: `${MISSIONS_PATH}/M-COFFEE`, status: 500, body: {} });
     await home.item('Missions', 'Coffee Lover').click();
     await expect(new PageNotFoundPage(page).lines().last()).toHaveText('Internal Server Error(500)');
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     await page.goBack();
     await expect.poll(() => app.stack()).toEqual(['/main']);
+    // A tap within 700 ms of the last one is taken for a double tap.
+    await page.clock.fastForward(1_000);
     await home.item('Missions', 'Coffee Lover').click();
     await expect(detail.title()).toHaveText('Coffee Lover');
     expect((await requestsTo(server, `${MISSIONS_PATH}/M-COFFEE`)).length).toBe(2);

@@ -26,7 +26,8 @@ async function coverStored(page: Page): Promise<void> {
 /** The landing pop-up's cover, once it is drawn. */
 async function shownCover(page: Page) {
   const cover = page.getByTestId('ad-cover').locator('img');
-  await expect(cover).toBeVisible();
+  // The home tab's pictures load at the same time, so the cover may take a few seconds more.
+  await expect(cover).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   return cover;
 }

@@ -28,7 +28,8 @@ test.describe('page not found', () => {
     await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'Page Not Found(404)']);
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     await expect
-      .poll(async () => calls(await server.requests()))
+      // The landing pop-up's read, a second after start, may come at any point of this road.
+      .poll(async () => calls(await server.requests()).filter((call) => !call.endsWith('/landing-popup')))
       .toEqual([
         'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
         'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
