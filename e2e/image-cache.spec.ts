@@ -26,13 +26,17 @@ async function coverStored(page: Page): Promise<void> {
 /** The landing pop-up's cover, once it is drawn. */
 async function shownCover(page: Page) {
   const cover = page.getByTestId('ad-cover').locator('img');
-  // The home tab's pictures load at the same time, so the cover may take a few seconds more.
-  await expect(cover).toBeVisible({ timeout: 15_000 });
+  await expect(cover).toBeVisible();
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   return cover;
 }
 
 test.describe('the on-disk cache of network pictures', () => {
+  // Every road here draws the landing pop-up's cover, whatever an earlier road switched off.
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: true });
+  });
+
   test('a cover shown once is drawn from the cache after a reload, with no second download', async ({ app, page }) => {
     const requests = pictureRequests(page);
     await app.open();
