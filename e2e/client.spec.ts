@@ -31,6 +31,8 @@ test.describe('signed member requests', () => {
   });
 
   test('a 426 answer opens the version-update page', async ({ app, server }) => {
+    // No landing pop-up a second after start: only the version page may stand above the main screen.
+    await server.seed({ landingPopup: false });
     await app.open();
     await app.logIn(await server.token());
     await server.next({

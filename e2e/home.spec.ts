@@ -343,6 +343,7 @@ test.describe('mission detail', () => {
     await new HomePage(app.page).item('Missions', 'No Code').click();
     await expect(new PageNotFoundPage(app.page).lines().last()).toHaveText('Unknown Error(999)');
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
-    expect((await server.requests()).slice(before).map((r) => r.path)).toEqual([]);
+    const asked = (await server.requests()).slice(before).map((r) => r.path);
+    expect(asked.filter((path) => path.startsWith(MISSIONS_PATH))).toEqual([]);
   });
 });

@@ -42,7 +42,8 @@ test.describe('version update', () => {
     await update.updateNow.click();
     await expect.poll(() => app.hook((h) => h.openedUrls())).toEqual(['https://store.localhost/apps/brasaly-rewards']);
     await expect(update.root).toBeVisible();
-    expect(await server.requests()).toHaveLength(4);
+    // The landing pop-up's read, a second after start, may land here too; it opens nothing.
+    expect((await server.requests()).filter((r) => !r.path.endsWith('/landing-popup'))).toHaveLength(4);
   });
 
   test('a store page the device cannot open: the tap does nothing and the page stays', async ({
