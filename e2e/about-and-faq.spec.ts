@@ -8,16 +8,17 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 /** The requests after the two legal pages of the start, without the landing pop-up's. */
 async function afterStart(server: MemberServer): Promise<string[]> {
+  // The start-up reads: the home tab's two previews and the two legal pages.
   return calls(await server.requests())
     .filter((c) => !c.includes('/landing-popup'))
-    .slice(2);
+    .slice(4);
 }
 
 test.describe('about us and FAQ', () => {
   test.beforeEach(async ({ app, page, server }) => {
     await server.seed({ landingPopup: false });
     await app.open();
-    await expect.poll(async () => (await server.requests()).length).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThanOrEqual(4);
     await new SettingsPage(page).openFromMenu();
   });
 

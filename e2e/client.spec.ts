@@ -1,5 +1,11 @@
 import { expect, test } from './fixtures';
 
+/** The home tab asks for its two previews when it is first drawn, before the start-up reads. */
+const HOME_PREVIEWS = [
+  'GET /member/api/promotions page=1&page_size=3&sort=newest_to_oldest',
+  'GET /member/api/newses page=1&page_size=3&sort=newest_to_oldest',
+];
+
 test.describe('signed member requests', () => {
   test('the requests the app makes at start pass the server’s signature check', async ({ app, server }) => {
     await app.open();
@@ -25,6 +31,8 @@ test.describe('signed member requests', () => {
   });
 
   test('a 426 answer opens the version-update page', async ({ app, server }) => {
+    // No landing pop-up a second after start: only the version page may stand above the main screen.
+    await server.seed({ landingPopup: false });
     await app.open();
     await app.logIn(await server.token());
     await server.next({
@@ -66,6 +74,7 @@ test.describe('signed member requests', () => {
     expect(
       (await server.requests()).map((r) => `${r.method} ${r.path} ${r.query.map((q) => q.join('=')).join('&')}`),
     ).toEqual([
+      ...HOME_PREVIEWS,
       'GET /member/api/pages ruri=/privacy-policy',
       'GET /member/api/pages ruri=/terms-and-condition',
       'GET /member/api/landing-popup ',

@@ -39,7 +39,10 @@ async function watchPolicy(page: Page): Promise<string[]> {
 
 const request = (r: LoggedRequest) =>
   `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
+// The home tab asks for its previews when it is first drawn, before the start-up reads.
 const GUEST_START = [
+  'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+  'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
   'GET /member/api/pages?ruri=%2Fprivacy-policy',
   'GET /member/api/pages?ruri=%2Fterms-and-condition',
   'GET /member/api/landing-popup',

@@ -32,6 +32,11 @@ async function shownCover(page: Page) {
 }
 
 test.describe('the on-disk cache of network pictures', () => {
+  // Every road here draws the landing pop-up's cover, whatever an earlier road switched off.
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: true });
+  });
+
   test('a cover shown once is drawn from the cache after a reload, with no second download', async ({ app, page }) => {
     const requests = pictureRequests(page);
     await app.open();
@@ -50,13 +55,15 @@ test.describe('the on-disk cache of network pictures', () => {
     expect(await app.crashes()).toEqual([]);
   });
 
-  test('the index worker keeps its database in the opfs-sahpool file system, opened after the cover is drawn', async ({
+  test('the index worker keeps its database in the opfs-sahpool file system, opened after a picture is drawn', async ({
     app,
     page,
   }) => {
+    // The home tab's pictures may open the index before the cover is drawn.
+    const opened = page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
     await app.open();
     await shownCover(page);
-    const worker = await page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
+    const worker = await opened;
     await expect
       .poll(() => worker.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage))
       .toBe('opfs-sahpool');

@@ -21,6 +21,11 @@ test.describe('main screen', () => {
       });
     }
     await main.scrollTo(0, 700);
+    // A mark on the home page's element, which a page built again would not carry.
+    await main
+      .tabPage(0)
+      .getByTestId('home-screen')
+      .evaluate((e) => (e.dataset.kept = 'yes'));
     await main.selectTab('gift');
     await expect(main.tabPage(1)).toBeVisible();
     await expect(main.tabPage(0)).toBeHidden();
@@ -30,12 +35,7 @@ test.describe('main screen', () => {
     await expect(main.tabPage(0)).toBeVisible();
     expect([await main.scrollTop(0), await main.scrollTop(1)]).toEqual([700, 250]);
     // The page of a tab is the same element all along: nothing was built again.
-    expect(
-      await main
-        .tabPage(0)
-        .getByTestId('home-screen')
-        .evaluate((e) => e.childElementCount),
-    ).toBe(1);
+    await expect(main.tabPage(0).getByTestId('home-screen')).toHaveAttribute('data-kept', 'yes');
   });
 
   test('the bottom bar gives way while the keyboard shows and comes back when it hides', async ({ app, page }) => {

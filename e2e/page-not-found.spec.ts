@@ -9,21 +9,9 @@ test.describe('page not found', () => {
     await server.seed({ landingPopup: false });
   });
 
-  /** A detail page of its own whose load goes through the real client, as detail screens do. */
+  /** The mission detail page, whose own load goes through the real client. */
   async function openDetail(app: AppPage, code: string) {
-    await app.hook(async (h, c) => {
-      const { BaseController } = h.classes;
-      class DetailProbe extends BaseController {}
-      const navigator = h.services().navigator;
-      navigator.push('/mission_detail');
-      const probe = new DetailProbe();
-      BaseController.attachRoute(probe, navigator.top);
-      await h.api().getMeApiProvider.getMissionsDetail(
-        c,
-        () => {},
-        probe.whenOpen((error: string) => probe.redirectToErrorPage(error)),
-      );
-    }, code);
+    await app.hook((h, c) => void h.services().navigator.push('/mission_detail', { code: c }), code);
   }
 
   test('a failed detail load lands on page not found with its text, in place of the detail page', async ({
@@ -40,8 +28,11 @@ test.describe('page not found', () => {
     await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'Page Not Found(404)']);
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     await expect
-      .poll(async () => calls(await server.requests()))
+      // The landing pop-up's read, a second after start, may come at any point of this road.
+      .poll(async () => calls(await server.requests()).filter((call) => !call.endsWith('/landing-popup')))
       .toEqual([
+        'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+        'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
         'GET /member/api/pages?ruri=/privacy-policy',
         'GET /member/api/pages?ruri=/terms-and-condition',
         'GET /member/api/me',

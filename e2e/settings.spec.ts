@@ -15,8 +15,11 @@ const START_AS_MEMBER = [
 ];
 
 /** The member requests in order, without the landing pop-up's, which comes after its own delay. */
+/** The log without the landing pop-up's read and the home tab's previews, which do not concern settings. */
 async function log(server: MemberServer): Promise<string[]> {
-  return calls(await server.requests()).filter((c) => !c.includes('/landing-popup'));
+  return calls(await server.requests()).filter(
+    (c) => !c.includes('/landing-popup') && !c.includes('/promotions?') && !c.includes('/newses?'),
+  );
 }
 
 const pagesAsked = async (server: MemberServer) => (await log(server)).filter((c) => c.includes('/pages?')).length;

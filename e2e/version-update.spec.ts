@@ -23,10 +23,16 @@ test.describe('version update', () => {
     const update = new VersionUpdatePage(page);
     await expect(update.notes).toHaveText('The Latest Version: 3.1.0\nA new look for rewards');
     expect(await app.stack()).toEqual(['/main', '/version_update']);
-    // The guest's start-up reads, the first answered 426, and no further request from the version page.
+    // The home tab's previews, the guest's start-up reads, the first answered 426, and no further
+    // request from the version page.
     await expect
       .poll(async () => calls(await server.requests()))
-      .toEqual(['GET /member/api/pages?ruri=/privacy-policy', 'GET /member/api/pages?ruri=/terms-and-condition']);
+      .toEqual([
+        'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+        'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
+        'GET /member/api/pages?ruri=/privacy-policy',
+        'GET /member/api/pages?ruri=/terms-and-condition',
+      ]);
 
     await page.goBack();
     await app.hook((h) => h.services().navigator.maybePop());
@@ -36,7 +42,8 @@ test.describe('version update', () => {
     await update.updateNow.click();
     await expect.poll(() => app.hook((h) => h.openedUrls())).toEqual(['https://store.localhost/apps/brasaly-rewards']);
     await expect(update.root).toBeVisible();
-    expect(await server.requests()).toHaveLength(2);
+    // The landing pop-up's read, a second after start, may land here too; it opens nothing.
+    expect((await server.requests()).filter((r) => !r.path.endsWith('/landing-popup'))).toHaveLength(4);
   });
 
   test('a store page the device cannot open: the tap does nothing and the page stays', async ({

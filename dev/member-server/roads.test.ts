@@ -536,6 +536,37 @@ describe('receipts, tiers and surveys', () => {
     expect((await h.client.send(get('me/loyalty-missions/NOPE', token))).status).toBe(404);
   });
 
+  it('leaves the optional keys out of a mission without stamp pictures or without an end date', async () => {
+    const token = await h.signIn('91234567');
+    const list = (await h.client.send(get('me/loyalty-missions', token))).json as {
+      results: { code: string; expire_at?: string }[];
+      total: number;
+    };
+    expect(list.results.map((m) => m.code)).toEqual([
+      'M-LUNCH',
+      'M-BRUNCH',
+      'M-COFFEE',
+      'M-EXPLORER',
+      'M-RECEIPT',
+      'M-TEA',
+      'M-MEMBER',
+    ]);
+    expect(list.total).toBe(7);
+    expect(list.results.find((m) => m.code === 'M-MEMBER')).not.toHaveProperty('expire_at');
+    const detail = async (code: string) =>
+      ((await h.client.send(get(`me/loyalty-missions/${code}`, token))).json as { result: Record<string, unknown> })
+        .result;
+    const tea = await detail('M-TEA');
+    expect(tea).not.toHaveProperty('progress_display_mode_stamp');
+    expect(tea).toMatchObject({ expire_at: expect.any(String), progress: { current: 4, total: 12 } });
+    const member = await detail('M-MEMBER');
+    expect(member).not.toHaveProperty('expire_at');
+    expect(member).toMatchObject({
+      progress: { current: 0, total: 3 },
+      progress_display_mode_stamp: { images: { active: { en: expect.stringMatching(/\.svg$/) } } },
+    });
+  });
+
   it('answers a survey once; afterwards it reads as completed', async () => {
     const token = await h.signIn('91234567');
     const answer: ClientRequest = {

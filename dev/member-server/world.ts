@@ -98,12 +98,12 @@ export interface Mission {
   tnc: Text;
   image: Text;
   achievement: Text;
-  stampActive: Text;
-  stampInactive: Text;
-  stampBackground: Text;
+  /** The stamp card's pictures; none sends no "progress_display_mode_stamp" (the app draws its own). */
+  stamps: { active: Text; inactive: Text; background: Text } | null;
   total: number;
   startsAt: string;
-  endsAt: string;
+  /** None for a mission without an end: no "expire_at" is sent. */
+  endsAt: string | null;
   reward: Text;
 }
 

@@ -227,6 +227,7 @@ export function seedUsers(world: World, now: number): void {
     ['M-COFFEE', { current: 5, completedAt: null }],
     ['M-EXPLORER', { current: 1, completedAt: null }],
     ['M-RECEIPT', { current: 1, completedAt: hkIso(hkAt(now, -16, 20, 5)) }],
+    ['M-TEA', { current: 4, completedAt: null }],
   ]);
   account.approvals = demoApprovals(world, now);
   account.redeemed = new Map([

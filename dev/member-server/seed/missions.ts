@@ -4,7 +4,17 @@ import { hkAt, hkIso } from './time';
 
 const t = (en: string, zh: string): Text => ({ en, zh });
 
-type Row = [code: string, title: Text, details: Text, achievement: Text, total: number, days: number, motif: Motif];
+/** `days` to the end, none for a mission without an end date; `ownStamps` false sends no stamp pictures. */
+type Row = [
+  code: string,
+  title: Text,
+  details: Text,
+  achievement: Text,
+  total: number,
+  days: number | null,
+  motif: Motif,
+  ownStamps?: false,
+];
 
 const ROWS: Row[] = [
   [
@@ -52,13 +62,32 @@ const ROWS: Row[] = [
     120,
     'mission',
   ],
+  [
+    'M-TEA',
+    t('Afternoon Tea Club', '下午茶會'),
+    t('Collect twelve stamps with our afternoon tea sets.', '惠顧下午茶套餐收集十二個印花。'),
+    t('A tea set for two', '二人下午茶套餐'),
+    12,
+    75,
+    'drink',
+    false,
+  ],
+  [
+    'M-MEMBER',
+    t('Member Anniversary', '會員週年'),
+    t('Dine with us three times in your membership year.', '會員年度內惠顧三次即可完成。'),
+    t('200 bonus points', '額外200積分'),
+    3,
+    null,
+    'mission',
+  ],
 ];
 
 export function seedMissions(pictures: Pictures, now: number): Mission[] {
   const active = pictures.add('stamp/active', { motif: 'stamp-on', palette: 0 });
   const inactive = pictures.add('stamp/inactive', { motif: 'stamp-off', palette: 0 });
   const background = pictures.add('stamp/background', { motif: 'stamp-card', palette: 0 });
-  return ROWS.map(([code, title, details, achievement, total, days, motif], i): Mission => ({
+  return ROWS.map(([code, title, details, achievement, total, days, motif, ownStamps], i): Mission => ({
     code,
     title,
     details: { en: `<p>${details.en}</p>`, zh: `<p>${details.zh}</p>` },
@@ -68,12 +97,10 @@ export function seedMissions(pictures: Pictures, now: number): Mission[] {
     ),
     image: pictures.add(`mission/${code}`, { motif, palette: i + 1, caption: title }),
     achievement,
-    stampActive: active,
-    stampInactive: inactive,
-    stampBackground: background,
+    stamps: ownStamps === false ? null : { background, inactive, active },
     total,
     startsAt: hkIso(hkAt(now, -30 - i * 5, 0)),
-    endsAt: hkIso(hkAt(now, days, 23, 59)),
+    endsAt: days === null ? null : hkIso(hkAt(now, days, 23, 59)),
     reward: achievement,
   }));
 }

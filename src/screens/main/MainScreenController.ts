@@ -28,7 +28,7 @@ import { RouteName } from '../../tools/RouteName';
 import { tr } from '../../l10n/tr';
 import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
 import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
-import { HomeScreenController } from './HomeScreenController';
+import { homeTabKey } from './homeTabKey';
 import { meTabKey } from './meTabKey';
 import { RedemptionScreenController } from './RedemptionScreenController';
 import { TabController } from './TabController';
@@ -144,7 +144,7 @@ export class MainScreenController extends BaseController implements MainScreenCo
       this.controller.animateTo(index);
       AnalyticsService.to.setCurrentScreen(route);
     }
-    if (route === RouteName.homeScreen) registry.maybeFind(HomeScreenController)?.updateAllListIfError();
+    if (route === RouteName.homeScreen) registry.maybeFind(homeTabKey)?.updateAllListIfError();
     else if (route === RouteName.giftScreen) registry.maybeFind(RedemptionScreenController)?.updateAllListIfError();
     else if (route === RouteName.meScreen && AuthService.to.isLogin) {
       registry.maybeFind(meTabKey)?.updateAllListIfError();

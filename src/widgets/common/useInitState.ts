@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * Runs `setUp` once when the view's state is set up. Development's strict mode mounts every view
- * twice; a load started there twice would send its request twice.
+ * Runs `setUp` once, after the view's first render: what a page does when its state is first set
+ * up. Development's double effects run it only once too.
  */
 export function useInitState(setUp: () => void): void {
   const done = useRef(false);
+  const latest = useRef(setUp);
+  latest.current = setUp;
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    setUp();
-  }, [setUp]);
+    latest.current();
+  }, []);
 }

@@ -1,29 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Language } from '../../l10n/Language';
 import { PrefKeys } from '../../service/PrefsService';
+import { stubCarouselGlobals } from '../../testing/carouselStubs';
 import { setUpLanguage } from '../../testing/services';
 import { StateKey } from '../common/StateKey';
 import { UploadReceiptTut, type UploadReceiptTutState } from './UploadReceiptTut';
 
-// The carousel asks the browser for these; jsdom has none.
-beforeAll(() => {
-  class Quiet {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  vi.stubGlobal('IntersectionObserver', Quiet);
-  vi.stubGlobal('ResizeObserver', Quiet);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-  }));
-});
+beforeAll(stubCarouselGlobals);
 
 const checkbox = () => screen.getByRole('checkbox') as HTMLInputElement;
 
