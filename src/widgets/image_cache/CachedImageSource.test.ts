@@ -267,6 +267,30 @@ describe('CachedImageSource', () => {
     expect(store.bytes.files.size).toBe(0);
   });
 
+  it('answers at once what needs no read: a picture not stored, one in memory; a stored one waits for its read', async () => {
+    const store = newStore();
+    const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+    await earlier.source.load(COVER);
+    await earlier.source.idle();
+    const NEW = 'https://cdn.test/new.png';
+    const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
+    // Before the store's list is in, nothing is known to be missing.
+    expect(app.source.peek(NEW)).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([app.source.peek(NEW), app.source.peek(COVER), app.source.peek('javascript:alert(1)')]).toEqual([
+      NEW,
+      null,
+      null,
+    ]);
+    const shown = await app.source.load(COVER);
+    expect(app.source.peek(`${COVER}#again`)).toBe(shown);
+    expect(await app.text(shown)).toBe('stored');
+    app.fireIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    // The peeked new picture's bytes are fetched for the store, once.
+    expect(app.fetched.map((f) => f.url)).toEqual([NEW]);
+  });
+
   it.each([
     ['javascript:alert(1)', 'refused'],
     ['file:///etc/hosts', 'refused'],

@@ -5,6 +5,7 @@ import { ObjectUrlCache, type ObjectUrls } from './ObjectUrlCache';
 import {
   chooseEvictions,
   classifyAddress,
+  type AddressKind,
   DEFAULT_LIMITS,
   validUntil,
   type CacheLimits,
@@ -89,19 +90,35 @@ export class CachedImageSource implements ImageSource {
   load(url: string): Promise<string> {
     const kind = classifyAddress(url, this.options.baseUrl());
     if (kind.kind === 'refused') return Promise.reject(new ImageLoadError('Not a picture address'));
-    if (kind.kind === 'local' || this.bytesBroken) return Promise.resolve(url);
+    const known = this.known(url, kind);
+    if (known !== null || kind.kind !== 'fetch') return Promise.resolve(known ?? url);
     const address = kind.address;
-    const now = this.options.now();
-    const held = this.objectUrls.get(address, now);
-    if (held) {
-      this.note(address, { lastUse: now });
-      return Promise.resolve(held);
-    }
     const running = this.inFlight.get(address);
     if (running) return running;
     const loading = this.resolve(url, address).finally(() => this.inFlight.delete(address));
     this.inFlight.set(address, loading);
     return loading;
+  }
+
+  peek(url: string): string | null {
+    const kind = classifyAddress(url, this.options.baseUrl());
+    return kind.kind === 'refused' ? null : this.known(url, kind);
+  }
+
+  /** What to draw when no read is needed: a local address, bytes in memory, or a picture not stored. */
+  private known(url: string, kind: Exclude<AddressKind, { kind: 'refused' }>): string | null {
+    if (kind.kind === 'local' || this.bytesBroken) return url;
+    const address = kind.address;
+    const now = this.options.now();
+    const held = this.objectUrls.get(address, now);
+    if (held) {
+      this.note(address, { lastUse: now });
+      return held;
+    }
+    if (this.storedFiles && !this.storedFiles.has(address) && !this.inFlight.has(address)) {
+      return this.fromAddress(url, address);
+    }
+    return null;
   }
 
   private async resolve(url: string, address: string): Promise<string> {
