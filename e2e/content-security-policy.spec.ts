@@ -61,6 +61,18 @@ async function drawnCover(page: Page) {
   return cover;
 }
 
+/** Waits until the picture store holds `address`: it is fetched and written in idle time. */
+async function stored(page: Page, address: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async (wanted) => {
+        const keys = await (await caches.open('brasaly-image-cache-v1')).keys();
+        return keys.some((key) => decodeURIComponent(key.url).endsWith(wanted));
+      }, address),
+    )
+    .toBe(true);
+}
+
 /** A login kept as the web secure store keeps it: the token sealed under a key of its own database. */
 async function storeLogin(page: Page, token: string): Promise<void> {
   await page.evaluate(async (t) => {
@@ -100,21 +112,22 @@ async function openPastPopup(page: Page): Promise<void> {
 
 const ROADS: Road[] = [
   {
-    name: 'a guest’s start in English: the landing pop-up’s cover from the picture cache, again after a reload',
+    name: 'a guest’s start in English: the landing pop-up’s cover stored in the picture cache, drawn from it after a reload',
     async run(page, server) {
-      const coverDownloads: string[] = [];
+      const coverRequests: string[] = [];
       page.on('request', (r) => {
-        if (r.url().endsWith(COVER)) coverDownloads.push(r.url());
+        if (r.url().endsWith(COVER)) coverRequests.push(r.resourceType());
       });
       await open(page);
       await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
-      await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
+      await expect(await drawnCover(page)).toHaveAttribute('src', COVER);
+      await stored(page, COVER);
       await page.getByTestId('ad-close').click();
       await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
       await page.reload();
       await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
       // The second start drew the cover from the cache: its index worker ran under the policy.
-      expect(coverDownloads).toHaveLength(1);
+      expect(coverRequests).toEqual(['image', 'fetch']);
       expect((await server.requests()).map(request)).toEqual([...GUEST_START, ...GUEST_START]);
     },
   },
@@ -147,7 +160,8 @@ const ROADS: Road[] = [
         },
       });
       await open(page);
-      await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
+      await expect(await drawnCover(page)).toHaveAttribute('src', `${PICTURE_HOST}${COVER}`);
+      await stored(page, `${PICTURE_HOST}${COVER}`);
       expect((await server.requests()).map(request)).toEqual(GUEST_START);
     },
   },

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-/** The demo pictures the page (and its workers) asked the network for, in order. */
+/** The demo pictures the page (and its workers) asked for, in order: "image <path>" or "fetch <path>". */
 function pictureRequests(page: Page): string[] {
   const seen: string[] = [];
   page.context().on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/member/media/')) seen.push(path);
+    if (path.startsWith('/member/media/')) seen.push(`${request.resourceType()} ${path}`);
   });
   return seen;
 }
 
-/** Waits until the picture store holds the cover: it is written beside the drawing, not before it. */
+const COVER = '/member/media/popup/landing-en.svg';
+
+/** Waits until the picture store holds the cover: it is written after the drawing, in idle time. */
 async function coverStored(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -37,15 +39,18 @@ test.describe('the on-disk cache of network pictures', () => {
     await server.seed({ landingPopup: true });
   });
 
-  test('a cover shown once is drawn from the cache after a reload, with no second download', async ({ app, page }) => {
+  test('a cover shown once from its address is stored, then drawn from the store after a reload with no request', async ({
+    app,
+    page,
+  }) => {
     const requests = pictureRequests(page);
     await app.open();
-    const cover = await shownCover(page);
-    await expect(cover).toHaveAttribute('src', /^blob:/);
-    const covers = requests.filter((path) => path.includes('/popup/'));
-    expect(covers).toHaveLength(1);
-    const before = [...requests];
+    // The browser streams a picture not stored yet from its address.
+    await expect(await shownCover(page)).toHaveAttribute('src', COVER);
     await coverStored(page);
+    // Its bytes for the store are fetched afterwards, in idle time.
+    expect(requests.filter((r) => r.includes('/popup/'))).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
+    const before = [...requests];
 
     await page.reload();
     await expect(page.getByTestId('app-root')).toBeVisible();
@@ -84,27 +89,27 @@ test.describe('the on-disk cache of network pictures', () => {
     await page.route('**/imageIndex.worker*', () => {});
     const requests = pictureRequests(page);
     await app.open();
-    await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
-    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    await expect(await shownCover(page)).toHaveAttribute('src', COVER);
     await coverStored(page);
+    const covers = requests.filter((r) => r.includes('/popup/'));
+    expect(covers).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
 
     await page.reload();
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
-    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    expect(requests.filter((r) => r.includes('/popup/'))).toEqual(covers);
     expect(await app.crashes()).toEqual([]);
   });
 
-  test('without its worker the index fails: the cover is still drawn from its download, one failure is reported', async ({
+  test('without its worker the index fails: the cover is still drawn from its address, one failure is reported', async ({
     app,
     page,
   }) => {
     await page.route('**/imageIndex.worker*', (route) => route.abort());
     const requests = pictureRequests(page);
     await app.open();
-    const cover = await shownCover(page);
-    await expect(cover).toHaveAttribute('src', /^blob:/);
-    expect(requests.filter((path) => path.includes('/popup/'))).toHaveLength(1);
+    await expect(await shownCover(page)).toHaveAttribute('src', COVER);
+    expect(requests.filter((r) => r.includes('/popup/'))[0]).toBe(`image ${COVER}`);
     await expect.poll(() => app.crashes()).toHaveLength(1);
     expect((await app.crashes())[0]).toMatchObject({ fatal: false, reason: 'image cache' });
   });

@@ -16,7 +16,7 @@ const picture = () =>
 describe('ImageWidget', () => {
   it.each([[null], [''], [undefined]])('address %j: the grey error box at once, nothing loaded', (url) => {
     const asked: string[] = [];
-    setImageSource({ load: async (u) => (asked.push(u), u) });
+    setImageSource({ load: async (u) => (asked.push(u), u), peek: (u) => (asked.push(u), u) });
     render(<ImageWidget url={url} width={327} height={171} />);
     const box = screen.getByTestId('image-error');
     expect([box.style.width, box.style.height, box.style.background]).toEqual(['327px', '171px', 'rgb(244, 244, 244)']);
@@ -26,7 +26,7 @@ describe('ImageWidget', () => {
   });
 
   it('shows a shimmer of its own size while it loads, then the picture from the cache, and no shimmer', async () => {
-    setImageSource({ load: async (u) => `blob:${u}` });
+    setImageSource({ load: async (u) => `blob:${u}`, peek: () => null });
     render(<ImageWidget url="https://cdn.example/p.png" width={327} height={171} />);
     expect(screen.getByTestId('image').style.width).toBe('327px');
     expect(screen.getByTestId('shimmer')).toBeTruthy();
@@ -41,7 +41,7 @@ describe('ImageWidget', () => {
   });
 
   it('shows the error box when the cache cannot load the picture or it fails to draw', async () => {
-    setImageSource({ load: () => Promise.reject(new Error('offline')) });
+    setImageSource({ load: () => Promise.reject(new Error('offline')), peek: () => null });
     const { unmount } = render(<ImageWidget url="https://cdn.example/a.png" width={80} height={80} />);
     await screen.findByTestId('image-error');
     unmount();
@@ -50,6 +50,23 @@ describe('ImageWidget', () => {
     const img = await picture();
     act(() => fireEvent.error(img));
     expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+
+  it('puts a picture known at once in its first render without waiting for the cache, and asks again for a new address', async () => {
+    const loaded: string[] = [];
+    setImageSource({
+      load: async (u) => (loaded.push(u), `blob:${u}`),
+      peek: (u) => (u.endsWith('known.png') ? u : null),
+    });
+    const { rerender } = render(<ImageWidget url="https://cdn.example/known.png" width={80} height={80} />);
+    expect(screen.getByTestId('image').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/known.png');
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+    rerender(<ImageWidget url="https://cdn.example/stored.png" width={80} height={80} />);
+    expect((await picture()).getAttribute('src')).toBe('blob:https://cdn.example/stored.png');
+    expect(loaded).toEqual(['https://cdn.example/stored.png']);
+    rerender(<ImageWidget url="https://cdn.example/known.png" width={80} height={80} />);
+    expect(screen.getByTestId('image').querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/known.png');
+    expect(loaded).toEqual(['https://cdn.example/stored.png']);
   });
 
   it.each([

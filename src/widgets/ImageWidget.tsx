@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { Css } from '../styles/colors';
 import { cssColor, type Argb } from '../tools/ColorUtils';
 import { w } from '../tools/ScreenUtils';
@@ -60,6 +60,11 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
 
 type Phase = { state: 'loading' } | { state: 'shown'; src: string; arrived: boolean } | { state: 'failed' };
 
+function known(url: string | null | undefined): Phase {
+  const src = url ? imageCache.peek(url) : null;
+  return src ? { state: 'shown', src, arrived: false } : { state: 'loading' };
+}
+
 /**
  * A network picture: a shimmer while it loads, a fade-in when it arrives (the shimmer goes at
  * once), the grey error box when the address is empty or the load fails.
@@ -73,17 +78,27 @@ export function ImageWidget({
   isShowBackground = false,
   style,
 }: ImageWidgetProps) {
-  const [phase, setPhase] = useState<Phase>({ state: 'loading' });
+  // A picture known at once (in memory, or one the browser loads by its address) is in the first
+  // frame's page: its load starts with the box's.
+  const [phase, setPhase] = useState<Phase>(() => known(url));
+  const drawnFirst = useRef(phase.state === 'shown');
   // Asked before the box is painted rather than after: a stored picture is then often drawn in
   // the next frame.
   useLayoutEffect(() => {
     if (!url) return;
+    if (drawnFirst.current) {
+      drawnFirst.current = false;
+      return;
+    }
     let current = true;
-    setPhase({ state: 'loading' });
-    imageCache.load(url).then(
-      (src) => current && setPhase({ state: 'shown', src, arrived: false }),
-      () => current && setPhase({ state: 'failed' }),
-    );
+    const now = known(url);
+    setPhase(now);
+    if (now.state === 'loading') {
+      imageCache.load(url).then(
+        (src) => current && setPhase({ state: 'shown', src, arrived: false }),
+        () => current && setPhase({ state: 'failed' }),
+      );
+    }
     return () => {
       current = false;
     };

@@ -5,9 +5,14 @@
 export interface ImageSource {
   /** The address to draw for `url`: an object URL of cached bytes, or `url` itself. */
   load(url: string): Promise<string>;
+  /**
+   * The address to draw for `url` when it is known without waiting (a picture in memory, or one
+   * the browser is to load by its address), else null: the view then waits for `load`.
+   */
+  peek(url: string): string | null;
 }
 
-const direct: ImageSource = { load: (url) => Promise.resolve(url) };
+const direct: ImageSource = { load: (url) => Promise.resolve(url), peek: (url) => url };
 
 let source: ImageSource = direct;
 
@@ -17,4 +22,5 @@ export function setImageSource(next: ImageSource | null): void {
 
 export const imageCache: ImageSource = {
   load: (url) => source.load(url),
+  peek: (url) => source.peek(url),
 };

@@ -28,6 +28,7 @@ import { RouteName } from '../../tools/RouteName';
 import { tr } from '../../l10n/tr';
 import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
 import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
+import { imageCache } from '../../widgets/imageCache';
 import { homeTabKey } from './homeTabKey';
 import { meTabKey } from './meTabKey';
 import { RedemptionScreenController } from './RedemptionScreenController';
@@ -368,7 +369,11 @@ export class MainScreenController extends BaseController implements MainScreenCo
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     await ApiService.to.getLandingPopupApiProvider.getLandingPopup(
       (model: LandingPopupModel) => {
-        if (model.cover_url.getString !== '') void DialogUtils.showAd(model);
+        const cover = model.cover_url.getString;
+        if (cover === '') return;
+        // The cover's read starts with the pop-up's opening, not after its first frame.
+        imageCache.load(cover).catch(() => {});
+        void DialogUtils.showAd(model);
       },
       () => {},
       () => {},

@@ -136,98 +136,106 @@ function run(
 
 const newStore = () => ({ index: new MemoryIndex(), bytes: new MemoryBytes() });
 
+/** What a load hands the view: the bytes' text for an object URL, or 'address' for the address as given. */
+async function drawn(app: ReturnType<typeof run>, url: string): Promise<string> {
+  const src = await app.source.load(url);
+  return src === url ? 'address' : app.text(src);
+}
+
 describe('CachedImageSource', () => {
-  it('downloads a picture once, stores it with its validity, and draws it from the store in the next run', async () => {
+  it('draws a new picture from its address, stores its bytes in idle time, and draws them in the next run', async () => {
     const store = newStore();
-    const first = run(store, { [COVER_ADDRESS]: { body: '<svg>cover</svg>' } });
+    const first = run(store, { [COVER_ADDRESS]: { body: '<svg>cover</svg>' } }, { manualIdle: true });
+    expect(await first.source.load(COVER)).toBe(COVER);
+    // Nothing is fetched beside the browser's own load until the page is idle.
+    expect(first.fetched).toEqual([]);
     expect(first.opens()).toBe(0);
-    const shown = await first.source.load(COVER);
-    expect(await first.text(shown)).toBe('<svg>cover</svg>');
-    expect(first.fetched).toEqual([{ url: COVER_ADDRESS, init: { mode: 'cors', credentials: 'same-origin' } }]);
+    first.clock.now = NOW + 2000;
+    first.fireIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    first.fireIdle();
     await first.source.idle();
+    expect(first.fetched).toEqual([{ url: COVER_ADDRESS, init: { mode: 'cors', credentials: 'same-origin' } }]);
     const row = store.index.rows.get(COVER_ADDRESS)!;
-    expect(row).toMatchObject({ size: 16, lastUse: NOW, validUntil: NOW + 3600_000 });
-    expect(store.bytes.files.get(row.file)?.validUntil).toBe(NOW + 3600_000);
+    // Its use is when it was drawn, its validity from the answer's headers.
+    expect(row).toMatchObject({ size: 16, lastUse: NOW, validUntil: NOW + 2000 + 3600_000 });
+    expect(store.bytes.files.get(row.file)?.validUntil).toBe(NOW + 2000 + 3600_000);
     expect(await store.bytes.text(row.file)).toBe('<svg>cover</svg>');
 
     const next = run(store, {});
     next.clock.now = NOW + 60_000;
-    const again = await next.source.load(`${COVER}#ignored`);
-    expect(await next.text(again)).toBe('<svg>cover</svg>');
+    expect(await drawn(next, `${COVER}#ignored`)).toBe('<svg>cover</svg>');
     expect(next.fetched).toEqual([]);
     await next.source.idle();
     expect(store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 60_000);
     expect(next.reports).toEqual([]);
   });
 
-  it('shares one download among loads of the same address, and hands the same object URL later', async () => {
+  it('fetches the bytes once for loads of the same address, then hands the same object URL', async () => {
     const store = newStore();
-    let release: (answer: Answer) => void = () => {};
-    const app = run(store, { [COVER_ADDRESS]: () => new Promise<Answer>((r) => (release = r)) });
-    const loads = [app.source.load(COVER), app.source.load(COVER_ADDRESS), app.source.load(`${COVER}#x`)];
-    await new Promise((r) => setTimeout(r, 0));
-    release({ body: 'one' });
-    const urls = await Promise.all(loads);
-    expect(new Set(urls).size).toBe(1);
+    const app = run(store, { [COVER_ADDRESS]: { body: 'one' } });
+    const loads = await Promise.all([COVER, COVER_ADDRESS, `${COVER}#x`].map((url) => app.source.load(url)));
+    expect(loads).toEqual([COVER, COVER, COVER]);
+    await app.source.idle();
+    expect(app.fetched).toHaveLength(1);
+    const shown = await app.source.load(COVER);
+    expect(await app.text(shown)).toBe('one');
     app.clock.now = NOW + 5000;
-    expect(await app.source.load(COVER)).toBe(urls[0]);
+    expect(await app.source.load(`${COVER}#y`)).toBe(shown);
     expect(app.fetched).toHaveLength(1);
     await app.source.idle();
     expect(store.index.rows.get(COVER_ADDRESS)?.lastUse).toBe(NOW + 5000);
   });
 
-  it('downloads a picture again once it is past its validity, replacing its bytes', async () => {
+  it('past its validity a picture is drawn from its address again and its bytes replaced', async () => {
     const store = newStore();
     let version = 1;
     const app = run(store, {
       [COVER_ADDRESS]: async () => ({ body: `v${version++}`, headers: { 'cache-control': 'max-age=60' } }),
     });
-    const first = await app.source.load(COVER);
+    await app.source.load(COVER);
     await app.source.idle();
+    const stored = await app.source.load(COVER);
+    expect(await app.text(stored)).toBe('v1');
     app.clock.now = NOW + 61_000;
-    const second = await app.source.load(COVER);
-    expect(second).not.toBe(first);
-    expect(await app.text(second)).toBe('v2');
-    expect(app.revoked).toContain(first);
-    expect(app.fetched).toHaveLength(2);
+    expect(await app.source.load(COVER)).toBe(COVER);
+    expect(app.revoked).toContain(stored);
     await app.source.idle();
+    expect(app.fetched).toHaveLength(2);
     const row = store.index.rows.get(COVER_ADDRESS)!;
     expect(row).toMatchObject({ lastUse: NOW + 61_000, validUntil: NOW + 121_000 });
     expect([...store.bytes.files.keys()]).toEqual([row.file]);
-    expect(await store.bytes.text(row.file)).toBe('v2');
+    expect(await drawn(app, COVER)).toBe('v2');
   });
 
-  it('downloads again when the browser has cleared the bytes of an entry', async () => {
+  it('fetches again when the browser has cleared the bytes of an entry', async () => {
     const store = newStore();
     const first = run(store, { [COVER_ADDRESS]: { body: 'v1' } });
     await first.source.load(COVER);
     await first.source.idle();
     store.bytes.files.clear();
     const next = run(store, { [COVER_ADDRESS]: { body: 'v2' } });
-    expect(await next.text(await next.source.load(COVER))).toBe('v2');
+    expect(await next.source.load(COVER)).toBe(COVER);
+    await next.source.idle();
     expect(next.fetched).toHaveLength(1);
-    expect(store.bytes.files.size).toBe(1);
+    expect(await store.bytes.text(COVER_ADDRESS)).toBe('v2');
   });
 
-  it.each<[string, Answer, RegExp | 'address']>([
-    ['a missing picture', { status: 404, body: 'no' }, /answered 404/],
-    ['a server error', { status: 500 }, /answered 500/],
-    ['no answer at all (offline, or a fetch the page’s policy refuses)', { network: true }, 'address'],
-  ])('%s: the view gets an error or the address, nothing is stored or reported', async (_, answer, outcome) => {
+  it.each<[string, Answer]>([
+    ['a missing picture', { status: 404, body: 'no' }],
+    ['a server error', { status: 500 }],
+    ['no answer at all (offline, or a fetch the page’s policy refuses)', { network: true }],
+  ])('%s: the browser draws the address (or its error box), nothing is stored or reported', async (_, answer) => {
     const store = newStore();
     const app = run(store, { [COVER_ADDRESS]: answer });
-    if (outcome === 'address') {
-      expect(await app.source.load(COVER)).toBe(COVER);
-    } else {
-      const failure = app.source.load(COVER);
-      await expect(failure).rejects.toThrow(outcome);
-      await expect(failure).rejects.toBeInstanceOf(ImageLoadError);
-    }
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
     expect(store.index.rows.size).toBe(0);
     expect(store.bytes.files.size).toBe(0);
     expect(app.reports).toEqual([]);
     // Nothing was kept for the address: the next ask tries again.
-    await app.source.load(COVER).catch(() => {});
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
     expect(app.fetched).toHaveLength(2);
   });
 
@@ -238,14 +246,49 @@ describe('CachedImageSource', () => {
     { 'cache-control': '', expires: 'Thu, 01 Jan 1970 00:00:00 GMT' },
     // A sign-in or error page answered in place of the picture.
     { 'content-type': 'text/html; charset=utf-8' },
-  ])('a picture served with %j is drawn but not kept', async (headers) => {
+  ])('a picture served with %j is drawn from its address but not kept', async (headers) => {
     const store = newStore();
     const app = run(store, { [COVER_ADDRESS]: { body: 'fleeting', headers } });
-    expect(await app.text(await app.source.load(COVER))).toBe('fleeting');
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
     expect(store.index.rows.size).toBe(0);
     expect(store.bytes.files.size).toBe(0);
-    await app.source.load(COVER);
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
     expect(app.fetched).toHaveLength(2);
+  });
+
+  it('a picture larger than the whole budget is drawn from its address but not kept', async () => {
+    const store = newStore();
+    const app = run(store, { [COVER_ADDRESS]: { body: 'x'.repeat(200) } }, { limits: { maxBytes: 100 } });
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
+    expect(app.fetched).toHaveLength(1);
+    expect(store.bytes.files.size).toBe(0);
+  });
+
+  it('answers at once what needs no read: a picture not stored, one in memory; a stored one waits for its read', async () => {
+    const store = newStore();
+    const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
+    await earlier.source.load(COVER);
+    await earlier.source.idle();
+    const NEW = 'https://cdn.test/new.png';
+    const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
+    // Before the store's list is in, nothing is known to be missing.
+    expect(app.source.peek(NEW)).toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([app.source.peek(NEW), app.source.peek(COVER), app.source.peek('javascript:alert(1)')]).toEqual([
+      NEW,
+      null,
+      null,
+    ]);
+    const shown = await app.source.load(COVER);
+    expect(app.source.peek(`${COVER}#again`)).toBe(shown);
+    expect(await app.text(shown)).toBe('stored');
+    app.fireIdle();
+    await new Promise((r) => setTimeout(r, 0));
+    // The peeked new picture's bytes are fetched for the store, once.
+    expect(app.fetched.map((f) => f.url)).toEqual([NEW]);
   });
 
   it.each([
@@ -257,6 +300,7 @@ describe('CachedImageSource', () => {
     const app = run(newStore(), {});
     if (outcome === 'refused') await expect(app.source.load(url)).rejects.toBeInstanceOf(ImageLoadError);
     else expect(await app.source.load(url)).toBe(url);
+    await app.source.idle();
     expect(app.opens()).toBe(0);
     expect(app.fetched).toEqual([]);
   });
@@ -264,35 +308,38 @@ describe('CachedImageSource', () => {
   describe('the index is never on the drawing path', () => {
     const NEW = 'https://cdn.test/new.png';
     const never = () => new Promise<never>(() => {});
+    const settle = () => new Promise((r) => setTimeout(r, 40));
 
-    // How the index behaves, and whether new pictures end up stored in the end.
+    // How the index behaves, and whether the new picture ends up in the index in the end.
     it.each<[string, (index: MemoryIndex) => () => Promise<ImageIndex>, boolean]>([
       ['never opens (the wasm still compiling, or stuck)', () => never, false],
       ['fails to open (no worker, wasm refused)', () => () => Promise.reject(new Error('wasm refused')), false],
       ['opens late', (index) => () => new Promise((r) => setTimeout(() => r(index), 20)), true],
-    ])('the index %s: stored and new pictures are drawn from their bytes at once', async (_, opening, kept) => {
+    ])('the index %s: stored and new pictures are drawn at once', async (_, opening, indexed) => {
       const store = newStore();
       const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
       await earlier.source.load(COVER);
       await earlier.source.idle();
 
       const app = run(store, { [NEW]: { body: 'new' } }, { openIndex: opening(store.index), manualIdle: true });
-      expect(await app.text(await app.source.load(COVER))).toBe('stored');
-      expect(await app.text(await app.source.load(NEW))).toBe('new');
+      expect(await drawn(app, COVER)).toBe('stored');
+      expect(await drawn(app, NEW)).toBe('address');
       // Both were drawn before the index was even asked for.
       expect(app.opens()).toBe(0);
-      expect(app.fetched.map((f) => f.url)).toEqual([NEW]);
 
       app.fireIdle();
-      await new Promise((r) => setTimeout(r, 40));
+      await settle();
+      app.fireIdle();
+      await settle();
       expect(app.opens()).toBe(1);
       // Still drawn at once while the index is busy, failed or done.
-      expect(await app.text(await app.source.load('https://cdn.test/new.png#again'))).toBe('new');
-      expect(store.index.rows.has(NEW)).toBe(kept);
+      expect(await drawn(app, COVER)).toBe('stored');
+      expect(await drawn(app, NEW)).not.toBe('');
+      expect(store.index.rows.has(NEW)).toBe(indexed);
       expect(app.reports).toHaveLength(_.startsWith('fails') ? 1 : 0);
     });
 
-    it('a picture the store does not hold goes to the network without a lookup first', async () => {
+    it('a picture the store does not hold goes to the browser without a lookup first', async () => {
       const store = newStore();
       const earlier = run(store, { [COVER_ADDRESS]: { body: 'stored' } });
       await earlier.source.load(COVER);
@@ -301,12 +348,12 @@ describe('CachedImageSource', () => {
       const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
       // The store's list comes in at start.
       await new Promise((r) => setTimeout(r, 0));
-      expect(await app.text(await app.source.load(NEW))).toBe('new');
-      expect(await app.text(await app.source.load(COVER))).toBe('stored');
+      expect(await drawn(app, NEW)).toBe('address');
+      expect(await drawn(app, COVER)).toBe('stored');
       expect(store.bytes.reads).toEqual([COVER_ADDRESS]);
     });
 
-    it('once the index has failed, downloads are drawn but no longer stored, as nothing would evict them', async () => {
+    it('once the index has failed, pictures are drawn but no longer fetched or stored, as nothing would evict them', async () => {
       const store = newStore();
       const c = 'https://cdn.test/c.png';
       const app = run(
@@ -317,9 +364,10 @@ describe('CachedImageSource', () => {
       await app.source.load(NEW);
       await app.source.idle();
       expect(app.reports).toEqual([new Error('gone')]);
-      expect(await app.text(await app.source.load(c))).toBe('sea');
+      expect(await app.source.load(c)).toBe(c);
       await app.source.idle();
       expect([...store.bytes.files.keys()]).toEqual([NEW]);
+      expect(app.fetched.map((f) => f.url)).toEqual([NEW]);
       expect(app.opens()).toBe(1);
     });
 
@@ -331,15 +379,19 @@ describe('CachedImageSource', () => {
       let release = () => {};
       store.bytes.gate = new Promise<void>((r) => (release = r));
       const app = run(store, { [NEW]: { body: 'new' } }, { manualIdle: true });
-      // The stored cover's use starts the upkeep; the new picture's write is still out.
-      await app.source.load(COVER);
+      // The new picture's write goes out and is not answered yet.
       await app.source.load(NEW);
-      // The sweep runs while the write has not answered: its bytes are there, no row names them.
       app.fireIdle();
-      await app.source.idle();
+      await settle();
+      expect(store.bytes.files.has(NEW)).toBe(true);
+      // The stored cover's use starts the upkeep: its sweep sees bytes that no row names.
+      await app.source.load(COVER);
+      app.fireIdle();
+      await settle();
+      expect(app.opens()).toBe(1);
       expect(store.bytes.files.has(NEW)).toBe(true);
       release();
-      await new Promise((r) => setTimeout(r, 0));
+      await settle();
       app.fireIdle();
       await app.source.idle();
       expect(store.index.rows.get(NEW)?.file).toBe(NEW);
@@ -348,10 +400,14 @@ describe('CachedImageSource', () => {
   });
 
   describe('when the cache machinery fails, pictures still come and one failure is reported', () => {
-    // What each of three pictures shows: bytes by their text, or the address handed to the browser.
+    // What each of three pictures shows; the new ones are not stored.
     it.each<[string, (store: ReturnType<typeof newStore>) => void, string[]]>([
       // The index is not asked before drawing: the stored cover still comes from its bytes.
-      ['the index stops answering', (s) => (s.index.failing = new Error('no answer')), ['stored', 'bee', 'sea']],
+      [
+        'the index stops answering',
+        (s) => (s.index.failing = new Error('no answer')),
+        ['stored', 'address', 'address'],
+      ],
       [
         'the stored bytes cannot be read',
         (s) => (s.bytes.failRead = new Error('cache gone')),
@@ -360,7 +416,7 @@ describe('CachedImageSource', () => {
       [
         'the quota is used up',
         (s) => (s.bytes.failWrite = new Error('QuotaExceededError')),
-        ['stored', 'bee', 'address'],
+        ['stored', 'address', 'address'],
       ],
     ])('%s', async (_, breakIt, expected) => {
       const store = newStore();
@@ -373,12 +429,10 @@ describe('CachedImageSource', () => {
       const c = 'https://cdn.test/c.png';
       const app = run(store, { [COVER_ADDRESS]: { body: 'fresh' }, [b]: { body: 'bee' }, [c]: { body: 'sea' } });
       const shown: string[] = [];
-      for (const url of [COVER, b, c]) {
-        const src = await app.source.load(url);
-        shown.push(src === url ? 'address' : await app.text(src));
-      }
+      for (const url of [COVER, b, c]) shown.push(await drawn(app, url));
       expect(shown).toEqual(expected);
       await app.source.idle();
+      expect([...store.bytes.files.keys()]).toEqual([COVER_ADDRESS]);
       expect(app.reports).toHaveLength(1);
     });
   });
@@ -404,12 +458,13 @@ describe('CachedImageSource', () => {
     );
   });
 
-  it('after writes keeps the most recently used within the size budget', async () => {
+  it('after writes keeps the most recently drawn within the size budget', async () => {
     const store = newStore();
     const answers = Object.fromEntries(
       ['a', 'b', 'c'].map((n) => [`https://cdn.test/${n}.png`, { body: 'x'.repeat(40) }]),
     );
     const app = run(store, answers, { limits: { maxBytes: 100 } });
+    // Drawn in order a, b, c; their bytes all come in the same idle moment.
     for (const name of ['a', 'b', 'c']) {
       await app.source.load(`https://cdn.test/${name}.png`);
       app.clock.now += 1000;
@@ -421,8 +476,11 @@ describe('CachedImageSource', () => {
 
   it('keeps a bounded set of object URLs, revoking the oldest; a revoked one is drawn again from the store', async () => {
     const store = newStore();
-    const answers = Object.fromEntries(['a', 'b', 'c'].map((n) => [`https://cdn.test/${n}.png`, { body: n }]));
+    const names = ['a', 'b', 'c'];
+    const answers = Object.fromEntries(names.map((n) => [`https://cdn.test/${n}.png`, { body: n }]));
     const app = run(store, answers, { objectUrlCapacity: 2 });
+    for (const name of names) await app.source.load(`https://cdn.test/${name}.png`);
+    await app.source.idle();
     const a = await app.source.load('https://cdn.test/a.png');
     const b = await app.source.load('https://cdn.test/b.png');
     expect(await app.source.load('https://cdn.test/a.png')).toBe(a);

@@ -5,6 +5,7 @@ import { ObjectUrlCache, type ObjectUrls } from './ObjectUrlCache';
 import {
   chooseEvictions,
   classifyAddress,
+  type AddressKind,
   DEFAULT_LIMITS,
   validUntil,
   type CacheLimits,
@@ -47,17 +48,20 @@ function isPictureType(type: string): boolean {
 type Upkeep = { entry: ImageEntry } | { lastUse: number };
 
 /**
- * The on-disk cache of network pictures. Stored bytes carry their own validity, so a picture is
- * drawn from them, or from its download, as soon as they are at hand. The index that bounds the
+ * The on-disk cache of network pictures. Stored bytes carry their own validity, so a stored picture
+ * is drawn from them as soon as they are read; any other is drawn from its address, and its bytes
+ * are stored afterwards. The index that bounds the
  * cache by age and size learns of uses and new entries afterwards, in idle time: a slow index only
  * postpones that bookkeeping, and a failed one only stops new pictures from being kept. When the
  * byte store itself fails, the cache steps aside and pictures go to the browser by their address.
- * Loads of the same address share one download.
+ * Loads of the same address share one read.
  */
 export class CachedImageSource implements ImageSource {
   private readonly limits: CacheLimits;
   private readonly objectUrls: ObjectUrlCache;
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Addresses drawn from the network whose bytes are still to be fetched for the store. */
+  private readonly fetching = new Set<string>();
   private readonly upkeep = new Map<string, Upkeep>();
   /** Bytes written in this run that the index does not name yet: never swept as strays. */
   private readonly unrecorded = new Set<string>();
@@ -86,14 +90,9 @@ export class CachedImageSource implements ImageSource {
   load(url: string): Promise<string> {
     const kind = classifyAddress(url, this.options.baseUrl());
     if (kind.kind === 'refused') return Promise.reject(new ImageLoadError('Not a picture address'));
-    if (kind.kind === 'local' || this.bytesBroken) return Promise.resolve(url);
+    const known = this.known(url, kind);
+    if (known !== null || kind.kind !== 'fetch') return Promise.resolve(known ?? url);
     const address = kind.address;
-    const now = this.options.now();
-    const held = this.objectUrls.get(address, now);
-    if (held) {
-      this.note(address, { lastUse: now });
-      return Promise.resolve(held);
-    }
     const running = this.inFlight.get(address);
     if (running) return running;
     const loading = this.resolve(url, address).finally(() => this.inFlight.delete(address));
@@ -101,8 +100,29 @@ export class CachedImageSource implements ImageSource {
     return loading;
   }
 
+  peek(url: string): string | null {
+    const kind = classifyAddress(url, this.options.baseUrl());
+    return kind.kind === 'refused' ? null : this.known(url, kind);
+  }
+
+  /** What to draw when no read is needed: a local address, bytes in memory, or a picture not stored. */
+  private known(url: string, kind: Exclude<AddressKind, { kind: 'refused' }>): string | null {
+    if (kind.kind === 'local' || this.bytesBroken) return url;
+    const address = kind.address;
+    const now = this.options.now();
+    const held = this.objectUrls.get(address, now);
+    if (held) {
+      this.note(address, { lastUse: now });
+      return held;
+    }
+    if (this.storedFiles && !this.storedFiles.has(address) && !this.inFlight.has(address)) {
+      return this.fromAddress(url, address);
+    }
+    return null;
+  }
+
   private async resolve(url: string, address: string): Promise<string> {
-    if (this.storedFiles && !this.storedFiles.has(address)) return this.download(url, address);
+    if (this.storedFiles && !this.storedFiles.has(address)) return this.fromAddress(url, address);
     let stored: Awaited<ReturnType<ByteStore['read']>>;
     try {
       stored = await this.options.bytes.read(address);
@@ -117,36 +137,43 @@ export class CachedImageSource implements ImageSource {
       this.note(address, { entry: { address, file: address, size: blob.size, lastUse: now, validUntil } });
       return this.objectUrls.put(address, blob, validUntil);
     }
-    return this.download(url, address);
+    return this.fromAddress(url, address);
   }
 
-  private async download(url: string, address: string): Promise<string> {
+  /**
+   * A picture not stored is drawn by the browser from its address, which streams and decodes it as
+   * it arrives; its bytes are fetched for the store in idle time, by then from the HTTP cache.
+   */
+  private fromAddress(url: string, address: string): string {
+    if (!this.indexBroken && !this.bytesBroken && !this.fetching.has(address)) {
+      this.fetching.add(address);
+      const drawnAt = this.options.now();
+      this.options.whenIdle(() => void this.fetchToKeep(address, drawnAt).finally(() => this.fetching.delete(address)));
+    }
+    return url;
+  }
+
+  private async fetchToKeep(address: string, drawnAt: number): Promise<void> {
     let blob: Blob;
     let until: number | null;
     try {
       const response = await this.options.fetch(address, { mode: 'cors', credentials: 'same-origin' });
-      if (!response.ok) throw new ImageLoadError(`The picture answered ${response.status}`);
+      // A failed picture shows the view's error box through the browser's own load.
+      if (!response.ok) return;
       blob = await response.blob();
       until = validUntil(response.headers, this.options.now(), this.limits.defaultValidityMs);
-    } catch (e) {
-      if (e instanceof ImageLoadError) throw e;
+    } catch {
       // No answer at all: offline, a host that refuses cross-origin reads, or a fetch the page's
-      // policy refuses. The browser's own load shows the picture when it can and the error box
-      // when it cannot.
-      return url;
+      // policy refuses. The picture stays the browser's to draw.
+      return;
     }
-    const now = this.options.now();
-    if (until === null || blob.size > this.limits.maxBytes || !isPictureType(blob.type)) {
-      // Drawn this once; the next ask downloads again.
-      return this.objectUrls.put(address, blob, now);
-    }
+    if (until === null || blob.size > this.limits.maxBytes || !isPictureType(blob.type)) return;
     // Without an index nothing would ever evict them, so bytes are kept only while it works.
-    if (!this.indexBroken && !this.bytesBroken) void this.keep(address, blob, until);
-    return this.objectUrls.put(address, blob, until);
+    if (!this.indexBroken && !this.bytesBroken) await this.keep(address, blob, until, drawnAt);
   }
 
-  /** Stores downloaded bytes beside the drawing; the index learns of them later. */
-  private async keep(address: string, blob: Blob, until: number): Promise<void> {
+  /** Stores fetched bytes; the index learns of them later. */
+  private async keep(address: string, blob: Blob, until: number, lastUse: number): Promise<void> {
     this.unrecorded.add(address);
     try {
       await this.options.bytes.write(address, blob, until);
@@ -157,7 +184,7 @@ export class CachedImageSource implements ImageSource {
       return;
     }
     this.note(address, {
-      entry: { address, file: address, size: blob.size, lastUse: this.options.now(), validUntil: until },
+      entry: { address, file: address, size: blob.size, lastUse, validUntil: until },
     });
   }
 
@@ -258,7 +285,7 @@ export class CachedImageSource implements ImageSource {
 
   /** Settles when no upkeep is queued or running (tests). */
   async idle(): Promise<void> {
-    while (this.upkeepRunning || this.upkeepScheduled) {
+    while (this.upkeepRunning || this.upkeepScheduled || this.fetching.size > 0) {
       if (this.upkeepRunning) await this.upkeepRunning;
       else await new Promise((r) => setTimeout(r, 0));
     }
