@@ -4,6 +4,7 @@ import { Navigator } from '../../common/Navigator';
 import { OTPAction } from '../../enum/OTPAction';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { AuthService } from '../../service/AuthService';
+import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { receivedCalls, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
@@ -203,10 +204,16 @@ describe('checking the code', () => {
 describe('confirming the deletion', () => {
   it('deletes with the stored member token, logs out, replaces the screen by the done screen', async () => {
     const token = await h.signIn(MEMBER);
-    const { controller, navigator } = await openScreen(MEMBER, OTPAction.deleteAccount, { token });
+    const { controller, navigator, auth } = await openScreen(MEMBER, OTPAction.deleteAccount, { token });
+    // Signed in for real, so the profile copy is on the phone before the deletion.
+    await auth.login(token, () => undefined, expect.fail);
+    await vi.waitFor(async () => expect(await receivedCalls(h)).toContain('GET notifications/unread-count'));
+    await h.control('DELETE', 'requests');
+    expect(PrefsService.to.prefs.containsKey(PrefKeys.userProfile)).toBe(true);
     controller.submitPin('123456');
     await vi.waitFor(() => expect(pages(navigator)).toEqual(['/main', '/delete_account']));
     expect(AuthService.to.isLogin).toBe(false);
+    expect(PrefsService.to.prefs.containsKey(PrefKeys.userProfile)).toBe(false);
     const calls = await receivedCalls(h);
     expect(calls.slice(0, 3)).toEqual(['POST /oauth2/token', 'DELETE me/loyalty-account', 'POST me/delete-device']);
     const { json } = await h.control('GET', 'requests?method=DELETE');

@@ -171,8 +171,9 @@ export class OTPVerificationScreenController extends BaseController {
       this.whenOpen((error: string) => this.onSubmitOTPError(error)),
     );
     if (!deleted) return;
-    // The account is gone on the server: the member is logged out even if the screen was left meanwhile.
-    await AuthService.to.logout();
+    // The account is gone on the server: the member is logged out even if the screen was left meanwhile,
+    // and the stored copy of a profile that no longer exists goes with the login.
+    await AuthService.to.logout({ forgetProfile: true });
     if (this.closed) return;
     NavigatorUtils.back();
     void NavigatorUtils.toNamed(RouteName.deleteAccountScreen);
