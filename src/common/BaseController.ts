@@ -53,6 +53,17 @@ export abstract class BaseController implements Lifecycle {
     void navigator.push('/page_not_found', new PageNotFoundArguments(message));
   }
 
+  /**
+   * Closes the controller's own page wherever it stands (whatever was opened above it stays); the
+   * top route for a controller that no route registered. Nothing once the controller is closed.
+   */
+  protected closeOwnPage(): void {
+    if (this.closed) return;
+    const navigator = appNavigator();
+    if (this.routeEntry) navigator.close(this.routeEntry);
+    else navigator.pop();
+  }
+
   /** @internal Called by the route binding: the page the controller is made for. */
   static attachRoute(controller: BaseController, entry: NavEntry): void {
     controller.routeEntry = entry;

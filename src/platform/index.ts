@@ -44,6 +44,7 @@ export interface Platform {
 
 /** The adapters of this build: Capacitor's where one exists with a web fallback, our stand-ins otherwise. */
 export function createWebPlatform(): Platform {
+  const files = new MemoryFiles();
   return {
     firebase: new StandInFirebaseApp(),
     preferences: new CapacitorPreferenceStore(),
@@ -62,8 +63,8 @@ export function createWebPlatform(): Platform {
     textScale: new StandInTextScale(),
     // Development builds answer what tests set; a browser grants the camera only after its own prompt.
     permissions: import.meta.env.DEV ? new StandInPermissions() : new WebPermissions(),
-    receiptScanner: new StandInReceiptScanner(),
-    files: new MemoryFiles(),
+    receiptScanner: new StandInReceiptScanner(files),
+    files,
     keyboard: new VisualViewportKeyboard(),
     // The camera and gallery reader in every build: browser tests drive it with Chromium's fake camera.
     qrReader: new ZxingQrReader(),

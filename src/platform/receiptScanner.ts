@@ -1,3 +1,5 @@
+import type { MemoryFiles } from './files';
+
 /** Arguments of the native receipt scanner's "edge_detect" method on channel "edge_detection". */
 export interface EdgeDetectArguments {
   languageCode: string;
@@ -10,12 +12,44 @@ export interface ReceiptScanner {
   edgeDetect(args: EdgeDetectArguments): Promise<string | null>;
 }
 
-/** Stand-in: answers what a test queued next (null when nothing is queued) and records the calls. */
+/** What a person chose when the scanner asked for a picture. */
+export type PictureChoice = { kind: 'cancel' } | { kind: 'tutorial' } | { kind: 'picture'; file: Blob; name: string };
+
+/**
+ * Asks a person for a receipt picture. The device layer has no views of its own, so the app's
+ * start-up hands the stand-in one (a sheet with a file picker).
+ */
+export type PicturePicker = (args: EdgeDetectArguments) => Promise<PictureChoice>;
+
+export const OPEN_TUTORIAL = 'openTutorial';
+
+/**
+ * Stand-in for the native scanner, which this build has no camera or cropping for: answers what a
+ * test queued next; with nothing queued it asks the picture picker, keeps the chosen picture in the
+ * file store and answers its path. Without a picker it answers "cancelled". Records the calls.
+ */
 export class StandInReceiptScanner implements ReceiptScanner {
   readonly calls: EdgeDetectArguments[] = [];
   readonly answers: (string | null)[] = [];
+  private picker: PicturePicker | null = null;
+  private picked = 0;
+
+  constructor(private readonly files?: MemoryFiles) {}
+
+  setPicturePicker(picker: PicturePicker | null): void {
+    this.picker = picker;
+  }
+
   async edgeDetect(args: EdgeDetectArguments): Promise<string | null> {
     this.calls.push(args);
-    return this.answers.length > 0 ? (this.answers.shift() ?? null) : null;
+    if (this.answers.length > 0) return this.answers.shift() ?? null;
+    if (!this.picker || !this.files) return null;
+    const choice = await this.picker(args);
+    if (choice.kind === 'cancel') return null;
+    if (choice.kind === 'tutorial') return OPEN_TUTORIAL;
+    // A folder per picture, so that the file keeps its own name, as a device path would.
+    const path = `scans/${++this.picked}/${choice.name.split('/').pop() || 'receipt'}`;
+    this.files.put(path, choice.file);
+    return path;
   }
 }
