@@ -86,7 +86,11 @@ export class UploadReceiptSubmitScreenController extends BaseController {
     super();
     this.arguments =
       args instanceof UploadReceiptSubmitArguments ? args : new UploadReceiptSubmitArguments(noApproval());
-    makeObservable(this, {
+    makeObservable<UploadReceiptSubmitScreenController, 'copyRecognised'>(this, {
+      storeId: observable,
+      invoiceDate: observable,
+      spendingAmount: observable,
+      copyRecognised: action,
       isStoreComplete: observable,
       isReceiptComplete: observable,
       isAmountComplete: observable,
@@ -113,6 +117,10 @@ export class UploadReceiptSubmitScreenController extends BaseController {
 
   override onReady(): void {
     MainScreenController.to.updateStoreListIfNotSuccess();
+    this.copyRecognised();
+  }
+
+  private copyRecognised(): void {
     const { store_id, invoice_date, invoice_time, spending_amount } = this.extra;
     this.storeId = store_id;
     this.invoiceDate = invoice_date;

@@ -1,0 +1,245 @@
+import { deflateSync } from 'node:zlib';
+import { expect, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { calls } from './requestLog';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
+import { UploadReceiptPage } from './pages/UploadReceiptPage';
+import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
+
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
+const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
+const SUMMARY = 'GET /member/api/me/event-approvals/summary?type=receipt&status=pending';
+const START_PAGE = 'GET /member/api/pages?ruri=/upload-receipt';
+const STORES = 'GET /member/api/stores?page=1&page_size=100&ocr_active=1';
+const OPENING = [START_PAGE, SUMMARY, STORES];
+const AFTER_SUBMIT = [
+  'GET /member/api/me',
+  'GET /member/api/me/loyalty-missions',
+  'GET /member/api/me/loyalty-missions/tier',
+];
+/** Today in Hong Kong, where the member server dates the receipts it reads: "dd MMM yyyy" and "yyyy-MM-dd". */
+function hkToday(): { shown: string; sent: string } {
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong', ...options }).format(new Date());
+  const [day, month, year] = [part({ day: '2-digit' }), part({ month: '2-digit' }), part({ year: 'numeric' })];
+  return { shown: `${day} ${part({ month: 'short' })} ${year}`, sent: `${year}-${month}-${day}` };
+}
+
+/** A 2 x 2 PNG, built here so that the upload carries real picture bytes. */
+function tinyPng(): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(8 + data.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(2, 0);
+  ihdr.writeUInt32BE(2, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.from([0, 254, 185, 20, 38, 38, 38, 0, 38, 38, 38, 254, 185, 20]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Method, path and query of each request in the order received (bodies are looked at apart). */
+const lines = (log: LoggedRequest[]) => calls(log.map((r) => ({ ...r, body: '' })));
+const requestsOf = async (server: MemberServer) => lines(await server.requests());
+const clearLog = () => fetch(`${SERVER}/__control/requests`, { method: 'DELETE' });
+
+/** The member signed in on the main screen, the start-up and sign-in requests answered and forgotten. */
+async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, string> = {}): Promise<void> {
+  await app.open();
+  if (Object.keys(prefs).length) {
+    await app.setPreferences(prefs);
+    await app.page.reload();
+    await expect(app.page.getByTestId('app-root')).toBeVisible();
+  }
+  await app.logIn(await server.token());
+  await expect
+    .poll(async () => {
+      const log = await server.requests();
+      const done = (path: string) => log.some((r: LoggedRequest & { status?: number }) => r.path === path && r.status);
+      return [
+        '/member/api/landing-popup',
+        '/member/api/me/loyalty-items',
+        '/member/api/me/loyalty-missions',
+        '/member/api/notifications/unread-count',
+      ]
+        .map(done)
+        .every(Boolean);
+    })
+    .toBe(true);
+  await clearLog();
+}
+
+/** The multipart body's two parts in order, and the picture's file name. */
+function multipartParts(body: string): { type: string | undefined; fileName: string | undefined; order: string[] } {
+  const order = [...body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+  return {
+    order,
+    type: /name="type"\r\n\r\n([^\r]*)\r\n/.exec(body)?.[1],
+    fileName: /name="attachment"; filename="([^"]*)"/.exec(body)?.[1],
+  };
+}
+
+test.describe('receipt upload', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  test('at the daily limit the limit panel leads to the receipt status in the upload screen’s place', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ canUpload: false });
+    await signIn(app, server);
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await expect(upload.exceed.getByText('Opps! Exceed Daily Receipt Upload Limit')).toBeVisible();
+    await expect(upload.exceed.getByText(/Only 5 receipts upload per day/)).toBeVisible();
+    await upload.button('View Receipt Status').click();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/receipt_status']);
+    expect(await requestsOf(server)).toEqual(OPENING);
+  });
+
+  test('the tutorial the first time; "do not show again" skips it on the next opening', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server);
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await expect(upload.start.getByRole('heading', { name: 'Upload Receipt' })).toBeVisible();
+    await expect(upload.start.getByText('Earn points with your receipt')).toBeVisible();
+    await upload.button('Start').click();
+    await expect(upload.tutorial).toBeVisible();
+    expect(await upload.slide()).toBe('0');
+    await upload.doNotShowAgain().check();
+    await upload.button('Next').click();
+    await expect.poll(() => upload.slide()).toBe('1');
+    await upload.button('Next').click();
+    // The scanner is open; asking it for the tutorial shows slide 0 again.
+    await upload.sheetButton('Tutorial');
+    await expect(upload.sheet).toHaveCount(0);
+    await expect.poll(() => upload.slide()).toBe('0');
+    await upload.button('Next').click();
+    await upload.button('Next').click();
+    await upload.sheetButton('Cancel');
+    // Cancelled: the member is back where the upload started.
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    expect(await app.preference('dont_show_tutorial')).toBe('true');
+
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await expect(upload.sheet).toBeVisible();
+    await expect(upload.tutorial).toHaveCount(0);
+    await upload.sheetButton('Cancel');
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    // The store list was loaded once; the second opening does not ask again.
+    expect(await requestsOf(server)).toEqual([...OPENING, START_PAGE, SUMMARY]);
+    const scans = await app.hook((h) => h.platform().receiptScanner.calls);
+    expect(scans).toEqual([
+      { languageCode: 'en', projectName: 'brasaly', entryPoint: 'receipt' },
+      { languageCode: 'en', projectName: 'brasaly', entryPoint: 'receipt' },
+      { languageCode: 'en', projectName: 'brasaly', entryPoint: 'receipt' },
+    ]);
+  });
+
+  test('the terms link opens the terms sheet, whose Close leaves the start panel as it was', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server);
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    for (let i = 0; i < 2; i++) {
+      await upload.termsLink().click();
+      const sheet = page.getByTestId('sheet');
+      await expect(sheet.getByText('Receipt upload terms')).toBeVisible();
+      await expect(sheet.getByText('Each receipt can be claimed once.')).toBeVisible();
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(upload.termsLink()).toBeVisible();
+    }
+    expect(await app.stack()).toEqual(['/main', '/upload_receipt']);
+  });
+
+  test('a fully recognised receipt: multipart upload, read-only details, submission, then the profile tab the first time', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ receiptRecognition: 'full' });
+    await signIn(app, server, { dont_show_tutorial: 'true' });
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await server.next({ path: '/member/api/event-approvals', method: 'POST', delayMs: 1500 });
+    await upload.choosePicture('My Receipt 1.png', tinyPng());
+    // While the picture uploads: its panel, no button, no close, and back does nothing.
+    await expect(upload.scanning.getByText('Scanning receipt details, please wait.')).toBeVisible();
+    await expect(upload.scanning.getByTestId('receipt-picture')).toBeVisible();
+    await expect(upload.close).toHaveCount(0);
+    await expect(upload.root.getByRole('button', { name: 'Start' })).toHaveCount(0);
+    expect(await app.hook((h) => h.services().navigator.maybePop())).toBe(false);
+
+    const details = new UploadReceiptSubmitPage(page);
+    await expect(details.root).toBeVisible();
+    expect(await app.stack()).toEqual(['/main', '/upload_receipt_submit']);
+    await expect(details.row('store')).toContainText('Store');
+    await expect(details.row('date')).toContainText(hkToday().shown);
+    await expect(details.row('amount')).toContainText(/HK\$ \d+\.5/);
+    await expect(details.fieldErrors()).toHaveCount(0);
+    await expect(details.submit).toBeEnabled();
+    await details.submit.click();
+    await expect(details.sheet.getByText('Submission Successful')).toBeVisible();
+    await details.sheetButton('Done').click();
+
+    const main = new MainScreenPage(page);
+    await expect(main.tabButton('me')).toHaveAttribute('aria-current', 'page');
+    await expect(main.bottomBar.locator('[data-icon="meDot"]')).toBeVisible();
+    expect(await app.stack()).toEqual(['/main']);
+    expect(await app.preference('already_show_upload_receipt_first_time')).toBe('true');
+
+    const log = await server.requests();
+    const [post, put] = log.filter((r) => r.path.startsWith('/member/api/event-approvals'));
+    expect(multipartParts(post.body)).toEqual({
+      order: ['type', 'attachment'],
+      type: 'receipt',
+      fileName: 'MyReceipt1.png',
+    });
+    expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const body = JSON.parse(put.body) as { type: string; submitted_data: string };
+    expect(body.type).toBe('receipt');
+    const sent = JSON.parse(body.submitted_data) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['store_id', 'invoice_date', 'invoice_time', 'spending_amount']);
+    expect(sent).toMatchObject({ invoice_date: hkToday().sent, invoice_time: expect.stringMatching(/^\d{2}:\d{2}/) });
+    const calledPaths = lines(log);
+    expect(calledPaths.slice(0, 4)).toEqual([...OPENING, 'POST /member/api/event-approvals']);
+    expect(calledPaths[4]).toMatch(/^PUT \/member\/api\/event-approvals\/\d+$/);
+    expect(calledPaths.slice(5).sort()).toEqual([...AFTER_SUBMIT].sort());
+    const events = await app.hook((h) => h.analytics());
+    expect(JSON.stringify(events)).toContain('FAB_OCR_success');
+  });
+});
