@@ -60,6 +60,7 @@ function tinyPng(): Buffer {
 }
 
 /** Method, path and query of each request in the order received (bodies are looked at apart). */
+const statuses = (log: LoggedRequest[]) => log.map((r) => (r as LoggedRequest & { status?: number }).status);
 const lines = (log: LoggedRequest[]) => calls(log.map((r) => ({ ...r, body: '' })));
 const requestsOf = async (server: MemberServer) => lines(await server.requests());
 const clearLog = () => fetch(`${SERVER}/__control/requests`, { method: 'DELETE' });
@@ -76,7 +77,8 @@ async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, 
   await expect
     .poll(async () => {
       const log = await server.requests();
-      const done = (path: string) => log.some((r: LoggedRequest & { status?: number }) => r.path === path && r.status);
+      const answered = new Set(log.filter((_, i) => statuses(log)[i]).map((r) => r.path));
+      const done = (path: string) => answered.has(path);
       return [
         '/member/api/landing-popup',
         '/member/api/me/loyalty-items',
@@ -241,5 +243,256 @@ test.describe('receipt upload', () => {
     expect(calledPaths.slice(5).sort()).toEqual([...AFTER_SUBMIT].sort());
     const events = await app.hook((h) => h.analytics());
     expect(JSON.stringify(events)).toContain('FAB_OCR_success');
+  });
+
+  /** Signs in, opens the upload screen with the tutorial skipped and uploads a picture; the details screen is on show. */
+  async function uploadPicture(app: AppPage, server: MemberServer, prefs: Record<string, string> = {}) {
+    await signIn(app, server, { dont_show_tutorial: 'true', ...prefs });
+    const upload = new UploadReceiptPage(app.page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    const details = new UploadReceiptSubmitPage(app.page);
+    await expect(details.root).toBeVisible();
+    return { upload, details };
+  }
+
+  /** The details sent by the one PUT of the log. */
+  async function submitted(server: MemberServer): Promise<Record<string, unknown>> {
+    const put = (await server.requests()).find((r) => r.method === 'PUT');
+    return JSON.parse((JSON.parse(put!.body) as { submitted_data: string }).submitted_data) as Record<string, unknown>;
+  }
+
+  test('date recognised only: store and amount filled in, the amount filtered as typed; later uploads end on the receipt status', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ receiptRecognition: 'partial' });
+    const { details } = await uploadPicture(app, server, { already_show_upload_receipt_first_time: 'true' });
+    await expect(details.row('date')).toContainText(hkToday().shown);
+    await expect(details.fieldErrors()).toHaveCount(2);
+    await expect(details.submit).toBeDisabled();
+    const stores = await details.store.locator('option:not([disabled])').allTextContents();
+    expect(stores.length).toBeGreaterThan(1);
+    await details.store.selectOption({ label: stores[1] });
+    await expect(details.fieldErrors()).toHaveCount(1);
+    for (const [typed, kept] of [
+      ['12345.67', '12345'],
+      ['1234.56', '1234.5'],
+      ['12.345', '12.3'],
+    ]) {
+      await details.amount.fill(typed);
+      await expect(details.amount).toHaveValue(kept);
+    }
+    await expect(details.submit).toBeEnabled();
+    await details.amount.fill('');
+    await expect(details.fieldErrors()).toHaveCount(1);
+    await expect(details.submit).toBeDisabled();
+    await details.amount.fill('.');
+    await expect(details.fieldErrors()).toHaveCount(0);
+    await expect(details.submit).toBeDisabled();
+    await details.amount.fill('88.5');
+    await details.submit.click();
+    await details.sheetButton('Done').click();
+    await expect.poll(() => app.stack()).toEqual(['/main', '/receipt_status']);
+    const storeList = (await server.requests()).find((r) => r.path === '/member/api/stores');
+    expect(storeList).toBeTruthy();
+    const sent = await submitted(server);
+    expect(sent).toMatchObject({ invoice_date: hkToday().sent, spending_amount: 88.5 });
+    expect(typeof sent.store_id).toBe('number');
+  });
+
+  test('nothing recognised: the date from the picker (a cancelled picker changes nothing), then Upload Another', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ receiptRecognition: 'none' });
+    const { details } = await uploadPicture(app, server);
+    await expect(details.fieldErrors()).toHaveCount(3);
+    await details.pickDate('Cancel');
+    await expect(details.date).toHaveValue('');
+    await expect(details.fieldErrors()).toHaveCount(3);
+    await details.pickDate('Done');
+    await expect(details.date).toHaveValue(hkToday().shown);
+    await expect(details.fieldErrors()).toHaveCount(2);
+    await details.store.selectOption({ index: 1 });
+    await details.amount.fill('120');
+    await details.submit.click();
+    await expect(details.sheet.getByText('Submission Successful')).toBeVisible();
+    // The sheet ends the flow: back does nothing.
+    expect(await app.hook((h) => h.services().navigator.maybePop())).toBe(false);
+    await details.sheetButton('Upload Another').click();
+    const upload = new UploadReceiptPage(page);
+    await expect(upload.button('Start')).toBeVisible();
+    expect(await app.stack()).toEqual(['/main', '/upload_receipt']);
+    expect(await submitted(server)).toMatchObject({
+      invoice_date: hkToday().sent,
+      invoice_time: null,
+      spending_amount: 120,
+    });
+    const events = JSON.stringify(await app.hook((h) => h.analytics()));
+    expect(events).toContain('FAB_OCR_uploadAnother');
+  });
+
+  test('the close icon and retake ask first; staying changes nothing, leaving closes or starts again', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ receiptRecognition: 'none' });
+    const { details } = await uploadPicture(app, server);
+    await details.amount.fill('42');
+    expect(await app.hook((h) => h.services().navigator.maybePop())).toBe(false);
+    await details.retake().click();
+    await expect(details.sheet.getByText('Leave this page?')).toBeVisible();
+    await details.sheetButton('No, stay').click();
+    await expect(details.sheet).toHaveCount(0);
+    await expect(details.amount).toHaveValue('42');
+    await details.retake().click();
+    await details.sheetButton('Leave').click();
+    const upload = new UploadReceiptPage(page);
+    await expect(upload.button('Start')).toBeVisible();
+    expect(await app.stack()).toEqual(['/main', '/upload_receipt']);
+
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    await expect(details.root).toBeVisible();
+    await details.close.click();
+    await details.sheetButton('Leave').click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+  });
+
+  test('while the upload screen is open a return to the foreground reloads no member data', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server);
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await expect(upload.start).toBeVisible();
+    await app.hook((h) => h.setLifecycle('paused'));
+    await app.hook((h) => h.setLifecycle('resumed'));
+    await upload.close.click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    // The profile tab's next tier follows the return; the main screen's member data does not.
+    await expect.poll(() => requestsOf(server)).toEqual([...OPENING, 'GET /member/api/me/loyalty-missions/tier']);
+    // Once it has closed, the same return reloads the member's data.
+    await app.hook((h) => h.setLifecycle('paused'));
+    await app.hook((h) => h.setLifecycle('resumed'));
+    await expect.poll(async () => (await requestsOf(server)).includes('GET /member/api/me')).toBe(true);
+  });
+});
+
+test.describe('receipt upload failures', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false, receiptRecognition: 'full' });
+  });
+
+  for (const [name, path] of [
+    ['the daily-limit question', '/member/api/me/event-approvals/summary'],
+    ['the start page', '/member/api/pages'],
+  ] as const) {
+    test(`${name} fails: the page-not-found screen with its text; opening again works`, async ({
+      app,
+      page,
+      server,
+    }) => {
+      await signIn(app, server);
+      await server.next({ path, status: 500 });
+      const upload = new UploadReceiptPage(page);
+      await upload.openFromMemberCard({ waitForScreen: false });
+      const notFound = new PageNotFoundPage(page);
+      await expect(notFound.root).toBeVisible();
+      await expect(notFound.lines().last()).toHaveText(/\(500\)$/);
+      expect(await app.stack()).toEqual(['/main', '/page_not_found']);
+      await notFound.back.click();
+      await upload.openFromMemberCard();
+      await expect(upload.button('Start')).toBeVisible();
+    });
+  }
+
+  test('the upload fails: the alert with its text, Close leaves the screen; the next upload works', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server, { dont_show_tutorial: 'true' });
+    await server.next({ path: '/member/api/event-approvals', method: 'POST', status: 500 });
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(alert.getByText(/\(500\)$/)).toBeVisible();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    await expect(new UploadReceiptSubmitPage(page).root).toBeVisible();
+  });
+
+  test('a picture that cannot be read is an upload failure, and nothing is sent', async ({ app, page, server }) => {
+    await signIn(app, server, { dont_show_tutorial: 'true' });
+    await app.hook((h) => h.queueScannerAnswer('scans/gone.png'));
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(alert.getByText(/\(999\)$/)).toBeVisible();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    expect(await requestsOf(server)).toEqual(OPENING);
+  });
+
+  test('the submission fails: the alert with its text, the details stay; submitting again works', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server, { dont_show_tutorial: 'true' });
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    const details = new UploadReceiptSubmitPage(page);
+    await expect(details.submit).toBeEnabled();
+    const approvalId = await app.hook((h) => {
+      const entries = h.services().navigator.entries;
+      return entries[entries.length - 1].args.approval.approval_id as number;
+    });
+    await server.next({ path: `/member/api/event-approvals/${approvalId}`, method: 'PUT', status: 500 });
+    await details.submit.click();
+    const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(alert.getByText(/\(500\)$/)).toBeVisible();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(details.row('amount')).toBeVisible();
+    await details.submit.click();
+    await expect(details.sheet.getByText('Submission Successful')).toBeVisible();
+    const puts = (await server.requests()).filter((r) => r.method === 'PUT');
+    expect(statuses(puts)).toEqual([500, 202]);
+  });
+
+  test('a store list that failed on the upload screen is asked again by the details screen', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ receiptRecognition: 'partial' });
+    await signIn(app, server, { dont_show_tutorial: 'true' });
+    await server.next({ path: '/member/api/stores', status: 500 });
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await upload.choosePicture('receipt.png', tinyPng());
+    const details = new UploadReceiptSubmitPage(page);
+    await details.store.selectOption({ index: 1 });
+    await expect(details.fieldErrors()).toHaveCount(1);
+    const stores = (await server.requests()).filter((r) => r.path === '/member/api/stores');
+    expect(statuses(stores)).toEqual([500, 200]);
   });
 });

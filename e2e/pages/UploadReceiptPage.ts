@@ -20,11 +20,11 @@ export class UploadReceiptPage {
     this.sheet = page.getByTestId('receipt-picture-sheet');
   }
 
-  /** From the main screen: the member card's receipt button. */
-  async openFromMemberCard(): Promise<void> {
+  /** From the main screen: the member card's receipt button; waits for this screen unless told not to. */
+  async openFromMemberCard({ waitForScreen = true } = {}): Promise<void> {
     await this.page.getByRole('button', { name: 'Member QR code' }).click();
     await this.page.getByTestId('member-qr-dialog').getByRole('button', { name: 'Upload Receipt' }).click();
-    await expect(this.root).toBeVisible();
+    if (waitForScreen) await expect(this.root).toBeVisible();
   }
 
   /** The bottom button, by its label. */
