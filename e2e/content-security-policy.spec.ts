@@ -261,6 +261,36 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'a member’s receipt: the start page’s HTML, the tutorial, a picture from the file picker, upload and details',
+    async run(page, server) {
+      await server.seed({ landingPopup: false, receiptRecognition: 'full' });
+      await open(page);
+      await storeLogin(page, await server.token());
+      await page.reload();
+      await page.getByRole('button', { name: 'Member QR code' }).click();
+      await page.getByTestId('member-qr-dialog').getByRole('button', { name: 'Upload Receipt' }).click();
+      await expect(page.getByText('Earn points with your receipt')).toBeVisible();
+      const screen = page.getByTestId('upload-receipt-screen');
+      await screen.getByRole('button', { name: 'Start' }).click();
+      await screen.getByRole('button', { name: 'Next' }).click();
+      await screen.getByRole('button', { name: 'Next' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('receipt-picture-sheet').getByRole('button', { name: 'Photo' }).click();
+      // The smallest PNG the server takes for a picture: its signature and nothing more.
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
+      const details = page.getByTestId('upload-receipt-submit-screen');
+      await expect(details.getByRole('button', { name: 'Submit' })).toBeEnabled();
+      await details.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByText('Submission Successful')).toBeVisible();
+      const sent = (await server.requests()).filter((r) => r.path.startsWith('/member/api/event-approvals'));
+      expect(sent.map((r) => `${r.method} ${r.path.replace(/\d+$/, ':id')}`)).toEqual([
+        'POST /member/api/event-approvals',
+        'PUT /member/api/event-approvals/:id',
+      ]);
+    },
+  },
+  {
     name: 'a guest opens a promotion from the notifications: its server HTML with style attributes, drawn',
     async run(page, server) {
       await open(page);

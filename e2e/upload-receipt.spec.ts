@@ -265,7 +265,6 @@ test.describe('receipt upload', () => {
 
   test('date recognised only: store and amount filled in, the amount filtered as typed; later uploads end on the receipt status', async ({
     app,
-    page,
     server,
   }) => {
     await server.seed({ receiptRecognition: 'partial' });
