@@ -276,8 +276,11 @@ const ROADS: Road[] = [
       await screen.getByRole('button', { name: 'Next' }).click();
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('receipt-picture-sheet').getByRole('button', { name: 'Photo' }).click();
-      // The smallest PNG the server takes for a picture: its signature and nothing more.
-      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      // One pixel in the theme colour.
+      const png = Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4t1MEAASEAcwbAVk0AAAAAElFTkSuQmCC',
+        'base64',
+      );
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
       const details = page.getByTestId('upload-receipt-submit-screen');
       await expect(details.getByRole('button', { name: 'Submit' })).toBeEnabled();
