@@ -111,7 +111,8 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
               style={{
                 flex: '0 0 100%',
                 minWidth: 0,
-                aspectRatio: '1.3',
+                // At least the design's 1.3 proportion; a larger text scale makes the slide taller.
+                minHeight: 'calc((var(--frame-width) - 48 * var(--u)) / 1.3)',
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
@@ -122,7 +123,7 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
                 style={{
                   margin: `${u(24)} 0 0`,
                   width: u(247),
-                  height: u(45),
+                  minHeight: u(45),
                   textAlign: 'center',
                   ...CustomStyles.sp18.w700.css(),
                 }}
@@ -133,7 +134,7 @@ export const UploadReceiptTut = observer(function UploadReceiptTut({
                 style={{
                   margin: `${u(8)} 0 0`,
                   width: u(247),
-                  height: u(36),
+                  minHeight: u(36),
                   textAlign: 'center',
                   ...CustomStyles.sp14.w400.css(),
                 }}
