@@ -120,7 +120,12 @@ test.describe('receipt upload', () => {
     await expect(upload.exceed.getByText(/Only 5 receipts upload per day/)).toBeVisible();
     await upload.button('View Receipt Status').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/receipt_status']);
-    expect(await requestsOf(server)).toEqual(OPENING);
+    await expect
+      .poll(() => requestsOf(server))
+      .toEqual([
+        ...OPENING,
+        'GET /member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest',
+      ]);
   });
 
   test('the tutorial the first time; "do not show again" skips it on the next opening', async ({
@@ -224,6 +229,8 @@ test.describe('receipt upload', () => {
     expect(await app.stack()).toEqual(['/main']);
     expect(await app.preference('already_show_upload_receipt_first_time')).toBe('true');
 
+    // Opening (3), upload and submission (2), the reloads after it (3) and the tab's own read (1).
+    await expect.poll(async () => (await server.requests()).length).toBe(9);
     const log = await server.requests();
     const [post, put] = log.filter((r) => r.path.startsWith('/member/api/event-approvals'));
     expect(multipartParts(post.body)).toEqual({
@@ -240,7 +247,8 @@ test.describe('receipt upload', () => {
     const calledPaths = lines(log);
     expect(calledPaths.slice(0, 4)).toEqual([...OPENING, 'POST /member/api/event-approvals']);
     expect(calledPaths[4]).toMatch(/^PUT \/member\/api\/event-approvals\/\d+$/);
-    expect(calledPaths.slice(5).sort()).toEqual([...AFTER_SUBMIT].sort());
+    // The profile tab, shown for the first time, reads the next tier once more.
+    expect(calledPaths.slice(5).sort()).toEqual([...AFTER_SUBMIT, 'GET /member/api/me/loyalty-missions/tier'].sort());
     const events = await app.hook((h) => h.analytics());
     expect(JSON.stringify(events)).toContain('FAB_OCR_success');
   });
