@@ -98,6 +98,11 @@ export default defineConfig(({ command, mode }) => {
       // Fonts stay files, so the policy's font-src can stay 'self'.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       sourcemap: false,
+      rollupOptions: {
+        // The Firebase plugins' browser parts import the Firebase web SDK, which this app does not ship:
+        // the app loads those plugins only inside the Android app, where their native parts answer.
+        external: [/^firebase\//],
+      },
     },
     test: {
       // Date texts are checked in the brand's time zone whatever the machine's.

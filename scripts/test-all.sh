@@ -27,6 +27,9 @@ step format npx prettier --check .
 step dependencies npm run -s deps
 step typecheck npx tsc -p .
 step build node scripts/build-with-dev-settings.mjs
+# The Android project takes the fresh web bundle; the check reads what the native side needs from its files.
+step android-sync npx cap sync android
+step android-project node scripts/checkAndroidProject.mjs
 
 echo "== unit and view tests"
 npx vitest run --reporter=default --reporter=json --outputFile="$OUT/vitest.json"

@@ -1,0 +1,54 @@
+import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { TextZoom } from '@capacitor/text-zoom';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { NativeSettings } from 'capacitor-native-settings';
+import type { Platform } from '../index';
+import { CapacitorAppLinks } from '../appLinks';
+import { NavigatorDeviceLocale } from '../deviceLocale';
+import { CapacitorLauncher } from '../launcher';
+import { CapacitorAppLifecycle } from '../lifecycle';
+import { CapacitorPreferenceStore } from '../preferences';
+import { ZxingQrReader } from '../zxingQrReader';
+import { NativeAnalytics } from './NativeAnalytics';
+import { NativeCrashReporter } from './NativeCrashReporter';
+import { NativeAppInfo, NativeFiles, NativeKeyboard, NativeOrientation, NativeTextScale } from './NativeDevice';
+import { NativeFirebaseApp } from './NativeFirebaseApp';
+import { NativeLocalNotifications } from './NativeLocalNotifications';
+import { NativePermissions } from './NativePermissions';
+import { NativePushMessaging } from './NativePushMessaging';
+import { NativeReceiptScanner, type EdgeDetectionPlugin } from './NativeReceiptScanner';
+import { NativeSecureStore } from './NativeSecureStore';
+
+/** The Android app's adapters: one maintained Capacitor plugin each, and our own for the receipt scanner. */
+export function createNativePlatform(): Platform {
+  const lifecycle = new CapacitorAppLifecycle();
+  return {
+    firebase: new NativeFirebaseApp(),
+    preferences: new CapacitorPreferenceStore(),
+    secureStore: new NativeSecureStore(SecureStorage),
+    appInfo: new NativeAppInfo(App),
+    deviceLocale: new NavigatorDeviceLocale(),
+    lifecycle,
+    orientation: new NativeOrientation(ScreenOrientation),
+    crashReporter: new NativeCrashReporter(FirebaseCrashlytics),
+    analytics: new NativeAnalytics(FirebaseAnalytics),
+    pushMessaging: new NativePushMessaging(FirebaseMessaging),
+    localNotifications: new NativeLocalNotifications(LocalNotifications),
+    appLinks: new CapacitorAppLinks(),
+    launcher: new CapacitorLauncher(),
+    textScale: new NativeTextScale(TextZoom, (listener) => lifecycle.onResume(listener)),
+    permissions: new NativePermissions(Camera, FirebaseMessaging, NativeSettings),
+    receiptScanner: new NativeReceiptScanner(registerPlugin<EdgeDetectionPlugin>('EdgeDetection')),
+    files: new NativeFiles((path) => Capacitor.convertFileSrc(path)),
+    keyboard: new NativeKeyboard(Keyboard),
+    qrReader: new ZxingQrReader(),
+  };
+}
