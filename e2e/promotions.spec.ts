@@ -7,8 +7,11 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 const list = (page: number, sort = 'newest_to_oldest') =>
   `GET /member/api/promotions?page=${page}&page_size=10&sort=${sort}`;
+/** The promotion calls of the list and its articles; the home tab's preview of three is asked at start. */
 const promotionCalls = async (server: { requests(): Promise<Parameters<typeof calls>[0]> }) =>
-  calls(await server.requests()).filter((line) => line.includes('/member/api/promotions'));
+  calls(await server.requests()).filter(
+    (line) => line.includes('/member/api/promotions') && !line.includes('page_size=3'),
+  );
 
 /** Opens the list as the home tab's view-all link does. */
 const openList = (app: AppPage) =>
@@ -22,6 +25,12 @@ test.describe('promotions', () => {
     // Time runs as usual; the sort road jumps it past the double-tap guard of the sort button.
     await page.clock.install();
     await app.open();
+    // The home tab's preview has had its answer, so a forced answer queued by a road meets the list.
+    await expect
+      .poll(async () =>
+        calls(await server.requests()).some((l) => l.includes('/member/api/promotions?page=1&page_size=3')),
+      )
+      .toBe(true);
   });
 
   test('the list pages as it scrolls and sorts oldest first', async ({ app, page, server }) => {

@@ -7,13 +7,18 @@ test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 const list = (page: number, sort = 'newest_to_oldest') =>
   `GET /member/api/newses?page=${page}&page_size=10&sort=${sort}`;
+/** The news calls of the list and its articles; the home tab's preview of three is asked at start. */
 const newsCalls = async (server: { requests(): Promise<Parameters<typeof calls>[0]> }) =>
-  calls(await server.requests()).filter((line) => line.includes('/member/api/newses'));
+  calls(await server.requests()).filter((line) => line.includes('/member/api/newses') && !line.includes('page_size=3'));
 
 test.describe('What’s New', () => {
   test.beforeEach(async ({ server, app }) => {
     await server.seed({ landingPopup: false });
     await app.open();
+    // The home tab's preview has had its answer, so a forced answer queued by a road meets the list.
+    await expect
+      .poll(async () => calls(await server.requests()).some((l) => l.includes('/member/api/newses?page=1&page_size=3')))
+      .toBe(true);
     // The news list is one of the screens an app link may open.
     await app.hook((h) => h.openAppLink('brasalyhk://whats_new_list'));
   });
