@@ -40,6 +40,9 @@ async function watchPolicy(page: Page): Promise<string[]> {
 const request = (r: LoggedRequest) =>
   `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
 // The home tab asks for its previews when it is first drawn, before the start-up reads.
+/** A list of requests in a fixed order, for comparing starts whose reads run side by side in any order. */
+const unordered = (requests: string[]) => [...requests].sort();
+
 const GUEST_START = [
   'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
   'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
@@ -128,7 +131,7 @@ const ROADS: Road[] = [
       await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
       // The second start drew the cover from the cache: its index worker ran under the policy.
       expect(coverRequests).toEqual(['image', 'fetch']);
-      expect((await server.requests()).map(request)).toEqual([...GUEST_START, ...GUEST_START]);
+      expect(unordered((await server.requests()).map(request))).toEqual(unordered([...GUEST_START, ...GUEST_START]));
     },
   },
   {
@@ -144,7 +147,7 @@ const ROADS: Road[] = [
       await expect.poll(chineseFaceLoaded).toBe(true);
       await drawnCover(page);
       const requests = await server.requests();
-      expect(requests.map(request)).toEqual(GUEST_START);
+      expect(unordered(requests.map(request))).toEqual(unordered(GUEST_START));
       expect(new Set(requests.map((r) => r.headers['accept-language']))).toEqual(new Set(['zh']));
     },
   },
@@ -162,7 +165,7 @@ const ROADS: Road[] = [
       await open(page);
       await expect(await drawnCover(page)).toHaveAttribute('src', `${PICTURE_HOST}${COVER}`);
       await stored(page, `${PICTURE_HOST}${COVER}`);
-      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+      expect(unordered((await server.requests()).map(request))).toEqual(unordered(GUEST_START));
     },
   },
   {
@@ -175,7 +178,7 @@ const ROADS: Road[] = [
       });
       await open(page);
       await expect(page.getByTestId('ad-dialog').getByTestId('image-error')).toBeVisible();
-      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+      expect(unordered((await server.requests()).map(request))).toEqual(unordered(GUEST_START));
     },
   },
   {
@@ -191,7 +194,7 @@ const ROADS: Road[] = [
       await expect(sheet).toHaveCount(0);
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
-      expect((await server.requests()).map(request)).toEqual(GUEST_START);
+      expect(unordered((await server.requests()).map(request))).toEqual(unordered(GUEST_START));
     },
   },
   {
@@ -307,8 +310,9 @@ const ROADS: Road[] = [
       const styled = detail.getByTestId('html').locator('p', { hasText: 'Ref. P001' });
       await expect(styled).toHaveCSS('text-align', 'center');
       await expect(styled).toHaveCSS('color', 'rgb(38, 38, 38)');
-      expect((await server.requests()).map(request)).toEqual([
-        ...GUEST_START,
+      const requests = (await server.requests()).map(request);
+      expect(unordered(requests.slice(0, GUEST_START.length))).toEqual(unordered(GUEST_START));
+      expect(requests.slice(GUEST_START.length)).toEqual([
         'GET /member/api/notifications?page=1&page_size=10&type=all',
         'GET /member/api/promotions/1',
       ]);
