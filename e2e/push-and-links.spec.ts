@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 
 test.describe('push messages and app links', () => {
+  // The landing pop-up would join the stack a second after start; these roads count the pages alone.
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
   test('a foreground push shows one local notification whose tap opens the promotion', async ({ app }) => {
     await app.open();
     await app.hook((h) =>
