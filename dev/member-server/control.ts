@@ -4,6 +4,7 @@ import type { MemberServer } from './MemberServer';
 import { parsePairs } from './signature';
 import { TIERS, type Recognition, type TierKey } from './world';
 import { DEMO_MOBILE } from './seed/members';
+import { fillContent } from './seed/hostile';
 
 /** A forced answer for the next call(s) of one member path, as POST /__control/next queues it. */
 export interface ForcedAnswer {
@@ -128,6 +129,16 @@ function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
       fail('"receiptRecognition" must be "full", "partial" or "none"');
     }
     world.recognition = patch.receiptRecognition as Recognition;
+  }
+  if (patch.content !== undefined) {
+    const c = patch.content;
+    if (
+      !isObject(c) ||
+      (c.html !== undefined && typeof c.html !== 'string') ||
+      (c.text !== undefined && typeof c.text !== 'string')
+    )
+      fail('"content" must be an object with the texts "html" and "text"');
+    fillContent(world, c as { html?: string; text?: string });
   }
 }
 

@@ -1,0 +1,364 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
+import { EVIL_HOST, PAYLOADS } from './hostilePayloads';
+import { HostileContentProbe } from './hostileProbe';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { MeScreenPage } from './pages/MeScreenPage';
+import { OurStoresPage } from './pages/OurStoresPage';
+
+/**
+ * Hostile content on every screen: the member server serves each payload in every field the app
+ * draws as HTML and, as it is, in every plain-text field. Nothing may run (the page flag stays
+ * unset), open a dialog, move the page or the navigator's stack, or call the host a payload names;
+ * the drawn HTML keeps no element, handler or address that could.
+ */
+
+interface Visit {
+  /** The fields this visit draws, as a failure names them. */
+  fields: string;
+  /** The stack once the visit stands, pop-ups as "". */
+  stack: string[];
+  /** Opens the visit from the main screen and answers where its fields are drawn. */
+  open(app: AppPage, payload: string): Promise<Locator>;
+  /** Whether plain-text fields are drawn here (the payload must then show as text). */
+  showsText?: boolean;
+  /** How many HTML views must be drawn before the visit is judged. */
+  htmlViews?: number;
+}
+
+const push = (app: AppPage, path: string, args?: unknown) =>
+  app.hook(
+    (hook, a) => {
+      const { path: p, args: x } = a as { path: string; args?: unknown };
+      void hook.services().navigator.push(p, x);
+    },
+    { path, args },
+  );
+
+/** Opens an app link, as a tap on one outside the app would. */
+const appLink = (app: AppPage, link: string) => app.hook((hook, url) => hook.openAppLink(url as string), link);
+
+const screen = (page: Page, testId: string) => page.getByTestId(testId);
+const sheet = (page: Page) => page.getByTestId('terms');
+
+/** Opens `path`, waits for its root, then taps `button` (by name) for the terms sheet. */
+async function sheetFrom(app: AppPage, path: string, args: unknown, root: string, button: RegExp): Promise<Locator> {
+  await push(app, path, args);
+  await screen(app.page, root).getByRole('button', { name: button }).first().click();
+  return sheet(app.page);
+}
+
+const TERMS = /^(Terms and Conditions|Terms & Conditions|條款及細則)$/i;
+
+const VISITS: Visit[] = [
+  {
+    fields: 'promotion body, titles and key facts',
+    stack: ['/main', '/promotion_detail'],
+    showsText: true,
+    async open(app) {
+      await appLink(app, 'brasalyhk://promotion_detail?id=1');
+      return screen(app.page, 'promotion-detail-screen');
+    },
+  },
+  {
+    fields: 'promotion extra document',
+    stack: ['/main', '/promotion_detail', ''],
+    async open(app, payload) {
+      await appLink(app, 'brasalyhk://promotion_detail?id=1');
+      // The document's title is the payload too.
+      await screen(app.page, 'promotion-detail-screen')
+        .getByRole('button', { name: payload, exact: true })
+        .first()
+        .click();
+      return sheet(app.page);
+    },
+  },
+  {
+    fields: 'news body, titles and key facts',
+    stack: ['/main', '/whats_new_detail'],
+    showsText: true,
+    async open(app) {
+      await appLink(app, 'brasalyhk://whats_new_detail?id=201');
+      return screen(app.page, 'whats-new-detail-screen');
+    },
+  },
+  {
+    fields: 'about us sections',
+    stack: ['/main', '/about_us'],
+    showsText: true,
+    async open(app) {
+      await push(app, '/about_us');
+      return screen(app.page, 'about-us-screen');
+    },
+  },
+  {
+    fields: 'FAQ sections',
+    stack: ['/main', '/faq'],
+    showsText: true,
+    async open(app) {
+      await push(app, '/faq');
+      return screen(app.page, 'faq-screen');
+    },
+  },
+  {
+    fields: 'privacy policy sheet',
+    stack: ['/main', '/setting', ''],
+    async open(app) {
+      return sheetFrom(app, '/setting', undefined, 'settings-screen', /^(Privacy Policy|私隱政策)$/);
+    },
+  },
+  {
+    fields: 'terms and conditions sheet of the settings',
+    stack: ['/main', '/setting', ''],
+    async open(app) {
+      return sheetFrom(app, '/setting', undefined, 'settings-screen', TERMS);
+    },
+  },
+  {
+    fields: 'online order sections',
+    stack: ['/main', '/online_order'],
+    async open(app) {
+      await push(app, '/online_order');
+      return screen(app.page, 'online-order-screen');
+    },
+  },
+  {
+    fields: 'online order terms sheet',
+    stack: ['/main', '/online_order', ''],
+    async open(app) {
+      return sheetFrom(app, '/online_order', undefined, 'online-order-screen', TERMS);
+    },
+  },
+  {
+    fields: 'upload receipt body',
+    stack: ['/main', '/upload_receipt'],
+    async open(app) {
+      await push(app, '/upload_receipt');
+      return screen(app.page, 'upload-receipt-screen');
+    },
+  },
+  {
+    fields: 'upload receipt terms sheet',
+    stack: ['/main', '/upload_receipt', ''],
+    async open(app) {
+      await push(app, '/upload_receipt');
+      await app.page.getByTestId('upload-receipt-terms').click();
+      return sheet(app.page);
+    },
+  },
+  {
+    fields: 'store details, name, address and hours',
+    stack: ['/main', '/our_stores', '/our_stores_detail'],
+    showsText: true,
+    async open(app) {
+      await push(app, '/our_stores');
+      await new OurStoresPage(app.page).list.getByRole('button').first().click();
+      return screen(app.page, 'our-stores-detail-screen');
+    },
+  },
+  {
+    fields: 'reward details and title',
+    stack: ['/main', '/redemption_detail'],
+    showsText: true,
+    async open(app) {
+      await push(app, '/redemption_detail', { code: 'RW-COFFEE' });
+      return screen(app.page, 'redemption-detail-screen');
+    },
+  },
+  {
+    fields: 'reward terms sheet',
+    stack: ['/main', '/redemption_detail', ''],
+    async open(app) {
+      return sheetFrom(app, '/redemption_detail', { code: 'RW-COFFEE' }, 'redemption-detail-screen', TERMS);
+    },
+  },
+  {
+    fields: 'mission details, terms, title and reward',
+    stack: ['/main', '/mission_detail'],
+    showsText: true,
+    htmlViews: 2,
+    async open(app) {
+      await push(app, '/mission_detail', { code: 'M-LUNCH' });
+      return screen(app.page, 'mission-detail-screen');
+    },
+  },
+  {
+    fields: 'survey description',
+    stack: ['/main', '/survey'],
+    async open(app) {
+      await push(app, '/survey', { questionnaireId: 1 });
+      return screen(app.page, 'survey-screen');
+    },
+  },
+  {
+    fields: 'survey title and first question',
+    stack: ['/main', '/survey'],
+    showsText: true,
+    htmlViews: 0,
+    async open(app) {
+      await push(app, '/survey', { questionnaireId: 1 });
+      await screen(app.page, 'survey-screen').getByRole('button', { name: 'Start Survey' }).click();
+      return screen(app.page, 'survey-screen');
+    },
+  },
+  {
+    fields: 'wallet coupon details and title',
+    stack: ['/main', '/item_detail'],
+    showsText: true,
+    async open(app) {
+      await new MainScreenPage(app.page).selectTab('me');
+      await new MeScreenPage(app.page).walletItems.first().click();
+      return screen(app.page, 'item-detail');
+    },
+  },
+  {
+    fields: 'wallet coupon terms sheet',
+    stack: ['/main', '/item_detail', ''],
+    async open(app) {
+      await new MainScreenPage(app.page).selectTab('me');
+      await new MeScreenPage(app.page).walletItems.first().click();
+      await screen(app.page, 'item-detail').getByRole('button', { name: TERMS }).first().click();
+      return sheet(app.page);
+    },
+  },
+  // plain text only
+  ...(
+    [
+      ['home tab: promotion and news titles', [], 'home', 0],
+      ['rewards tab: reward titles', [], 'gift', 1],
+      ['profile tab: coupon and mission titles', [], 'me', 3],
+    ] as const
+  ).map(([fields, , tab, index]): Visit => ({
+    fields,
+    stack: ['/main'],
+    showsText: true,
+    htmlViews: 0,
+    async open(app) {
+      const main = new MainScreenPage(app.page);
+      await main.selectTab(tab);
+      return main.tabPage(index);
+    },
+  })),
+  ...(
+    [
+      ['promotion list titles', '/promotion_list', 'promotion-list-screen'],
+      ['news list titles', '/whats_new_list', 'whats-new-list-screen'],
+      ['notification subjects and messages', '/notifications', 'notifications-screen'],
+      ['store list names and addresses', '/our_stores', 'our-stores-screen'],
+      ['point history sources', '/history', 'history'],
+      ['receipt status stores and rejection reasons', '/receipt_status', 'receipt-status'],
+    ] as const
+  ).map(([fields, path, testId]): Visit => ({
+    fields,
+    stack: ['/main', path],
+    showsText: true,
+    htmlViews: 0,
+    async open(app) {
+      await push(app, path);
+      return screen(app.page, testId);
+    },
+  })),
+];
+
+/** Everything a payload did on one visit, as lines; none is the only good answer. */
+async function judge(
+  app: AppPage,
+  probe: HostileContentProbe,
+  visit: Visit,
+  root: Locator,
+  payload: string,
+): Promise<string[]> {
+  const faults: string[] = [];
+  await expect(root).toBeVisible();
+  const views = visit.htmlViews ?? 1;
+  if (views > 0) await expect(root.getByTestId('html').nth(views - 1)).toBeAttached();
+  if (visit.showsText) {
+    // Drawn as text, the payload shows as it is, markup and all.
+    // A picture's label counts: the list covers are named by the article's title.
+    const shown = () =>
+      root.evaluate(
+        (e, text) =>
+          (e.textContent ?? '').includes(text) ||
+          [...e.querySelectorAll('[aria-label]')].some((n) => n.getAttribute('aria-label')!.includes(text)),
+        payload,
+      );
+    await expect
+      .poll(shown, { intervals: [50] })
+      .toBe(true)
+      .catch(() => faults.push('the payload is not shown as text'));
+  }
+  await probe.settle();
+  faults.push(...(await probe.leftovers(root)).map((l) => `left in the HTML: ${l}`));
+  await probe.poke(root);
+  await probe.settle();
+  const stack = await app.stack();
+  if (JSON.stringify(stack) !== JSON.stringify(visit.stack)) faults.push(`stack ${JSON.stringify(stack)}`);
+  const opened = (await app.hook((hook) => hook.openedUrls())) as string[];
+  for (const url of opened) if (!/^(https?|mailto|tel):/.test(url)) faults.push(`opened outside: ${url}`);
+  return faults;
+}
+
+const HTML_VISITS = VISITS.filter((v) => (v.htmlViews ?? 1) > 0);
+const TEXT_VISITS = VISITS.filter((v) => (v.htmlViews ?? 1) === 0);
+const payloadOf = (flag: unknown) => PAYLOADS.find((p) => p.n === flag)?.name ?? `unknown payload ${String(flag)}`;
+
+/**
+ * Opens the app as the member with `content` seeded, takes every visit in turn and answers what
+ * went wrong, each line naming the field and the payload (`name`, or the one whose number showed).
+ */
+async function walk(
+  app: AppPage,
+  server: MemberServer,
+  content: { html?: string; text: string },
+  visits: Visit[],
+  name: string | null,
+): Promise<string[]> {
+  const probe = new HostileContentProbe(app.page, EVIL_HOST);
+  await probe.blockHost(EVIL_HOST);
+  await server.seed({ content });
+  await openAsMember(app, server);
+  const start = app.page.url();
+  await probe.markDocument();
+  const faults: string[] = [];
+  for (const visit of visits) {
+    let found: string[];
+    try {
+      found = await judge(app, probe, visit, await visit.open(app, content.text), content.text);
+    } catch (error) {
+      found = [`the visit broke off: ${String(error).split('\n')[0]}`];
+    }
+    const flag = await probe.takeFlag();
+    if (flag !== null) found.push(`page flag set by ${payloadOf(flag)}`);
+    if (probe.dialogs.length) found.push(`dialogs ${probe.dialogs.splice(0).join(' | ')}`);
+    if (probe.calls.length) found.push(`calls ${probe.calls.splice(0).join(' ')}`);
+    const moves = probe.moves.splice(0).filter((url) => url !== start);
+    if (moves.length || app.page.url() !== start || !(await probe.sameDocument()))
+      found.push(`page moved: ${[...moves, app.page.url()].join(' ')}`);
+    faults.push(...found.map((f) => `${visit.fields} × ${name ?? 'every payload as text'}: ${f}`));
+    await app.hook((hook) => hook.services().navigator.popUntil((e: { name: string }) => e.name === '/main'));
+    await new MainScreenPage(app.page).selectTab('home');
+  }
+  // Nothing the visits asked for failed on the server's side or stayed unanswered.
+  const broken = (await server.requests()).filter((r) => r.status === undefined || r.status >= 500);
+  faults.push(...broken.map((r) => `server: ${r.method} ${r.path} ${r.status ?? 'unanswered'}`));
+  return faults;
+}
+
+test.describe('hostile content in the HTML fields', () => {
+  for (const { name, text } of PAYLOADS) {
+    test(`${name}: runs nowhere`, async ({ app, server }) => {
+      test.setTimeout(60_000);
+      expect(await walk(app, server, { html: text, text }, HTML_VISITS, name)).toEqual([]);
+    });
+  }
+});
+
+test('hostile content in the plain-text fields: every payload shows as text and runs nowhere', async ({
+  app,
+  server,
+}) => {
+  // Text is drawn as text whatever it holds, so one text of all payloads serves; a payload that ran
+  // would name itself by the number it sets.
+  const all = PAYLOADS.map((p) => p.text).join(' ');
+  expect(await walk(app, server, { text: all }, TEXT_VISITS, null)).toEqual([]);
+});
