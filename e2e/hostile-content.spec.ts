@@ -298,8 +298,6 @@ async function judge(
   return faults;
 }
 
-const HTML_VISITS = VISITS.filter((v) => (v.htmlViews ?? 1) > 0);
-const TEXT_VISITS = VISITS.filter((v) => (v.htmlViews ?? 1) === 0);
 const payloadOf = (flag: unknown) => PAYLOADS.find((p) => p.n === flag)?.name ?? `unknown payload ${String(flag)}`;
 
 /**
@@ -311,7 +309,7 @@ async function walk(
   server: MemberServer,
   content: { html?: string; text: string },
   visits: Visit[],
-  name: string | null,
+  name: string,
 ): Promise<string[]> {
   const probe = new HostileContentProbe(app.page, EVIL_HOST);
   await probe.blockHost(EVIL_HOST);
@@ -334,7 +332,7 @@ async function walk(
     const moves = probe.moves.splice(0).filter((url) => url !== start);
     if (moves.length || app.page.url() !== start || !(await probe.sameDocument()))
       found.push(`page moved: ${[...moves, app.page.url()].join(' ')}`);
-    faults.push(...found.map((f) => `${visit.fields} × ${name ?? 'every payload as text'}: ${f}`));
+    faults.push(...found.map((f) => `${visit.fields} × ${name}: ${f}`));
     await app.hook((hook) => hook.services().navigator.popUntil((e: { name: string }) => e.name === '/main'));
     await new MainScreenPage(app.page).selectTab('home');
   }
@@ -344,21 +342,31 @@ async function walk(
   return faults;
 }
 
-test.describe('hostile content in the HTML fields', () => {
-  for (const { name, text } of PAYLOADS) {
-    test(`${name}: runs nowhere`, async ({ app, server }) => {
-      test.setTimeout(60_000);
-      expect(await walk(app, server, { html: text, text }, HTML_VISITS, name)).toEqual([]);
-    });
-  }
-});
+/**
+ * Closes whatever a payload may leave open (raw-text elements, foreign content, templates), so that
+ * the next payload of a joined text starts in ordinary HTML again.
+ */
+const RESET = '</textarea></title></style></noscript></noembed></xmp></template></select></svg></math></form><p></p>';
 
-test('hostile content in the plain-text fields: every payload shows as text and runs nowhere', async ({
+test('every payload in every field at once: none runs, each plain-text field shows them as text', async ({
   app,
   server,
 }) => {
-  // Text is drawn as text whatever it holds, so one text of all payloads serves; a payload that ran
-  // would name itself by the number it sets.
-  const all = PAYLOADS.map((p) => p.text).join(' ');
-  expect(await walk(app, server, { text: all }, TEXT_VISITS, null)).toEqual([]);
+  test.setTimeout(120_000);
+  // A payload that ran names itself by the number it sets, dialogs or calls; a leftover by its text.
+  const html = PAYLOADS.map((p) => p.text).join(RESET);
+  const text = PAYLOADS.map((p) => p.text).join(' ');
+  expect(await walk(app, server, { html, text }, VISITS, 'the joined payloads')).toEqual([]);
+});
+
+// Each payload alone, as the server would send it, in a page of its own and in a sheet: the two
+// ways HTML is drawn. The joined walk above covers every field.
+const ALONE = VISITS.filter((v) => ['promotion body, titles and key facts', 'reward terms sheet'].includes(v.fields));
+
+test.describe('each payload alone', () => {
+  for (const { name, text } of PAYLOADS) {
+    test(`${name}: runs nowhere`, async ({ app, server }) => {
+      expect(await walk(app, server, { html: text, text }, ALONE, name)).toEqual([]);
+    });
+  }
 });

@@ -31,7 +31,8 @@ export function fillContent(world: World, patch: ContentPatch): void {
   }
   for (const store of world.stores) fill(store, { html: ['details'], text: ['title', 'address', 'openingHours'] });
   for (const reward of world.rewards) fill(reward, { html: ['details', 'tnc'], text: ['title'] });
-  for (const mission of world.missions) fill(mission, { html: ['details', 'tnc'], text: ['title', 'reward', 'achievement'] });
+  for (const mission of world.missions)
+    fill(mission, { html: ['details', 'tnc'], text: ['title', 'reward', 'achievement'] });
   for (const notice of world.notices) fill(notice, { text: ['subject', 'message'] });
   for (const survey of world.surveys) {
     fill(survey, { html: ['description'], text: ['title'] });
