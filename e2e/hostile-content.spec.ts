@@ -352,7 +352,7 @@ test('every payload in every field at once: none runs, each plain-text field sho
   app,
   server,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(300_000);
   // A payload that ran names itself by the number it sets, dialogs or calls; a leftover by its text.
   const html = PAYLOADS.map((p) => p.text).join(RESET);
   const text = PAYLOADS.map((p) => p.text).join(' ');

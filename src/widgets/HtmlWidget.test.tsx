@@ -25,6 +25,7 @@ describe('sanitizeHtml', () => {
     ['<style>body{display:none}</style><p>Hi</p>', '<p>Hi</p>'],
     ['<form action="https://x.example"><input name="otp"></form>', ''],
     ['<img src="x" onerror="steal()">', '<img src="x">'],
+    ['<select><template><img src=x onerror=steal()></template></select>', ''],
     // The app's own links stay, to be followed inside the app; look-alikes and other schemes go.
     [
       '<a href="brasalyhk://whats_new_detail?id=201">News</a>',

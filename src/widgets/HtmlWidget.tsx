@@ -90,6 +90,8 @@ export function sanitizeHtml(html: string): string {
       'link',
       'meta',
       'base',
+      // Its inert content would come alive as ordinary children once the parser turns it into elements.
+      'template',
     ],
     FORBID_ATTR: ['class', 'id', 'srcset', 'formaction', 'target'],
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
