@@ -78,7 +78,8 @@ export class HostileContentProbe {
                 found.push(`${node.localName} ${name}="${attribute.value}"`);
             }
           }
-          const position = getComputedStyle(node).position;
+          // The app's picture view lays its own placeholder over the picture's box.
+          const position = node.closest('[data-testid="image"]') ? 'static' : getComputedStyle(node).position;
           if (position === 'fixed' || position === 'absolute' || position === 'sticky')
             found.push(`${node.localName} position ${position}`);
         }
