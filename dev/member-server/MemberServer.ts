@@ -253,7 +253,8 @@ export class MemberServer {
     }
 
     const forced = this.takeForced(method, path);
-    if (forced?.delayMs) await this.delay(forced.delayMs);
+    const delayMs = this.world.answerDelayMs + (forced?.delayMs ?? 0);
+    if (delayMs) await this.delay(delayMs);
     if (res.destroyed) return;
     if (forced?.never) {
       this.held.add(res);

@@ -130,6 +130,12 @@ function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
     }
     world.recognition = patch.receiptRecognition as Recognition;
   }
+  if (patch.answerDelayMs !== undefined) {
+    const ms = patch.answerDelayMs;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000)
+      fail('"answerDelayMs" must be a whole number from 0 to 60000');
+    world.answerDelayMs = ms;
+  }
   if (patch.content !== undefined) {
     const c = patch.content;
     if (

@@ -167,6 +167,26 @@ describe('control interface', () => {
     expect(answer.status).toBe(200);
   });
 
+  it('delays every member answer by the seeded answer delay, a forced delay on top, until reset', async () => {
+    await h.control('POST', 'seed', { answerDelayMs: 250 });
+    const took = async () => {
+      const started = Date.now();
+      expect((await h.client.send(NEWS)).status).toBe(200);
+      return Date.now() - started;
+    };
+    expect(await took()).toBeGreaterThanOrEqual(240);
+    await h.control('POST', 'next', { path: '/member/api/newses', delayMs: 200 });
+    expect(await took()).toBeGreaterThanOrEqual(440);
+    await h.control('POST', 'reset');
+    expect(await took()).toBeLessThan(200);
+  });
+
+  it.each([-1, 1.5, '500', 60_001])('refuses the answer delay %j', async (answerDelayMs) => {
+    const res = await h.control('POST', 'seed', { answerDelayMs });
+    expect(res.status).toBe(400);
+    expect((res.json as { error: { msg: string } }).error.msg).toContain('"answerDelayMs"');
+  });
+
   it('holds a request open with "never" until reset', async () => {
     await h.control('POST', 'next', { path: '/member/api/newses', never: true });
     const pending = h.client.send(NEWS).then(

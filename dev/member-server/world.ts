@@ -235,6 +235,8 @@ export interface World {
   /** Forces the receipt summary's answer; none lets the daily count decide. */
   canUpload: boolean | null;
   recognition: Recognition;
+  /** Every member answer waits this long first (a slow server); forced delays come on top. */
+  answerDelayMs: number;
   counters: { coupon: number; approval: number; user: number; readMark: number; uniqueId: number };
 }
 

@@ -44,6 +44,7 @@ export function seed(settings: ServerSettings, now: number = Date.now()): World 
     uploads: new Map(),
     canUpload: null,
     recognition: 'full',
+    answerDelayMs: 0,
     counters: { coupon: 7000, approval: 3000, user: 0, readMark: 0, uniqueId: 12344 },
   };
   seedUsers(world, now);
