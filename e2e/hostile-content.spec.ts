@@ -13,6 +13,9 @@ import { OurStoresPage } from './pages/OurStoresPage';
  * the drawn HTML keeps no element, handler or address that could.
  */
 
+// The app's own page and sheet transitions are no part of what is tested here.
+test.use({ contextOptions: { reducedMotion: 'reduce' } });
+
 interface Visit {
   /** The fields this visit draws, as a failure names them. */
   fields: string;
@@ -348,19 +351,21 @@ async function walk(
  */
 const RESET = '</textarea></title></style></noscript></noembed></xmp></template></select></svg></math></form><p></p>';
 
-test('every payload in every field at once: none runs, each plain-text field shows them as text', async ({
-  app,
-  server,
-}) => {
-  test.setTimeout(300_000);
-  // A payload that ran names itself by the number it sets, dialogs or calls; a leftover by its text.
+// All payloads joined, one test per visit: every field sees every payload, and the visits share out
+// among the workers.
+test.describe('every payload joined', () => {
   const html = PAYLOADS.map((p) => p.text).join(RESET);
   const text = PAYLOADS.map((p) => p.text).join(' ');
-  expect(await walk(app, server, { html, text }, VISITS, 'the joined payloads')).toEqual([]);
+  for (const visit of VISITS) {
+    test(`${visit.fields}: none runs, plain text shows as text`, async ({ app, server }) => {
+      // A payload that ran names itself by the number it sets, dialogs or calls; a leftover by its text.
+      expect(await walk(app, server, { html, text }, [visit], 'the joined payloads')).toEqual([]);
+    });
+  }
 });
 
 // Each payload alone, as the server would send it, in a page of its own and in a sheet: the two
-// ways HTML is drawn. The joined walk above covers every field.
+// ways HTML is drawn. The joined payloads above cover every field.
 const ALONE = VISITS.filter((v) => ['promotion body, titles and key facts', 'reward terms sheet'].includes(v.fields));
 
 test.describe('each payload alone', () => {
