@@ -5,6 +5,7 @@ import { GlobalController } from './common/GlobalController';
 import { Navigator } from './common/Navigator';
 import { NavigatorView } from './common/NavigatorView';
 import { registry } from './common/Registry';
+import { preloadWhenIdle } from './common/screenRoute';
 import { platform } from './platform';
 import type { AppLifecycleState } from './platform/lifecycle';
 import { MainScreenController } from './screens/main/MainScreenController';
@@ -49,7 +50,9 @@ export class AppShell {
     main.reloadData();
     main.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
     const stopBack = installBackButtonBridge(this.navigator);
+    const stopPreload = preloadWhenIdle(this.pages.values());
     return () => {
+      stopPreload();
       stopBack();
       stopLifecycle();
     };

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { BaseController } from './BaseController';
 import type { NavEntry, PageDefinition } from './Navigator';
 import { registry } from './Registry';
@@ -6,10 +6,40 @@ import { registry } from './Registry';
 /** A page of the route table: the screen it shows and the controllers its binding registers. */
 export interface AppPage extends PageDefinition {
   screen: (entry: NavEntry) => ReactNode;
+  /** Fetches a screen whose code loads on first use, so it is drawn at once when opened. */
+  preload?: () => Promise<void>;
 }
 
 /** Makes one controller of a route from the arguments record pushed with it (undefined when none). */
 export type ControllerFactory = (args: unknown) => object;
+
+/** A screen whose code is a chunk of its own: it draws through the navigator's Suspense boundary. */
+export interface LazyScreen {
+  (entry: NavEntry): ReactNode;
+  preload(): Promise<void>;
+}
+
+/**
+ * The screen `load` resolves to, loaded on first use or on `preload`, whichever comes first. The
+ * view is given the entry as `entry`; a view without props ignores it.
+ */
+export function lazyScreen(load: () => Promise<ComponentType<{ entry: NavEntry }> | ComponentType>): LazyScreen {
+  let loading: Promise<{ default: ComponentType<{ entry: NavEntry }> }> | null = null;
+  const fetch = () => {
+    loading ??= load().then(
+      (view) => ({ default: view as ComponentType<{ entry: NavEntry }> }),
+      (error: unknown) => {
+        // A failed fetch may be tried again by a later preload.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const View = lazy(fetch);
+  const screen = (entry: NavEntry) => createElement(View, { entry });
+  return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
+}
 
 /**
  * A binding that makes the controllers (in order) from the route's arguments, registers them, and
@@ -38,8 +68,40 @@ const emptyScreen = () => null;
 /** The route `path`: its screen, and the controllers its binding makes when it opens. */
 export function screenRoute(
   path: string,
-  screen: AppPage['screen'] = emptyScreen,
+  screen: AppPage['screen'] | LazyScreen = emptyScreen,
   ...controllerFactories: ControllerFactory[]
 ): AppPage {
-  return { path, screen, binding: bind(controllerFactories) };
+  const page: AppPage = { path, screen, binding: bind(controllerFactories) };
+  if ('preload' in screen) page.preload = screen.preload;
+  return page;
+}
+
+/**
+ * Fetches the lazily loaded screens of `pages` one by one while the page is idle, so that a screen
+ * opened later is drawn in the frame it is pushed. Returns a function that stops it.
+ */
+export function preloadWhenIdle(pages: Iterable<AppPage>): () => void {
+  const queue = [...pages].flatMap((p) => (p.preload ? [p.preload] : []));
+  let stopped = false;
+  let pending: number | null = null;
+  const idle = (run: () => void): number =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : window.setTimeout(run, 1);
+  const next = () => {
+    pending = null;
+    const preload = queue.shift();
+    if (stopped || !preload) return;
+    // A chunk that fails now is fetched again when its screen opens.
+    void preload()
+      .catch(() => undefined)
+      .then(() => {
+        if (!stopped) pending = idle(next);
+      });
+  };
+  pending = idle(next);
+  return () => {
+    stopped = true;
+    if (pending === null) return;
+    if (typeof cancelIdleCallback === 'function') cancelIdleCallback(pending);
+    else clearTimeout(pending);
+  };
 }
