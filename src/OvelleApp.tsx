@@ -22,6 +22,13 @@ import { cssFontFamily, loadFaces } from './styles/fonts';
 
 const MAX_TEXT_SCALE = 1.5;
 
+/**
+ * When the other screens' code starts to be fetched: after the start-up's own reads (the member
+ * data, the landing pop-up a second in, the home tab's pictures), whose bandwidth and main thread
+ * it must not take.
+ */
+const PRELOAD_AFTER_MS = 3000;
+
 /** The routing app: the route table, the navigator and the first set-up of the running app. */
 export class AppShell {
   readonly pages = new Map<string, AppPage>();
@@ -50,7 +57,7 @@ export class AppShell {
     main.reloadData();
     main.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
     const stopBack = installBackButtonBridge(this.navigator);
-    const stopPreload = preloadWhenIdle(this.pages.values());
+    const stopPreload = preloadWhenIdle(this.pages.values(), PRELOAD_AFTER_MS);
     return () => {
       stopPreload();
       stopBack();
