@@ -80,7 +80,7 @@ describe('ImageWidget', () => {
       });
       render(<ImageWidget url={URL_} width={80} height={80} />);
       const srcs = () => [...screen.getByTestId('image').querySelectorAll('img')].map((i) => i.getAttribute('src'));
-      const img = (src: string) => screen.getByTestId('image').querySelector(`img[src="${src}"]`)!;
+      const img = (src: string) => screen.getByTestId('image').querySelector<HTMLImageElement>(`img[src="${src}"]`)!;
       return { answer: (src: string) => act(() => answer(src)), srcs, img };
     }
 

@@ -4,7 +4,7 @@ import type { BecomeMemberWidget as BecomeMemberWidgetView } from './BecomeMembe
 import type { ConfirmRedemptionWidget as ConfirmRedemptionWidgetView } from './ConfirmRedemptionWidget';
 import { CupertinoAlert } from './CupertinoAlert';
 import type { CustomConfirmWidget as CustomConfirmWidgetView } from './CustomConfirmWidget';
-import type { DeleteAccountWidget as DeleteAccountWidgetView } from './DeleteAccountWidget';
+import { DeleteAccountWidget } from './DeleteAccountWidget';
 import type { FilterSortWidget as FilterSortWidgetView } from './FilterSortWidget';
 import type { LeavePageWidget as LeavePageWidgetView } from './LeavePageWidget';
 import { LoadingDialog } from './LoadingDialog';
@@ -44,9 +44,8 @@ export const dialogViews = {
   CustomConfirmWidget: onFirstUse<ComponentProps<typeof CustomConfirmWidgetView>>(
     async () => (await import('./CustomConfirmWidget')).CustomConfirmWidget,
   ),
-  DeleteAccountWidget: onFirstUse<ComponentProps<typeof DeleteAccountWidgetView>>(
-    async () => (await import('./DeleteAccountWidget')).DeleteAccountWidget,
-  ),
+  // Its module holds the sheet layout every lazy sheet builds on, so it stays in the start path.
+  DeleteAccountWidget,
   // Generic views keep their own type: a lazy wrapper would fix their type parameter.
   FilterSortWidget: onFirstUse(
     async () => (await import('./FilterSortWidget')).FilterSortWidget as ComponentType,
