@@ -5,7 +5,6 @@ import { GlobalController } from './common/GlobalController';
 import { Navigator } from './common/Navigator';
 import { NavigatorView } from './common/NavigatorView';
 import { registry } from './common/Registry';
-import { preloadWhenIdle } from './common/screenRoute';
 import { platform } from './platform';
 import type { AppLifecycleState } from './platform/lifecycle';
 import { MainScreenController } from './screens/main/MainScreenController';
@@ -22,13 +21,6 @@ import { cssFontFamily, loadFaces } from './styles/fonts';
 
 const MAX_TEXT_SCALE = 1.5;
 
-/**
- * When the other screens' code starts to be fetched: after the start-up's own reads (the member
- * data, the landing pop-up a second in, the home tab's pictures), whose bandwidth and main thread
- * it must not take.
- */
-const PRELOAD_AFTER_MS = 3000;
-
 /** The routing app: the route table, the navigator and the first set-up of the running app. */
 export class AppShell {
   readonly pages = new Map<string, AppPage>();
@@ -40,6 +32,16 @@ export class AppShell {
     this.navigator = new Navigator((path) => this.pages.get(path));
     NavigatorUtils.setNavigator(this.navigator);
     this.navigator.observers.push(AnalyticsService.to.observer);
+    // A screen's code is asked for as its route opens, before the page is rendered. Not all of
+    // them ahead of use: evaluating every screen (and the libraries some bring) costs a slow
+    // phone about a second of main thread.
+    this.navigator.observers.push({
+      didPush: (route) =>
+        void this.pages
+          .get(route.name)
+          ?.preload?.()
+          .catch(() => {}),
+    });
     this.navigator.push('/main');
   }
 
@@ -57,9 +59,7 @@ export class AppShell {
     main.reloadData();
     main.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
     const stopBack = installBackButtonBridge(this.navigator);
-    const stopPreload = preloadWhenIdle(this.pages.values(), PRELOAD_AFTER_MS);
     return () => {
-      stopPreload();
       stopBack();
       stopLifecycle();
     };

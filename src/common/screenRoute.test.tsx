@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, type NavEntry } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { lazyScreen, preloadWhenIdle, screenRoute, type AppPage } from './screenRoute';
+import { lazyScreen, screenRoute, type AppPage } from './screenRoute';
 
 /** A chunk whose arrival the test decides. */
 function deferredView() {
@@ -29,8 +29,6 @@ function show(pages: AppPage[]) {
 }
 
 describe('a screen loaded on first use', () => {
-  afterEach(() => vi.useRealTimers());
-
   it('opens its route at once, makes its controllers then, and draws the page when its code arrives', async () => {
     const view = deferredView();
     const made = vi.fn(() => ({}));
@@ -66,44 +64,5 @@ describe('a screen loaded on first use', () => {
     await expect(page.preload!()).rejects.toThrow('offline');
     await expect(page.preload!()).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('preloadWhenIdle', () => {
-  afterEach(() => vi.useRealTimers());
-
-  function lazyPages() {
-    let first!: () => void;
-    const loads = [
-      vi.fn(() => new Promise<() => null>((resolve) => (first = () => resolve(() => null)))),
-      vi.fn(() => Promise.resolve(() => null)),
-      vi.fn(() => Promise.resolve(() => null)),
-    ];
-    const pages = [screenRoute('/main'), ...loads.map((load, i) => screenRoute(`/${i}`, lazyScreen(load)))];
-    return { pages, calls: () => loads.map((l) => l.mock.calls.length), arriveFirst: () => first() };
-  }
-
-  it('fetches the lazy screens one at a time from the given moment on', async () => {
-    vi.useFakeTimers();
-    const { pages, calls, arriveFirst } = lazyPages();
-    preloadWhenIdle(pages, 3000);
-    await vi.advanceTimersByTimeAsync(2999);
-    expect(calls()).toEqual([0, 0, 0]);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(calls()).toEqual([1, 0, 0]);
-    arriveFirst();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(calls()).toEqual([1, 1, 1]);
-  });
-
-  it('fetches nothing more once stopped', async () => {
-    vi.useFakeTimers();
-    const { pages, calls, arriveFirst } = lazyPages();
-    const stop = preloadWhenIdle(pages, 3000);
-    await vi.advanceTimersByTimeAsync(3100);
-    stop();
-    arriveFirst();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(calls()).toEqual([1, 0, 0]);
   });
 });

@@ -75,36 +75,3 @@ export function screenRoute(
   if ('preload' in screen) page.preload = screen.preload;
   return page;
 }
-
-/**
- * Fetches the lazily loaded screens of `pages` one by one while the page is idle, from `afterMs`
- * on, so that a screen opened later is drawn in the frame it is pushed. Returns a function that
- * stops it.
- */
-export function preloadWhenIdle(pages: Iterable<AppPage>, afterMs: number): () => void {
-  const queue = [...pages].flatMap((p) => (p.preload ? [p.preload] : []));
-  let stopped = false;
-  let timer: number | null = null;
-  let idle: number | null = null;
-  const whenIdle = (run: () => void) => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(run);
-    else timer = window.setTimeout(run, 0);
-  };
-  const next = () => {
-    idle = timer = null;
-    const preload = queue.shift();
-    if (stopped || !preload) return;
-    // A chunk that fails now is fetched again when its screen opens.
-    void preload()
-      .catch(() => undefined)
-      .then(() => {
-        if (!stopped) whenIdle(next);
-      });
-  };
-  timer = window.setTimeout(() => whenIdle(next), afterMs);
-  return () => {
-    stopped = true;
-    if (timer !== null) clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
-  };
-}
