@@ -61,7 +61,15 @@ function tinyPng(): Buffer {
 
 /** Method, path and query of each request in the order received (bodies are looked at apart). */
 const statuses = (log: LoggedRequest[]) => log.map((r) => (r as LoggedRequest & { status?: number }).status);
-const lines = (log: LoggedRequest[]) => calls(log.map((r) => ({ ...r, body: '' })));
+/**
+ * The reads of a first opening go side by side, the view's once its code is here: they are taken
+ * in one order, so that what follows them is compared as sent.
+ */
+const settled = (list: string[]) =>
+  [...list.slice(0, OPENING.length)].sort().join() === [...OPENING].sort().join()
+    ? [...OPENING, ...list.slice(OPENING.length)]
+    : list;
+const lines = (log: LoggedRequest[]) => settled(calls(log.map((r) => ({ ...r, body: '' }))));
 const requestsOf = async (server: MemberServer) => lines(await server.requests());
 const clearLog = () => fetch(`${SERVER}/__control/requests`, { method: 'DELETE' });
 

@@ -1,14 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type PointerEvent,
-} from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -108,8 +99,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
                 inert={hidden || index < entries.length - 1 || undefined}
                 style={hidden ? { zIndex: index, visibility: 'hidden' } : { zIndex: index }}
               >
-                {/* A screen loaded on first use leaves its page empty for the moment its code takes. */}
-                <Suspense fallback={null}>{renderPage(entry)}</Suspense>
+                {renderPage(entry)}
               </div>
             </RouteEntryContext.Provider>
           );
