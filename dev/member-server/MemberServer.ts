@@ -11,6 +11,7 @@ import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { isJsonType, jsonObjectEntries, mediaType, parsePairs, type Pair } from './signature';
 import type { World } from './world';
+import { WORLD_COOKIE, WORLD_HEADER } from './worldNames';
 
 export interface MemberServerOptions {
   settings: ServerSettings;
@@ -19,6 +20,11 @@ export interface MemberServerOptions {
   /** Where lines go; the console by default. */
   print?: (line: string) => void;
   now?: () => number;
+  /**
+   * Refuse member and control requests that name no world, as for browser tests running side by side,
+   * where such a request is a context the fixtures did not put in its world.
+   */
+  requireWorld?: boolean;
 }
 
 export interface LoggedRequest {
@@ -53,8 +59,6 @@ const MAX_LOG = 2000;
  * Browser tests that run side by side each name their own world: the browser carries it as the
  * cookie, the test's control calls as the header. A request that names none is in the main world.
  */
-export const WORLD_COOKIE = 'member-world';
-export const WORLD_HEADER = 'x-member-world';
 const WORLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 /** Worlds are made on first mention; the bound keeps a stray cookie generator from filling the memory. */
 const MAX_WORLDS = 64;
@@ -155,6 +159,7 @@ export class MemberServer {
   readonly main: WorldState;
   private readonly worlds = new Map<string, WorldState>();
   private readonly quiet: boolean;
+  private readonly requireWorld: boolean;
   private readonly print: (line: string) => void;
   readonly now: () => number;
   private seq = 0;
@@ -163,6 +168,7 @@ export class MemberServer {
   constructor(options: MemberServerOptions) {
     this.settings = options.settings;
     this.quiet = options.quiet ?? false;
+    this.requireWorld = options.requireWorld ?? false;
     this.print = options.print ?? ((line) => console.log(line));
     this.now = options.now ?? Date.now;
     this.main = new WorldState('', () => seed(this.settings, this.now()));
@@ -240,6 +246,11 @@ export class MemberServer {
     const state = this.worldOf(req);
     if (state instanceof Reply) {
       send(res, state);
+      return;
+    }
+    // Pictures are exempt: another origin's page fetches them without the world's cookie.
+    if (this.requireWorld && state === this.main && path !== '/__control/health' && !path.startsWith(MEDIA_PREFIX)) {
+      send(res, Reply.json(400, errorBody(ErrorCode.invalidInput, 'Name a world: the member-world cookie or header')));
       return;
     }
 

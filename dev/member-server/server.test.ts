@@ -327,4 +327,20 @@ describe('worlds of tests running side by side', () => {
     const res = await fetch(`${h.base}/__control/requests`, { headers });
     expect(res.status).toBe(400);
   });
+
+  it('serves named worlds only when told to, pictures and the health check aside', async () => {
+    const strict = await startServer({ requireWorld: true });
+    try {
+      expect((await strict.client.send(NEWS)).status).toBe(400);
+      expect((await strict.control('GET', 'requests')).status).toBe(400);
+      expect((await strict.client.send({ ...NEWS, headers: inWorld('a') })).status).toBe(200);
+      expect((await fetch(`${strict.base}/__control/requests`, { headers: { 'x-member-world': 'a' } })).status).toBe(
+        200,
+      );
+      expect((await strict.control('GET', 'health')).status).toBe(200);
+      expect((await fetch(`${strict.base}/member/media/promotion/1-cover-en.svg`)).status).toBe(200);
+    } finally {
+      await strict.close();
+    }
+  });
 });
