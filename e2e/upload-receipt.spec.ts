@@ -65,12 +65,13 @@ const requestsOf = async (server: MemberServer) => lines(await server.requests()
 
 /** The member signed in on the main screen, the start-up and sign-in requests answered and forgotten. */
 async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, string> = {}): Promise<void> {
-  await app.open();
   if (Object.keys(prefs).length) {
+    // Stored on a file of the app's origin before the app starts: a start and a reload would ask for
+    // the landing pop-up twice, the first page's answer passing for the second's in the wait below.
+    await app.page.goto('/favicon.svg');
     await app.setPreferences(prefs);
-    await app.page.reload();
-    await expect(app.page.getByTestId('app-root')).toBeVisible();
   }
+  await app.open();
   await app.logIn(await server.token());
   await expect
     .poll(async () => {
