@@ -10,7 +10,13 @@ const report = (tests: Array<{ status: string; expectedStatus: string }>, errors
 
 describe('browser test counts', () => {
   it.each([
-    ['passed and flaky tests pass, failed ones fail', [outcome('expected'), outcome('flaky'), outcome('unexpected')], [], 2, 1],
+    [
+      'passed and flaky tests pass, failed ones fail',
+      [outcome('expected'), outcome('flaky'), outcome('unexpected')],
+      [],
+      2,
+      1,
+    ],
     ['a test that never ran fails', [outcome('expected'), outcome('skipped')], [], 1, 1],
     ['a test marked as skipped counts neither way', [outcome('expected'), outcome('skipped', 'skipped')], [], 1, 0],
     ['an error outside the tests fails', [outcome('expected')], [{ message: 'a file did not load' }], 1, 1],
