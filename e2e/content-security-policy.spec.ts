@@ -127,10 +127,13 @@ const ROADS: Road[] = [
       await stored(page, COVER);
       await page.getByTestId('ad-close').click();
       await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+      // The second start finds the cover's address refused (the browser no longer holds its answer,
+      // the network is gone): the cover comes from the cache, read under the policy.
+      await page.route(`**${COVER}`, (route) => route.abort());
       await page.reload();
       await expect(await drawnCover(page)).toHaveAttribute('src', /^blob:/);
-      // The second start drew the cover from the cache: its index worker ran under the policy.
-      expect(coverRequests).toEqual(['image', 'fetch']);
+      // Tried by its address, never downloaded again for the store.
+      expect(coverRequests).toEqual(['image', 'fetch', 'image']);
       expect(unordered((await server.requests()).map(request))).toEqual(unordered([...GUEST_START, ...GUEST_START]));
     },
   },

@@ -50,13 +50,20 @@ test.describe('the on-disk cache of network pictures', () => {
     await coverStored(page);
     // Its bytes for the store are fetched afterwards, in idle time.
     expect(requests.filter((r) => r.includes('/popup/'))).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
-    const before = [...requests];
+    const before = requests.length;
 
+    // A stored picture is tried by its address too (the browser's own cache is often quicker); with
+    // that address refused, as offline, the cover comes from the store.
+    await page.route(`**${COVER}`, (route) => route.abort());
     await page.reload();
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
-    // Every picture of the first start, the cover among them, came from the cache this time.
-    expect(requests).toEqual(before);
+    // Nothing of the first start, the cover among them, was downloaded again for the store.
+    const again = requests.slice(before);
+    expect([again.filter((r) => r.startsWith('fetch')), again.filter((r) => r.includes('/popup/'))]).toEqual([
+      [],
+      [`image ${COVER}`],
+    ]);
     expect(await app.crashes()).toEqual([]);
   });
 
@@ -94,10 +101,11 @@ test.describe('the on-disk cache of network pictures', () => {
     const covers = requests.filter((r) => r.includes('/popup/'));
     expect(covers).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
 
+    await page.route(`**${COVER}`, (route) => route.abort());
     await page.reload();
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
-    expect(requests.filter((r) => r.includes('/popup/'))).toEqual(covers);
+    expect(requests.filter((r) => r.includes('/popup/'))).toEqual([...covers, `image ${COVER}`]);
     expect(await app.crashes()).toEqual([]);
   });
 

@@ -217,6 +217,7 @@ test.describe('reward detail and redemption', () => {
     page,
     server,
   }) => {
+    await page.clock.install();
     await openAsMember(app, server);
     await app.hook((h) => {
       h.services().navigator.push('/redemption_detail', { code: 'RW-SODA' });
@@ -236,11 +237,10 @@ test.describe('reward detail and redemption', () => {
     await detail.alert.getByRole('button', { name: 'Close' }).click();
     await expect(detail.alert).toHaveCount(0);
     await expect(detail.confirmSheet).toBeVisible();
-    await expect(async () => {
-      // The double-tap guard lets a new confirmation through once 700 ms have passed.
-      await detail.confirmButton().click({ timeout: 500 });
-      await expect(detail.successSheet).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // Past the double-tap guard of the first confirmation.
+    await page.clock.fastForward(1000);
+    await detail.confirmButton().click();
+    await expect(detail.successSheet).toBeVisible();
     const posts = (await server.requests()).filter((r) => r.method === 'POST' && /redeem$/.test(r.path));
     expect(posts.map((r) => [r.status, r.body])).toEqual([
       [400, '{"quantity":"1"}'],

@@ -32,6 +32,16 @@ export class AppShell {
     this.navigator = new Navigator((path) => this.pages.get(path));
     NavigatorUtils.setNavigator(this.navigator);
     this.navigator.observers.push(AnalyticsService.to.observer);
+    // A screen's code is asked for as its route opens, before the page is rendered. Not all of
+    // them ahead of use: evaluating every screen (and the libraries some bring) costs a slow
+    // phone about a second of main thread.
+    this.navigator.observers.push({
+      didPush: (route) =>
+        void this.pages
+          .get(route.name)
+          ?.preload?.()
+          .catch(() => {}),
+    });
     this.navigator.push('/main');
   }
 

@@ -22,12 +22,41 @@ const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
 
 type Side = 'app' | 'reference';
 
-async function buildPages(): Promise<{ app: string; reference: string }> {
+/** A chunk of the build, as far as the screen table needs it. */
+interface OutputChunk {
+  type: string;
+  fileName: string;
+  isDynamicEntry?: boolean;
+  facadeModuleId?: string | null;
+}
+
+/** Each screen loaded on first use: its own chunk's file, by the screen module's name. */
+function screenChunks(output: unknown): { screen: string; file: string }[] {
+  const outputs = (Array.isArray(output) ? output : [output]) as { output?: OutputChunk[] }[];
+  return outputs
+    .flatMap((o) => o.output ?? [])
+    .filter(
+      (c) => c.type === 'chunk' && c.isDynamicEntry && /\/src\/screens\/[^/]+\/\w+\.tsx$/.test(c.facadeModuleId ?? ''),
+    )
+    .map((c) => ({ screen: (c.facadeModuleId ?? '').replace(/^.*\/src\/screens\//, ''), file: c.fileName }))
+    .sort((a, b) => a.screen.localeCompare(b.screen));
+}
+
+/** The table of the screens' own chunks: loaded as a screen first opens, never at start. */
+function screenTable(root: string, chunks: readonly { screen: string; file: string }[]): string {
+  const rows = ['| screen | own chunk, gzip (KiB) |', '|---|---|'];
+  for (const { screen, file } of chunks) {
+    rows.push(`| ${screen} | ${(gzipSize(readFileSync(join(root, file))) / 1024).toFixed(1)} |`);
+  }
+  return rows.join('\n');
+}
+
+async function buildPages(): Promise<{ app: string; reference: string; screens: { screen: string; file: string }[] }> {
   // The development settings stand in for a deployment's own, as the test command does.
   for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
   const app = join(OUT, 'app');
   const reference = join(OUT, 'reference');
-  await build({
+  const built = await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
     mode: 'production',
@@ -41,7 +70,7 @@ async function buildPages(): Promise<{ app: string; reference: string }> {
     logLevel: 'warn',
     build: { outDir: reference, emptyOutDir: true, target: 'es2022' },
   });
-  return { app, reference };
+  return { app, reference, screens: screenChunks(built) };
 }
 
 async function freePort(): Promise<number> {
@@ -119,7 +148,7 @@ function figures(runs: Record<Side, Map<number, RunFigures[]>>, roots: Record<Si
 }
 
 async function main(): Promise<void> {
-  const roots = await buildPages();
+  const { screens, ...roots } = await buildPages();
   const memberPort = await freePort();
   const memberServer = await startMemberServer(memberPort);
   const servers: Server[] = [];
@@ -159,6 +188,8 @@ async function main(): Promise<void> {
     const rows = figures(runs, roots);
     console.log(`\nMedians of ${RUNS} runs (min-max), fresh profile, 390x844:\n`);
     console.log(table(rows.values()));
+    console.log(`\nEach screen's own chunk, fetched when it first opens:\n`);
+    console.log(screenTable(roots.app, screens));
     const results = checkBudgets(rows);
     console.log(`\nBudgets:\n${budgetLines(results)}`);
     if (results.some((r) => !r.ok)) process.exitCode = 1;

@@ -18,11 +18,14 @@ export class VisualViewportKeyboard implements Keyboard {
   private last = this.measure();
 
   constructor() {
-    if (typeof window !== 'undefined') window.visualViewport?.addEventListener('resize', () => this.update());
+    if (typeof window === 'undefined') return;
+    window.visualViewport?.addEventListener('resize', () => this.update());
+    window.addEventListener('resize', () => this.update());
   }
 
+  /** The state as of the last resize: views read it while rendering, where a measure forces a layout. */
   get isVisible(): boolean {
-    return this.forced ?? this.measure();
+    return this.forced ?? this.last;
   }
 
   listen(listener: (visible: boolean) => void): () => void {
@@ -43,7 +46,7 @@ export class VisualViewportKeyboard implements Keyboard {
   }
 
   private update(): void {
-    const visible = this.isVisible;
+    const visible = this.forced ?? this.measure();
     if (visible === this.last) return;
     this.last = visible;
     for (const listener of [...this.listeners]) listener(visible);

@@ -20,6 +20,26 @@ describe('keyboard', () => {
     expect(seen).toEqual([true, false]);
     expect(keyboard.isVisible).toBe(true);
   });
+
+  it('follows the visual viewport as it resizes, and reads no layout in between', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      const keyboard = new VisualViewportKeyboard();
+      const seen = [keyboard.isVisible];
+      // Shrunk by more than the threshold: told only once the viewport says so.
+      viewport.height = window.innerHeight - 300;
+      seen.push(keyboard.isVisible);
+      viewport.dispatchEvent(new Event('resize'));
+      seen.push(keyboard.isVisible);
+      viewport.height = window.innerHeight;
+      viewport.dispatchEvent(new Event('resize'));
+      seen.push(keyboard.isVisible);
+      expect(seen).toEqual([false, false, true, false]);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
 });
 
 describe('app lifecycle', () => {

@@ -69,6 +69,54 @@ describe('ImageWidget', () => {
     expect(loaded).toEqual(['https://cdn.example/stored.png']);
   });
 
+  describe('a stored picture drawn from its address while the cache reads it', () => {
+    const URL_ = 'https://cdn.example/stored.png';
+    function guessing() {
+      let answer!: (src: string) => void;
+      setImageSource({
+        load: () => new Promise<string>((resolve) => (answer = resolve)),
+        peek: () => null,
+        guess: (u) => u,
+      });
+      render(<ImageWidget url={URL_} width={80} height={80} />);
+      const srcs = () => [...screen.getByTestId('image').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+      const img = (src: string) => screen.getByTestId('image').querySelector<HTMLImageElement>(`img[src="${src}"]`)!;
+      return { answer: (src: string) => act(() => answer(src)), srcs, img };
+    }
+
+    it.each([
+      ['the address arrives first', URL_],
+      ['the stored bytes arrive first', 'blob:stored'],
+    ])('%s: that one stays, the other goes', async (_, first) => {
+      const { answer, srcs, img } = guessing();
+      expect(srcs()).toEqual([URL_]);
+      if (first === URL_) {
+        act(() => fireEvent.load(img(URL_)));
+        await answer('blob:stored');
+        expect(srcs()).toEqual([URL_]);
+      } else {
+        await answer('blob:stored');
+        expect(srcs()).toEqual([URL_, 'blob:stored']);
+        act(() => fireEvent.load(img('blob:stored')));
+        expect(srcs()).toEqual(['blob:stored']);
+      }
+      expect(img(first).style.opacity).toBe('1');
+      expect(screen.queryByTestId('shimmer')).toBeNull();
+    });
+
+    it('waits for the stored bytes when the address fails (offline), then draws them', async () => {
+      const { answer, srcs, img } = guessing();
+      act(() => fireEvent.error(img(URL_)));
+      expect([srcs(), screen.queryByTestId('image-error'), !!screen.queryByTestId('shimmer')]).toEqual([
+        [],
+        null,
+        true,
+      ]);
+      await answer('blob:stored');
+      expect(srcs()).toEqual(['blob:stored']);
+    });
+  });
+
   it.each([
     [0xff112233, false, 'rgb(17, 34, 51)'],
     [null, true, 'rgb(244, 244, 244)'],

@@ -58,11 +58,33 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
   );
 }
 
-type Phase = { state: 'loading' } | { state: 'shown'; src: string; arrived: boolean } | { state: 'failed' };
+/**
+ * The addresses being drawn: the first the cache gave, and, beside a guessed one that has not
+ * arrived, the cache's stored answer. The first to arrive is kept, the other dropped.
+ */
+type Phase = { state: 'loading' } | { state: 'shown'; srcs: string[]; arrived: string | null } | { state: 'failed' };
 
-function known(url: string | null | undefined): Phase {
+function known(url: string | null | undefined): { phase: Phase; guessed: boolean } {
   const src = url ? imageCache.peek(url) : null;
-  return src ? { state: 'shown', src, arrived: false } : { state: 'loading' };
+  if (src) return { phase: { state: 'shown', srcs: [src], arrived: null }, guessed: false };
+  const guess = url ? imageCache.guess(url) : null;
+  if (guess) return { phase: { state: 'shown', srcs: [guess], arrived: null }, guessed: true };
+  return { phase: { state: 'loading' }, guessed: false };
+}
+
+/** The cache answered `src`: drawn beside a guess still on its way, alone when nothing is drawn. */
+function answered(phase: Phase, src: string): Phase {
+  if (phase.state !== 'shown') return { state: 'shown', srcs: [src], arrived: null };
+  if (phase.arrived !== null || phase.srcs.includes(src)) return phase;
+  return { ...phase, srcs: [...phase.srcs, src] };
+}
+
+/** `src` failed to draw: the other address goes on alone, or the error box when none is left. */
+function failed(phase: Phase, src: string, reading: boolean): Phase {
+  if (phase.state !== 'shown') return phase;
+  const srcs = phase.srcs.filter((s) => s !== src);
+  if (srcs.length > 0) return { ...phase, srcs };
+  return reading ? { state: 'loading' } : { state: 'failed' };
 }
 
 /**
@@ -80,25 +102,33 @@ export function ImageWidget({
 }: ImageWidgetProps) {
   // A picture known at once (in memory, or one the browser loads by its address) is in the first
   // frame's page: its load starts with the box's.
-  const [phase, setPhase] = useState<Phase>(() => known(url));
-  const drawnFirst = useRef(phase.state === 'shown');
+  const [initial] = useState(() => known(url));
+  const [phase, setPhase] = useState<Phase>(initial.phase);
+  const first = useRef<typeof initial | null>(initial);
+  /** The cache is still reading: a guessed picture that fails waits for its answer. */
+  const reading = useRef(false);
   // Asked before the box is painted rather than after: a stored picture is then often drawn in
   // the next frame.
   useLayoutEffect(() => {
     if (!url) return;
-    if (drawnFirst.current) {
-      drawnFirst.current = false;
-      return;
-    }
+    const now = first.current ?? known(url);
+    if (first.current) first.current = null;
+    else setPhase(now.phase);
+    if (now.phase.state === 'shown' && !now.guessed) return;
     let current = true;
-    const now = known(url);
-    setPhase(now);
-    if (now.state === 'loading') {
-      imageCache.load(url).then(
-        (src) => current && setPhase({ state: 'shown', src, arrived: false }),
-        () => current && setPhase({ state: 'failed' }),
-      );
-    }
+    reading.current = true;
+    imageCache.load(url).then(
+      (src) => {
+        if (!current) return;
+        reading.current = false;
+        setPhase((p) => answered(p, src));
+      },
+      () => {
+        if (!current) return;
+        reading.current = false;
+        setPhase((p) => (p.state === 'shown' ? p : { state: 'failed' }));
+      },
+    );
     return () => {
       current = false;
     };
@@ -108,7 +138,7 @@ export function ImageWidget({
 
   const ground =
     backgroundColor != null ? cssColor(backgroundColor) : isShowBackground ? Css.imageBackground : 'transparent';
-  const arrived = phase.state === 'shown' && phase.arrived;
+  const arrived = phase.state === 'shown' && phase.arrived !== null;
   return (
     <div
       data-testid="image"
@@ -125,22 +155,27 @@ export function ImageWidget({
         ...style,
       }}
     >
-      {phase.state === 'shown' && (
-        <img
-          src={phase.src}
-          alt=""
-          draggable={false}
-          onLoad={() => setPhase({ ...phase, arrived: true })}
-          onError={() => setPhase({ state: 'failed' })}
-          style={{
-            display: 'block',
-            flex: 'none',
-            ...imageStyle(fit),
-            opacity: arrived ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-          }}
-        />
-      )}
+      {phase.state === 'shown' &&
+        phase.srcs.map((src, i) => (
+          // A second address lies over the first until one of them arrives; keyed, so the one kept
+          // is not loaded again.
+          <img
+            key={src}
+            src={src}
+            alt=""
+            draggable={false}
+            onLoad={() => setPhase({ state: 'shown', srcs: [src], arrived: src })}
+            onError={() => setPhase((p) => failed(p, src, reading.current))}
+            style={{
+              display: 'block',
+              flex: 'none',
+              ...imageStyle(fit),
+              ...(i > 0 ? { position: 'absolute' } : null),
+              opacity: arrived ? 1 : 0,
+              transition: 'opacity 500ms ease-in',
+            }}
+          />
+        ))}
       {/* Unmounted once the picture is drawn: a hidden shimmer would still animate. */}
       {!arrived && (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>

@@ -10,6 +10,12 @@ export interface ImageSource {
    * the browser is to load by its address), else null: the view then waits for `load`.
    */
   peek(url: string): string | null;
+  /**
+   * For a stored picture still to be read: its own address, which the browser may draw sooner from
+   * its HTTP cache than `load` reads the stored bytes; the view draws whichever is at hand first.
+   * Null when there is nothing to guess.
+   */
+  guess?(url: string): string | null;
 }
 
 const direct: ImageSource = { load: (url) => Promise.resolve(url), peek: (url) => url };
@@ -20,7 +26,8 @@ export function setImageSource(next: ImageSource | null): void {
   source = next ?? direct;
 }
 
-export const imageCache: ImageSource = {
+export const imageCache: Required<ImageSource> = {
   load: (url) => source.load(url),
   peek: (url) => source.peek(url),
+  guess: (url) => source.guess?.(url) ?? null,
 };

@@ -1,9 +1,6 @@
-import { screenRoute } from '../../common/screenRoute';
-import { AboutUsScreen } from './AboutUsScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { AboutUsScreenController } from './AboutUsScreenController';
 
-export const aboutUsRoute = screenRoute(
-  '/about_us',
-  () => <AboutUsScreen />,
-  () => new AboutUsScreenController(),
-);
+const AboutUsScreen = lazyScreen(() => import('./AboutUsScreen').then((m) => m.AboutUsScreen));
+
+export const aboutUsRoute = screenRoute('/about_us', AboutUsScreen, () => new AboutUsScreenController());

@@ -1,9 +1,10 @@
-import { screenRoute } from '../../common/screenRoute';
-import { EditProfileScreen } from './EditProfileScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { EditProfileScreenController } from './EditProfileScreenController';
+
+const EditProfileScreen = lazyScreen(() => import('./EditProfileScreen').then((m) => m.EditProfileScreen));
 
 export const editProfileRoute = screenRoute(
   '/edit_profile',
-  () => <EditProfileScreen />,
+  EditProfileScreen,
   () => new EditProfileScreenController(),
 );

@@ -1,9 +1,6 @@
-import { screenRoute } from '../../common/screenRoute';
-import { FaqScreen } from './FaqScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { FaqScreenController } from './FaqScreenController';
 
-export const faqRoute = screenRoute(
-  '/faq',
-  () => <FaqScreen />,
-  () => new FaqScreenController(),
-);
+const FaqScreen = lazyScreen(() => import('./FaqScreen').then((m) => m.FaqScreen));
+
+export const faqRoute = screenRoute('/faq', FaqScreen, () => new FaqScreenController());

@@ -1,9 +1,6 @@
-import { screenRoute } from '../../common/screenRoute';
-import { HistoryScreen } from './HistoryScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { HistoryScreenController } from './HistoryScreenController';
 
-export const historyRoute = screenRoute(
-  '/history',
-  () => <HistoryScreen />,
-  () => new HistoryScreenController(),
-);
+const HistoryScreen = lazyScreen(() => import('./HistoryScreen').then((m) => m.HistoryScreen));
+
+export const historyRoute = screenRoute('/history', HistoryScreen, () => new HistoryScreenController());

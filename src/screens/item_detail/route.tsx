@@ -1,10 +1,11 @@
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
-import { ItemDetailScreen } from './ItemDetailScreen';
 import { ItemDetailScreenController } from './ItemDetailScreenController';
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
+
+const ItemDetailScreen = lazyScreen(() => import('./ItemDetailScreen').then((m) => m.ItemDetailScreen));
 
 export const itemDetailRoute = screenRoute(
   '/item_detail',
-  () => <ItemDetailScreen />,
+  ItemDetailScreen,
   (args) => new ItemDetailScreenController(args as ItemDetailArguments | undefined),
 );

@@ -1,9 +1,10 @@
-import { screenRoute } from '../../common/screenRoute';
-import { NotificationsScreen } from './NotificationsScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { NotificationsScreenController } from './NotificationsScreenController';
+
+const NotificationsScreen = lazyScreen(() => import('./NotificationsScreen').then((m) => m.NotificationsScreen));
 
 export const notificationsRoute = screenRoute(
   '/notifications',
-  () => <NotificationsScreen />,
+  NotificationsScreen,
   () => new NotificationsScreenController(),
 );

@@ -1,9 +1,10 @@
-import { screenRoute } from '../../common/screenRoute';
-import { OnlineOrderScreen } from './OnlineOrderScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
+
+const OnlineOrderScreen = lazyScreen(() => import('./OnlineOrderScreen').then((m) => m.OnlineOrderScreen));
 
 export const onlineOrderRoute = screenRoute(
   '/online_order',
-  () => <OnlineOrderScreen />,
+  OnlineOrderScreen,
   () => new OnlineOrderScreenController(),
 );

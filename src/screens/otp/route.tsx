@@ -1,10 +1,11 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { OTPArguments } from '../../tools/arguments/OTPArguments';
-import { OTPVerificationScreen } from './OTPVerificationScreen';
 import { OTPVerificationScreenController } from './OTPVerificationScreenController';
+
+const OTPVerificationScreen = lazyScreen(() => import('./OTPVerificationScreen').then((m) => m.OTPVerificationScreen));
 
 export const otpVerificationRoute = screenRoute(
   '/otp_verification',
-  () => <OTPVerificationScreen />,
+  OTPVerificationScreen,
   (args) => new OTPVerificationScreenController(args as OTPArguments),
 );

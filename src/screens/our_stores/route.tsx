@@ -1,9 +1,6 @@
-import { OurStoresScreen } from './OurStoresScreen';
 import { OurStoresScreenController } from './OurStoresScreenController';
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 
-export const ourStoresRoute = screenRoute(
-  '/our_stores',
-  () => <OurStoresScreen />,
-  () => new OurStoresScreenController(),
-);
+const OurStoresScreen = lazyScreen(() => import('./OurStoresScreen').then((m) => m.OurStoresScreen));
+
+export const ourStoresRoute = screenRoute('/our_stores', OurStoresScreen, () => new OurStoresScreenController());

@@ -1,10 +1,11 @@
 import type { OurStoresDetailArguments } from '../../tools/arguments/OurStoresDetailArguments';
-import { screenRoute } from '../../common/screenRoute';
-import { OurStoresDetailScreen } from './OurStoresDetailScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
+
+const OurStoresDetailScreen = lazyScreen(() => import('./OurStoresDetailScreen').then((m) => m.OurStoresDetailScreen));
 
 export const ourStoresDetailRoute = screenRoute(
   '/our_stores_detail',
-  () => <OurStoresDetailScreen />,
+  OurStoresDetailScreen,
   (args) => new OurStoresDetailScreenController(args as OurStoresDetailArguments | undefined),
 );

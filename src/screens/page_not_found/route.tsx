@@ -1,5 +1,6 @@
-import { screenRoute } from '../../common/screenRoute';
-import { PageNotFoundScreen } from './PageNotFoundScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 
-export const noneRoute = screenRoute('/none', (entry) => <PageNotFoundScreen entry={entry} />);
-export const pageNotFoundRoute = screenRoute('/page_not_found', (entry) => <PageNotFoundScreen entry={entry} />);
+const PageNotFoundScreen = lazyScreen(() => import('./PageNotFoundScreen').then((m) => m.PageNotFoundScreen));
+
+export const noneRoute = screenRoute('/none', PageNotFoundScreen);
+export const pageNotFoundRoute = screenRoute('/page_not_found', PageNotFoundScreen);

@@ -1,10 +1,11 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { PromotionDetailArguments } from '../../tools/arguments/PromotionDetailArguments';
-import { PromotionDetailScreen } from './PromotionDetailScreen';
 import { PromotionDetailScreenController } from './PromotionDetailScreenController';
+
+const PromotionDetailScreen = lazyScreen(() => import('./PromotionDetailScreen').then((m) => m.PromotionDetailScreen));
 
 export const promotionDetailRoute = screenRoute(
   '/promotion_detail',
-  () => <PromotionDetailScreen />,
+  PromotionDetailScreen,
   (args) => new PromotionDetailScreenController(args as PromotionDetailArguments | undefined),
 );

@@ -1,10 +1,13 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { RedemptionDetailArguments } from '../../tools/arguments/RedemptionDetailArguments';
-import { RedemptionDetailScreen } from './RedemptionDetailScreen';
 import { RedemptionDetailScreenController } from './RedemptionDetailScreenController';
+
+const RedemptionDetailScreen = lazyScreen(() =>
+  import('./RedemptionDetailScreen').then((m) => m.RedemptionDetailScreen),
+);
 
 export const redemptionDetailRoute = screenRoute(
   '/redemption_detail',
-  () => <RedemptionDetailScreen />,
+  RedemptionDetailScreen,
   (args) => new RedemptionDetailScreenController(args as RedemptionDetailArguments | undefined),
 );

@@ -1,10 +1,11 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
-import { RegistrationScreen } from './RegistrationScreen';
 import { RegistrationScreenController } from './RegistrationScreenController';
+
+const RegistrationScreen = lazyScreen(() => import('./RegistrationScreen').then((m) => m.RegistrationScreen));
 
 export const registrationRoute = screenRoute(
   '/registration',
-  () => <RegistrationScreen />,
+  RegistrationScreen,
   (args) => new RegistrationScreenController(args as RegistrationArguments),
 );

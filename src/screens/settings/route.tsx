@@ -1,9 +1,6 @@
-import { screenRoute } from '../../common/screenRoute';
-import { SettingsScreen } from './SettingsScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { SettingsScreenController } from './SettingsScreenController';
 
-export const settingsRoute = screenRoute(
-  '/setting',
-  () => <SettingsScreen />,
-  () => new SettingsScreenController(),
-);
+const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen));
+
+export const settingsRoute = screenRoute('/setting', SettingsScreen, () => new SettingsScreenController());

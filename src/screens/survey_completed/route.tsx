@@ -1,4 +1,5 @@
-import { screenRoute } from '../../common/screenRoute';
-import { SurveyCompletedScreen } from './SurveyCompletedScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 
-export const surveyCompletedRoute = screenRoute('/survey_completed', () => <SurveyCompletedScreen />);
+const SurveyCompletedScreen = lazyScreen(() => import('./SurveyCompletedScreen').then((m) => m.SurveyCompletedScreen));
+
+export const surveyCompletedRoute = screenRoute('/survey_completed', SurveyCompletedScreen);

@@ -1,9 +1,10 @@
-import { screenRoute } from '../../common/screenRoute';
-import { UploadReceiptScreen } from './UploadReceiptScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { UploadReceiptScreenController } from './UploadReceiptScreenController';
+
+const UploadReceiptScreen = lazyScreen(() => import('./UploadReceiptScreen').then((m) => m.UploadReceiptScreen));
 
 export const uploadReceiptRoute = screenRoute(
   '/upload_receipt',
-  () => <UploadReceiptScreen />,
+  UploadReceiptScreen,
   () => new UploadReceiptScreenController(),
 );

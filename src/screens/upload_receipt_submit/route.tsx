@@ -1,10 +1,13 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { UploadReceiptSubmitArguments } from '../../tools/arguments/UploadReceiptSubmitArguments';
-import { UploadReceiptSubmitScreen } from './UploadReceiptSubmitScreen';
 import { UploadReceiptSubmitScreenController } from './UploadReceiptSubmitScreenController';
+
+const UploadReceiptSubmitScreen = lazyScreen(() =>
+  import('./UploadReceiptSubmitScreen').then((m) => m.UploadReceiptSubmitScreen),
+);
 
 export const uploadReceiptSubmitRoute = screenRoute(
   '/upload_receipt_submit',
-  () => <UploadReceiptSubmitScreen />,
+  UploadReceiptSubmitScreen,
   (args) => new UploadReceiptSubmitScreenController(args as UploadReceiptSubmitArguments | undefined),
 );

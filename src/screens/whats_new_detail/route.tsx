@@ -1,10 +1,11 @@
-import { screenRoute } from '../../common/screenRoute';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import type { WhatsNewDetailArguments } from '../../tools/arguments/WhatsNewDetailArguments';
-import { WhatsNewDetailScreen } from './WhatsNewDetailScreen';
 import { WhatsNewDetailScreenController } from './WhatsNewDetailScreenController';
+
+const WhatsNewDetailScreen = lazyScreen(() => import('./WhatsNewDetailScreen').then((m) => m.WhatsNewDetailScreen));
 
 export const whatsNewDetailRoute = screenRoute(
   '/whats_new_detail',
-  () => <WhatsNewDetailScreen />,
+  WhatsNewDetailScreen,
   (args) => new WhatsNewDetailScreenController(args as WhatsNewDetailArguments | undefined),
 );

@@ -1,9 +1,10 @@
-import { screenRoute } from '../../common/screenRoute';
-import { WhatsNewListScreen } from './WhatsNewListScreen';
+import { lazyScreen, screenRoute } from '../../common/screenRoute';
 import { WhatsNewListScreenController } from './WhatsNewListScreenController';
+
+const WhatsNewListScreen = lazyScreen(() => import('./WhatsNewListScreen').then((m) => m.WhatsNewListScreen));
 
 export const whatsNewListRoute = screenRoute(
   '/whats_new_list',
-  () => <WhatsNewListScreen />,
+  WhatsNewListScreen,
   () => new WhatsNewListScreenController(),
 );

@@ -282,6 +282,12 @@ describe('CachedImageSource', () => {
       null,
       null,
     ]);
+    // Only the stored one is worth a guess: the browser may still hold its address's answer.
+    expect([app.source.guess(NEW), app.source.guess(COVER), app.source.guess('javascript:alert(1)')]).toEqual([
+      null,
+      COVER,
+      null,
+    ]);
     const shown = await app.source.load(COVER);
     expect(app.source.peek(`${COVER}#again`)).toBe(shown);
     expect(await app.text(shown)).toBe('stored');

@@ -105,6 +105,16 @@ export class CachedImageSource implements ImageSource {
     return kind.kind === 'refused' ? null : this.known(url, kind);
   }
 
+  /**
+   * A stored picture not in memory yet: the browser has usually kept its address's answer too, and
+   * draws it from there without the Cache Storage read, the blob and its object URL.
+   */
+  guess(url: string): string | null {
+    const kind = classifyAddress(url, this.options.baseUrl());
+    if (kind.kind !== 'fetch' || this.bytesBroken) return null;
+    return this.storedFiles?.has(kind.address) ? url : null;
+  }
+
   /** What to draw when no read is needed: a local address, bytes in memory, or a picture not stored. */
   private known(url: string, kind: Exclude<AddressKind, { kind: 'refused' }>): string | null {
     if (kind.kind === 'local' || this.bytesBroken) return url;
