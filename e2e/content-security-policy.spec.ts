@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { qrPng } from './qrFixtures';
+import { EVIL_HOST, JOINED_HTML, JOINED_TEXT } from './hostilePayloads';
+import { HostileContentProbe } from './hostileProbe';
 
 /**
  * The production build (served by vite preview, see playwright.config.ts) under its own
@@ -15,6 +17,11 @@ const COVER = '/member/media/popup/landing-en.svg';
 interface Road {
   name: string;
   locale?: string;
+  /**
+   * HTML the road's server texts hold. The sanitiser parses it in an inert document of the page, where
+   * the policy still refuses what the text asks for; those refusals, and only those, are expected.
+   */
+  inertHtml?: string;
   run(page: Page, server: MemberServer): Promise<void>;
 }
 
@@ -36,6 +43,9 @@ async function watchPolicy(page: Page): Promise<string[]> {
   page.on('pageerror', (error) => onConsole(String(error)));
   return refusals;
 }
+
+/** A refusal the page reported: its directive and the script that caused it. */
+const REPORT = /^([\w-]+) refused .* \((.*):\d+\)$/;
 
 const request = (r: LoggedRequest) =>
   `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
@@ -342,6 +352,28 @@ const ROADS: Road[] = [
     },
   },
   {
+    name: 'a guest’s store whose every text holds every script-injection payload: none runs',
+    inertHtml: JOINED_HTML,
+    async run(page, server) {
+      await server.seed({ content: { html: JOINED_HTML, text: JOINED_TEXT } });
+      const probe = new HostileContentProbe(page, EVIL_HOST);
+      await probe.blockHost(EVIL_HOST);
+      await openPastPopup(page);
+      await page.getByRole('button', { name: 'Show menu' }).click();
+      await page.getByRole('menuitem', { name: 'Our Stores' }).click();
+      const stores = page.getByTestId('our-stores-screen');
+      await stores.getByRole('listitem').first().getByRole('button').first().click();
+      const detail = page.getByTestId('store-detail');
+      await expect(detail.getByTestId('html').first()).toBeAttached();
+      await expect(detail).toContainText('top.__pwned=1');
+      expect(await probe.leftovers(detail)).toEqual([]);
+      expect(await probe.takeFlag()).toBeNull();
+      expect(probe.dialogs).toEqual([]);
+      expect(probe.calls).toEqual([]);
+      expect((await server.requests()).map(request).filter((r) => r.includes('/stores/'))).toHaveLength(1);
+    },
+  },
+  {
     name: 'a member’s online ordering: the scanner reads a gallery picture with zxing-cpp in its worker',
     async run(page, server) {
       await page.context().grantPermissions(['camera']);
@@ -394,10 +426,27 @@ test.describe('the production build under its Content-Security-Policy', () => {
   for (const road of ROADS) {
     test.describe(() => {
       if (road.locale) test.use({ locale: road.locale });
-      test(`${road.name}: nothing refused`, async ({ page, server }) => {
+      test(`${road.name}: nothing refused${road.inertHtml ? ' but in the sanitiser’s inert parse' : ''}`, async ({
+        page,
+        server,
+      }) => {
         const refusals = await watchPolicy(page);
         await road.run(page, server);
-        expect(refusals).toEqual([]);
+        if (!road.inertHtml) {
+          expect(refusals).toEqual([]);
+          return;
+        }
+        // The page's reports name their directive and the script that parsed; its console repeats them.
+        const reports = refusals.filter((line) => REPORT.test(line));
+        refusals.length = 0;
+        await page.evaluate((html) => void new DOMParser().parseFromString(html, 'text/html'), road.inertHtml);
+        await expect.poll(() => refusals.filter((line) => REPORT.test(line)).length).toBeGreaterThan(0);
+        const inert = new Set(refusals.map((line) => REPORT.exec(line)?.[1]).filter(Boolean));
+        const unexplained = reports.filter((line) => {
+          const [, directive, source] = REPORT.exec(line)!;
+          return !inert.has(directive) || !/\/assets\/HtmlWidget-[\w-]+\.js$/.test(source);
+        });
+        expect(unexplained).toEqual([]);
       });
     });
   }

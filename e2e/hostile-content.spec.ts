@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
-import { EVIL_HOST, PAYLOADS } from './hostilePayloads';
+import { EVIL_HOST, JOINED_HTML, JOINED_TEXT, PAYLOADS } from './hostilePayloads';
 import { HostileContentProbe } from './hostileProbe';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { MeScreenPage } from './pages/MeScreenPage';
@@ -345,17 +345,11 @@ async function walk(
   return faults;
 }
 
-/**
- * Closes whatever a payload may leave open (raw-text elements, foreign content, templates), so that
- * the next payload of a joined text starts in ordinary HTML again.
- */
-const RESET = '</textarea></title></style></noscript></noembed></xmp></template></select></svg></math></form><p></p>';
-
 // All payloads joined, one test per visit: every field sees every payload, and the visits share out
 // among the workers.
 test.describe('every payload joined', () => {
-  const html = PAYLOADS.map((p) => p.text).join(RESET);
-  const text = PAYLOADS.map((p) => p.text).join(' ');
+  const html = JOINED_HTML;
+  const text = JOINED_TEXT;
   for (const visit of VISITS) {
     test(`${visit.fields}: none runs, plain text shows as text`, async ({ app, server }) => {
       // A payload that ran names itself by the number it sets, dialogs or calls; a leftover by its text.

@@ -106,3 +106,14 @@ export const PAYLOADS: ReadonlyArray<{ n: number; name: string; text: string }> 
     return { n, name, text };
   },
 );
+
+/**
+ * Closes whatever a payload may leave open (raw-text elements, foreign content, templates), so that
+ * the next payload of a joined text starts in ordinary HTML again.
+ */
+const RESET = '</textarea></title></style></noscript></noembed></xmp></template></select></svg></math></form><p></p>';
+
+/** Every payload in one HTML text, each starting in ordinary HTML again. */
+export const JOINED_HTML = PAYLOADS.map((p) => p.text).join(RESET);
+/** Every payload in one plain text. */
+export const JOINED_TEXT = PAYLOADS.map((p) => p.text).join(' ');
