@@ -4,7 +4,6 @@ import { registry } from '../common/Registry';
 import { Language, type LocaleParts } from '../l10n/Language';
 import { hasMessages, loadMessages, setAppLocale } from '../l10n/tr';
 import type { DeviceLocale } from '../platform/deviceLocale';
-import { loadDateSymbols } from '../tools/dateSymbols';
 import { NotificationUtils } from '../tools/NotificationUtils';
 import { ApiService } from './ApiService';
 import { loginKey } from '../common/LoginContract';
@@ -93,8 +92,6 @@ export class LanguageService {
     this.setCurrent(language);
     void PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
     setAppLocale(language);
-    // Dates are drawn in English until the language's symbols are here.
-    loadDateSymbols(language.localeKey).catch(() => {});
     void NotificationUtils.subscribeToLanguage();
     void this.updateApiPreference();
   }
