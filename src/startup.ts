@@ -9,7 +9,6 @@ import { AuthService } from './service/AuthService';
 import { FlavorService } from './service/FlavorService';
 import { LanguageService } from './service/LanguageService';
 import { PrefsService } from './service/PrefsService';
-import { loadDateSymbols } from './tools/dateSymbols';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { showRootView } from './rootView';
 import { installImageCache } from './widgets/image_cache/installImageCache';
@@ -44,8 +43,8 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
     initServices,
     supportDeviceLanguage: () => LanguageService.to.supportDeviceLanguage(),
     addGlobalController,
-    // Only the language in use: a change of language loads its own.
-    loadDateSymbols: () => loadDateSymbols(LanguageService.to.currentLanguage.localeKey),
+    // Nothing to load: the Chinese date patterns are numeric and the English month names are built in.
+    loadDateSymbols: async () => {},
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
       installImageCache();

@@ -17,10 +17,10 @@ import { LanguageService } from '../service/LanguageService';
 import { wireLayers } from '../wiring';
 import { PrefKeys, PrefsService } from '../service/PrefsService';
 import { loadFaces } from '../styles/fonts';
-import { loadDateSymbols } from '../tools/dateSymbols';
 import { NavigatorUtils } from '../tools/NavigatorUtils';
 import { asset } from '../widgets/icons/SvgPicture';
 import { DevGallery } from './DevGallery';
+import { Messages } from '../l10n/Messages';
 
 let systemTextScale = 1;
 
@@ -76,7 +76,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
   registry.put(new GlobalController(() => systemTextScale));
   registry.put(new MainScreenController());
   // The gallery switches languages in place: both tables and both faces from the start.
-  await loadDateSymbols('zh_HK', 'zh_CN');
+  await Messages.load(...Messages.localeKeys);
   loadFaces('NotoSansHK');
   const files = platform().files;
   if (files instanceof MemoryFiles) {

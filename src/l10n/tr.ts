@@ -16,6 +16,29 @@ export function getAppLocale(): Language {
 }
 
 /**
+ * The table `translate` reads for `language`: its own, else the first of the same language code.
+ * Both tables hold every key, so a Chinese table needs no English one beside it.
+ */
+function tableKeyFor(language: Language): string {
+  const { languageCode, countryCode } = language.locale;
+  const keys = Messages.localeKeys;
+  return (
+    keys.find((k) => k === `${languageCode}_${countryCode}`) ??
+    keys.find((k) => k.split('_')[0] === languageCode) ??
+    FALLBACK_LOCALE_KEY
+  );
+}
+
+/** Loads the texts of `language`, once; a failed load is tried again on the next ask. */
+export function loadMessages(language: Language): Promise<void> {
+  return Messages.load(tableKeyFor(language));
+}
+
+export function hasMessages(language: Language): boolean {
+  return Messages.isLoaded(tableKeyFor(language));
+}
+
+/**
  * The text of `key` in the app's locale: the table of the exact locale, else a table of the same
  * language code (zh-CN reads "zh_HK"), else English, else the key itself. Only a table's own keys
  * count, so "constructor" or "toString" never finds the object prototype.

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { MeModel } from '../api/model/MeModel';
 import { decodeJson, encodeJson } from '../api/model/json';
@@ -12,6 +11,7 @@ import { ColorUtils, type Argb } from '../tools/ColorUtils';
 import { ApiService } from './ApiService';
 import { FlavorService } from './FlavorService';
 import { PrefKeys, PrefsService } from './PrefsService';
+import { formatDate } from '../tools/formatDate';
 
 const emptyProfile = () =>
   new MeModel({ username: null, email: null, mobile: null, status: null, loyalty_account: null });
@@ -235,7 +235,7 @@ export class AuthService {
     if (year === null || month === null) return '';
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, 1);
-    return format(date, 'MM/yyyy');
+    return formatDate(date, 'MM/yyyy');
   }
 }
 

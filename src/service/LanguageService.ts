@@ -2,9 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { PreferenceData } from '../api/query/RequestRecords';
 import { registry } from '../common/Registry';
 import { Language, type LocaleParts } from '../l10n/Language';
-import { setAppLocale } from '../l10n/tr';
+import { hasMessages, loadMessages, setAppLocale } from '../l10n/tr';
 import type { DeviceLocale } from '../platform/deviceLocale';
-import { loadDateSymbols } from '../tools/dateSymbols';
 import { NotificationUtils } from '../tools/NotificationUtils';
 import { ApiService } from './ApiService';
 import { loginKey } from '../common/LoginContract';
@@ -13,6 +12,8 @@ import { PrefKeys, PrefsService } from './PrefsService';
 /** Holds the current language for the whole run and carries out a change with all that follows from it. */
 export class LanguageService {
   private _currentLanguage: Language | null = null;
+  /** The last language asked for; a change whose texts arrive after a later ask is dropped. */
+  private requested: Language | null = null;
 
   constructor(
     private readonly deviceLocale: DeviceLocale,
@@ -37,8 +38,18 @@ export class LanguageService {
     });
   }
 
+  /**
+   * Takes the stored language and loads its texts; on a first start also the device's, which
+   * `supportDeviceLanguage` is about to choose.
+   */
   async init(): Promise<this> {
-    this.setCurrent(Language.enumerate(PrefsService.to.prefs.getString(PrefKeys.saveLanguageKey)));
+    const prefs = PrefsService.to.prefs;
+    this.setCurrent(Language.enumerate(prefs.getString(PrefKeys.saveLanguageKey)));
+    const languages = new Set([this.currentLanguage]);
+    if (!prefs.containsKey(PrefKeys.saveLanguageKey)) {
+      languages.add(Language.enumerateByDeviceLocale(this.deviceLocale.get()));
+    }
+    await Promise.all([...languages].map((language) => loadMessages(language)));
     setAppLocale(this.currentLanguage);
     return this;
   }
@@ -65,12 +76,22 @@ export class LanguageService {
    * server; none of the steps is awaited and a failing one does not undo the others.
    */
   changeLanguage(language: Language): void {
+    this.requested = language;
     if (language === this._currentLanguage) return;
+    if (!hasMessages(language)) {
+      // Everything switches at once when the texts are here; a failed load leaves the language as
+      // it is, and the next tap tries again.
+      loadMessages(language).then(
+        () => {
+          if (this.requested === language) this.changeLanguage(language);
+        },
+        () => {},
+      );
+      return;
+    }
     this.setCurrent(language);
     void PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
     setAppLocale(language);
-    // Dates are drawn in English until the language's symbols are here.
-    loadDateSymbols(language.localeKey).catch(() => {});
     void NotificationUtils.subscribeToLanguage();
     void this.updateApiPreference();
   }

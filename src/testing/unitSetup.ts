@@ -1,3 +1,4 @@
+import { Messages } from '../l10n/Messages';
 import { wireLayers } from '../wiring';
 
 // Diagnostic lines would drown the test report; tests that read them spy on console.debug.
@@ -6,3 +7,6 @@ console.debug = () => {};
 
 // The lower layers get what they reach without importing upward, as in the app.
 wireLayers();
+
+// The app loads a language's texts when it is chosen; tests switch languages at will.
+await Messages.load(...Messages.localeKeys);

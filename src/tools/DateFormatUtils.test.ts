@@ -1,12 +1,7 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
-import { loadDateSymbols } from './dateSymbols';
 import { DateFormatUtils } from './DateFormatUtils';
-
-beforeAll(async () => {
-  await loadDateSymbols('zh_HK', 'zh_CN');
-});
 
 // The test run is in Hong Kong time (UTC+8, no daylight saving).
 describe.each([

@@ -1,7 +1,7 @@
-import { format as formatDate, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { Language } from '../l10n/Language';
 import { LanguageService } from '../service/LanguageService';
-import { dateSymbolsFor } from './dateSymbols';
+import { formatDate } from './formatDate';
 
 /** Date texts in the current language, in the phone's local time. */
 export class DateFormatUtils {
@@ -25,10 +25,10 @@ export class DateFormatUtils {
     if (!isValid(parsed)) return '';
     const language = LanguageService.to.currentLanguage;
     const pattern = language === Language.en ? enPattern : otherPattern;
-    return formatDate(parsed, pattern, { locale: dateSymbolsFor(language.localeKey) });
+    return formatDate(parsed, pattern);
   }
 
-  /** `date` with a numeric `pattern` ("MM/yyyy", "yyyy-MM-dd") in the default locale. */
+  /** `date` with a `pattern` of the tokens `formatDate` knows ("MM/yyyy", "yyyy-MM-dd"). */
   static dateTimeFormat(date: Date, pattern: string): string {
     return formatDate(date, pattern);
   }

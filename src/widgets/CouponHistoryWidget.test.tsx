@@ -1,15 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
-import { loadDateSymbols } from '../tools/dateSymbols';
 import { PagingController } from '../common/PagingController';
 import { CouponHistoryWidget, type CouponHistoryItem } from './CouponHistoryWidget';
 import { serveFixedPages } from './history/fixedPages';
-
-beforeAll(async () => {
-  await loadDateSymbols('zh_HK', 'zh_CN');
-});
 
 const text = (en: string) => ({ getString: en });
 function coupon(usage: CouponHistoryItem['usage'], overrides: Partial<CouponHistoryItem> = {}): CouponHistoryItem {

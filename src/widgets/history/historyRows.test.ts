@@ -1,14 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EventApprovalsHistoryItemModel } from '../../api/model/ApprovalEventsModels';
 import { HistoryItemModel } from '../../api/model/WalletModels';
 import { Language } from '../../l10n/Language';
 import { setUpLanguage } from '../../testing/services';
-import { loadDateSymbols } from '../../tools/dateSymbols';
 import { pointRowTexts, receiptAmount, receiptRowTexts, shrinkingSizes } from './historyRows';
-
-beforeAll(async () => {
-  await loadDateSymbols();
-});
 
 const point = (json: Record<string, unknown>) => HistoryItemModel.fromJson(json as never);
 const receipt = (status: string, extra: Record<string, unknown>, reason?: string) =>
