@@ -190,9 +190,10 @@ test('receipt: start, upload and submit each once, the details and success sheet
   page,
   server,
 }) => {
-  await app.open();
+  // Stored on a file of the app's origin before the one start, so no start races the sign-in.
+  await page.goto('/favicon.svg');
   await app.setPreferences({ dont_show_tutorial: 'true' });
-  await page.reload();
+  await app.open();
   await app.logIn(await server.token());
   await allAnswered(server);
   const upload = new UploadReceiptPage(page);
