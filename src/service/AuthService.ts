@@ -109,8 +109,9 @@ export class AuthService {
     );
     const profile = received as MeModel | null;
     if (!profile) return;
-    // An answer asked for under an earlier login must never log anyone (back) in.
-    if (generation !== this.loginGeneration || !this.isLogin) return;
+    // An answer asked for under an earlier login must never log anyone (back) in, nor one that a
+    // logout under way (a 401 to another call) is ending.
+    if (generation !== this.loginGeneration || !this.isLogin || this.runningLogout) return;
     runInAction(() => (this.updateProfileStatus = RequestStatus.success));
     if (profile.status === 'disabled') {
       await this.logout();
