@@ -91,7 +91,12 @@ test.describe('every screen’s load through a failing network', () => {
         await row.load(road);
         await expect.poll(() => ended.length).toBeGreaterThanOrEqual(1);
         await expectFailure(road, row, fault, stack);
-        await expect.poll(() => loadStatuses(road, row, mark)).toEqual(firstStatuses(fault));
+        if (fault.name === '401') {
+          // The logout that follows reloads public content at once, for a guest.
+          await expect.poll(async () => (await loadStatuses(road, row, mark))[0]).toBe(401);
+        } else {
+          await expect.poll(() => loadStatuses(road, row, mark)).toEqual(firstStatuses(fault));
+        }
 
         // The login ends on a 401 alone; the stored profile stays, the wallet copy goes with the login.
         if (fault.name === '401') {

@@ -155,26 +155,31 @@ function pagedList(
   };
 }
 
-/** A screen opened from the navigator whose failed load leaves for the page-not-found screen. */
+/** A screen whose failed load leaves for the page-not-found screen; `open` starts it and its load. */
 function detail(
   screen: string,
   call: string,
   path: string,
   access: 'public' | 'member',
-  route: string,
-  args: unknown,
+  open: (road: Road) => Promise<unknown>,
   loaded: (road: Road) => Promise<void>,
+  setUp?: (road: Road) => Promise<void>,
 ): ScreenLoad {
   return {
     screen,
     call,
     endpoint: api(path),
     access,
-    load: (road) => push(road, route, args),
+    setUp,
+    load: async (road) => void (await open(road)),
     loaded,
     outcome: errorPage,
   };
 }
+
+/** An in-app link, as a push message or a link in a page opens a screen with its id. */
+const link = (address: string) => (road: Road) => road.app.hook((h, a) => h.openAppLink(a), address);
+const route = (path: string, args?: unknown) => (road: Road) => push(road, path, args);
 
 const NOTHING_HERE = 'There’s nothing in here at the moment';
 
@@ -256,8 +261,13 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     10,
     '27 Item(s)',
   ),
-  detail('promotion detail', 'GET promotions/1', 'promotions/1', 'public', '/promotion_detail', { id: 1 }, (road) =>
-    expect(new PromotionDetailPage(road.page).title).toHaveText('Picanha Weekend Feast'),
+  detail(
+    'promotion detail',
+    'GET promotions/1',
+    'promotions/1',
+    'public',
+    link('brasalyhk://promotion_detail?id=1'),
+    (road) => expect(new PromotionDetailPage(road.page).title).toHaveText('Picanha Weekend Feast'),
   ),
   pagedList(
     'What’s New list',
@@ -271,16 +281,20 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     10,
     '26 Item(s)',
   ),
-  detail('What’s New detail', 'GET newses/201', 'newses/201', 'public', '/whats_new_detail', { id: 201 }, (road) =>
-    expect(new WhatsNewDetailPage(road.page).title).toHaveText('Our Autumn Menu Has Arrived'),
+  detail(
+    'What’s New detail',
+    'GET newses/201',
+    'newses/201',
+    'public',
+    link('brasalyhk://whats_new_detail?id=201'),
+    (road) => expect(new WhatsNewDetailPage(road.page).title).toHaveText('Our Autumn Menu Has Arrived'),
   ),
   detail(
     'mission detail',
     'GET me/loyalty-missions/M-COFFEE',
     'me/loyalty-missions/M-COFFEE',
     'member',
-    '/mission_detail',
-    { code: 'M-COFFEE' },
+    route('/mission_detail', { code: 'M-COFFEE' }),
     (road) => expect(new MissionDetailPage(road.page).title()).toHaveText('Coffee Lover'),
   ),
   detail(
@@ -288,8 +302,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'GET loyalty-redeemables/RW-SODA',
     'loyalty-redeemables/RW-SODA',
     'public',
-    '/redemption_detail',
-    { code: 'RW-SODA' },
+    route('/redemption_detail', { code: 'RW-SODA' }),
     (road) => expect(new RedemptionDetailPage(road.page).title).toHaveText('Passion-Fruit Soda'),
   ),
   {
@@ -311,8 +324,17 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
       retry: (road) => new OurStoresPage(road.page).pullToRefresh(),
     },
   },
-  detail('store detail', 'GET stores/101', 'stores/101', 'public', '/our_stores_detail', { id: 101 }, (road) =>
-    expect(new OurStoresDetailPage(road.page).barTitle).toHaveText(/^Brasaly /),
+  detail(
+    'store detail',
+    'GET stores/101',
+    'stores/101',
+    'public',
+    (road) => new OurStoresPage(road.page).store('Brasaly Central').click(),
+    (road) => expect(new OurStoresDetailPage(road.page).barTitle).toHaveText('Brasaly Central'),
+    async (road) => {
+      await push(road, '/our_stores');
+      await expect(new OurStoresPage(road.page).names()).toHaveCount(10);
+    },
   ),
   pagedList(
     'history, points',
@@ -364,13 +386,13 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     (road) => new NotificationsPage(road.page).chip('All').click(),
     10,
   ),
-  detail('about us', 'GET pages?ruri=/about-us', 'pages', 'public', '/about_us', undefined, (road) =>
+  detail('about us', 'GET pages?ruri=/about-us', 'pages', 'public', route('/about_us'), (road) =>
     expect(new AboutUsPage(road.page).sectionTitles.first()).toHaveText('Our Story'),
   ),
-  detail('FAQ', 'GET pages?ruri=/frequently-asked-question', 'pages', 'public', '/faq', undefined, (road) =>
+  detail('FAQ', 'GET pages?ruri=/frequently-asked-question', 'pages', 'public', route('/faq'), (road) =>
     expect(new FaqPage(road.page).sectionTitles.first()).toBeVisible(),
   ),
-  detail('online order', 'GET pages?ruri=/online-order', 'pages', 'member', '/online_order', undefined, (road) =>
+  detail('online order', 'GET pages?ruri=/online-order', 'pages', 'member', route('/online_order'), (road) =>
     expect(new OnlineOrderPage(road.page).start).toBeVisible(),
   ),
   detail(
@@ -378,8 +400,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'GET pages?ruri=/upload-receipt',
     'pages',
     'member',
-    '/upload_receipt',
-    undefined,
+    route('/upload_receipt'),
     (road) => expect(new UploadReceiptPage(road.page).start).toBeVisible(),
   ),
   detail(
@@ -387,11 +408,10 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'GET me/event-approvals/summary',
     'me/event-approvals/summary',
     'member',
-    '/upload_receipt',
-    undefined,
+    route('/upload_receipt'),
     (road) => expect(new UploadReceiptPage(road.page).start).toBeVisible(),
   ),
-  detail('survey', 'GET questionnaire/1', 'questionnaire/1', 'member', '/survey', { questionnaireId: 1 }, (road) =>
+  detail('survey', 'GET questionnaire/1', 'questionnaire/1', 'member', link('brasalyhk://survey?id=1'), (road) =>
     expect(new SurveyPage(road.page).introduction).toBeVisible(),
   ),
 ];

@@ -149,6 +149,17 @@ describe('AuthService against the local member server', () => {
     expect(auth.profile.loyalty_account).toBeNull();
   });
 
+  it('a profile answer that arrives while a logout waits for the device unregistration does not log back in', async () => {
+    const { auth } = await signedIn();
+    await h.control('POST', 'next', { path: '/member/api/me/delete-device', delayMs: 300 });
+    // A 401 to another call has started the logout; the refresh was already on its way.
+    const logout = auth.logout();
+    await auth.updateProfile();
+    await logout;
+    expect(auth.isLogin).toBe(false);
+    expect(prefs().containsKey(PrefKeys.userToken)).toBe(false);
+  });
+
   it('a 401 while the rewards tab is shown logs out and selects the rewards tab again', async () => {
     const { auth, main } = await signedIn();
     main.currentTabIndex = 1;
