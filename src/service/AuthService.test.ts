@@ -149,15 +149,21 @@ describe('AuthService against the local member server', () => {
     expect(auth.profile.loyalty_account).toBeNull();
   });
 
-  it('a profile answer that arrives while a logout waits for the device unregistration does not log back in', async () => {
+  it('a logout that runs while a refreshed profile is being stored keeps the member logged out', async () => {
     const { auth } = await signedIn();
-    await h.control('POST', 'next', { path: '/member/api/me/delete-device', delayMs: 300 });
-    // A 401 to another call has started the logout; the refresh was already on its way.
-    const logout = auth.logout();
+    const cache = prefs();
+    const write = cache.setString.bind(cache);
+    let logout: Promise<void> | null = null;
+    // A 401 to another call ends the login between the profile's write and the token's.
+    vi.spyOn(cache, 'setString').mockImplementation(async (key, value) => {
+      const written = write(key, value);
+      if (key === PrefKeys.userProfile && !logout) await (logout = auth.logout());
+      return written;
+    });
     await auth.updateProfile();
     await logout;
     expect(auth.isLogin).toBe(false);
-    expect(prefs().containsKey(PrefKeys.userToken)).toBe(false);
+    expect(cache.containsKey(PrefKeys.userToken)).toBe(false);
   });
 
   it('a 401 while the rewards tab is shown logs out and selects the rewards tab again', async () => {

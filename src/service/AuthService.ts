@@ -129,9 +129,16 @@ export class AuthService {
   async setProfile(token: string, profile: MeModel): Promise<void> {
     const prefs = PrefsService.to.prefs;
     const becomesMember = !this.isLogin || this.getToken() !== token;
+    const generation = this.loginGeneration;
     runInAction(() => (this.profile = profile));
     await prefs.setString(PrefKeys.userProfile, encodeJson(profile.toJson()));
+    // A logout that ran meanwhile (a 401 to another call) has ended this login: it stays ended.
+    if (generation !== this.loginGeneration) return;
     await prefs.setString(PrefKeys.userToken, token);
+    if (generation !== this.loginGeneration) {
+      await prefs.remove(PrefKeys.userToken);
+      return;
+    }
     runInAction(() => {
       if (becomesMember) this.loginGeneration += 1;
       this.isLogin = true;
