@@ -6,13 +6,18 @@ const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
 // Beside the app port by default, so runs with their own app port never share a preview server.
 const PREVIEW_PORT = Number(process.env.E2E_PREVIEW_PORT ?? APP_PORT + 10);
 const PREVIEW_DIR = 'test-output/production-build';
+/**
+ * Workers side by side, each in its own world of the one member server (see e2e/fixtures.ts). Four
+ * leave room on an eight-core machine for the app's servers and the member server.
+ */
+const WORKERS = Number(process.env.E2E_WORKERS ?? 4);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: 'list',
   use: {
@@ -38,7 +43,12 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx dev/member-server/main.ts`,
-      env: { MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT), MEMBER_SERVER_QUIET: '1' },
+      // Every request must name its world: one that does not is a context the fixtures missed.
+      env: {
+        MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT),
+        MEMBER_SERVER_QUIET: '1',
+        MEMBER_SERVER_REQUIRE_WORLD: '1',
+      },
       url: `http://127.0.0.1:${MEMBER_SERVER_PORT}/__control/health`,
       reuseExistingServer: false,
       timeout: 60_000,

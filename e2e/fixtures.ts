@@ -1,6 +1,41 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
+
+/**
+ * This worker's world on the member server: workers run side by side, each with its own seed, forced
+ * answers, logs and passwords. One per parallel slot, so a worker that replaces a failed one takes
+ * over its world (every test resets it anyway). Outside a test worker: the main world.
+ */
+export const WORLD: string | undefined =
+  process.env.TEST_PARALLEL_INDEX === undefined ? undefined : `worker-${process.env.TEST_PARALLEL_INDEX}`;
+
+/** Headers that put a call of the control interface in this worker's world. */
+export function worldHeaders(): Record<string, string> {
+  return WORLD === undefined ? {} : { [WORLD_HEADER]: WORLD };
+}
+
+/**
+ * Puts a browser context in this worker's world: its requests carry the world's cookie, to the app's
+ * origin (the dev and preview servers pass it on to the member server as it is) and to the member
+ * server's own. The `context` fixture does it; a test that makes a context of its own calls this.
+ * Pictures another origin's page fetches from the member server go without it (a cross-site request
+ * sends no Lax cookie): they land in the main world, whose seeded pictures are every world's.
+ */
+export async function enterWorld(context: BrowserContext, appUrl: string): Promise<void> {
+  if (WORLD === undefined) return;
+  const value = WORLD;
+  await context.addCookies(
+    [new URL(appUrl).hostname, new URL(SERVER).hostname].map((domain) => ({
+      name: WORLD_COOKIE,
+      value,
+      domain,
+      path: '/',
+      sameSite: 'Lax' as const,
+    })),
+  );
+}
 
 export interface LoggedRequest {
   method: string;
@@ -20,6 +55,10 @@ export class MemberServer {
   }
   async requests(): Promise<LoggedRequest[]> {
     return (await this.call('GET', '/__control/requests')) as LoggedRequest[];
+  }
+  /** Forgets the requests logged so far. */
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__control/requests');
   }
   async signatureFailures(): Promise<unknown[]> {
     return (await this.call('GET', '/__control/signature-failures')) as unknown[];
@@ -47,7 +86,7 @@ export class MemberServer {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(`${SERVER}${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers: { ...worldHeaders(), ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);
@@ -125,6 +164,10 @@ export class AppPage {
 }
 
 export const test = base.extend<{ app: AppPage; server: MemberServer }>({
+  context: async ({ context, baseURL }, use) => {
+    await enterWorld(context, baseURL ?? 'http://localhost');
+    await use(context);
+  },
   // Every test starts from the seeded world, also one that never names the server: no test sees what
   // an earlier one arranged.
   server: [
@@ -144,7 +187,7 @@ export { expect };
 
 /** The password the local member server last issued for `mobile` and that is not used yet (its control interface). */
 export async function issuedPassword(mobile: string): Promise<string> {
-  const res = await fetch(`${SERVER}/__control/otp?mobile=${mobile}`);
+  const res = await fetch(`${SERVER}/__control/otp?mobile=${mobile}`, { headers: worldHeaders() });
   const { otp } = (await res.json()) as { otp: string | null };
   if (otp === null) throw new Error(`no password issued for ${mobile}`);
   return otp;

@@ -1,12 +1,16 @@
 import { expect, test } from './fixtures';
 
 test.describe('login state and navigation', () => {
+  // The landing pop-up opens a second after start: on a busy machine it would join the stacks counted here.
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
   test('a stored login shows the member before any answer arrives, and survives a reload', async ({
     app,
     page,
     server,
   }) => {
-    await server.seed({ landingPopup: false });
     await app.open();
     await app.logIn(await server.token());
     const name = await app.hook((h) => h.services().auth.userFullName);

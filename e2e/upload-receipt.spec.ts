@@ -8,7 +8,6 @@ import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
-const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 const SUMMARY = 'GET /member/api/me/event-approvals/summary?type=receipt&status=pending';
 const START_PAGE = 'GET /member/api/pages?ruri=/upload-receipt';
 const STORES = 'GET /member/api/stores?page=1&page_size=100&ocr_active=1';
@@ -63,16 +62,16 @@ function tinyPng(): Buffer {
 const statuses = (log: LoggedRequest[]) => log.map((r) => (r as LoggedRequest & { status?: number }).status);
 const lines = (log: LoggedRequest[]) => calls(log.map((r) => ({ ...r, body: '' })));
 const requestsOf = async (server: MemberServer) => lines(await server.requests());
-const clearLog = () => fetch(`${SERVER}/__control/requests`, { method: 'DELETE' });
 
 /** The member signed in on the main screen, the start-up and sign-in requests answered and forgotten. */
 async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, string> = {}): Promise<void> {
-  await app.open();
   if (Object.keys(prefs).length) {
+    // Stored on a file of the app's origin before the app starts: a start and a reload would ask for
+    // the landing pop-up twice, the first page's answer passing for the second's in the wait below.
+    await app.page.goto('/favicon.svg');
     await app.setPreferences(prefs);
-    await app.page.reload();
-    await expect(app.page.getByTestId('app-root')).toBeVisible();
   }
+  await app.open();
   await app.logIn(await server.token());
   await expect
     .poll(async () => {
@@ -89,7 +88,7 @@ async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, 
         .every(Boolean);
     })
     .toBe(true);
-  await clearLog();
+  await server.clearRequests();
 }
 
 /** The multipart body's two parts in order, and the picture's file name. */

@@ -36,20 +36,9 @@ npx vitest run --reporter=default --reporter=json --outputFile="$OUT/vitest.json
 echo "== browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$OUT/playwright.json" npx playwright test --reporter=list,json
 
-counts=$(node -e '
-const fs = require("fs");
-let p = 0, f = 0;
-try {
-  const v = JSON.parse(fs.readFileSync("test-output/vitest.json", "utf8"));
-  p += v.numPassedTests; f += v.numFailedTests + (v.numTotalTestSuites && v.success === false && v.numFailedTests === 0 ? 1 : 0);
-} catch { f += 1; }
-try {
-  const s = JSON.parse(fs.readFileSync("test-output/playwright.json", "utf8")).stats;
-  p += s.expected + s.flaky; f += s.unexpected;
-  if (s.expected + s.unexpected + s.flaky === 0) f += 1;
-} catch { f += 1; }
-console.log(p, f);
-')
+# A browser test that never ran (its worker lost, the run cut short) counts as failed, as does an error
+# outside the tests.
+counts=$(npx tsx scripts/testCounts.ts "$OUT/vitest.json" "$OUT/playwright.json")
 read -r vp vf <<<"$counts"
 passed=$((passed + vp))
 failed=$((failed + vf))

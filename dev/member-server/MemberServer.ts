@@ -11,6 +11,7 @@ import { seed } from './seed';
 import type { ServerSettings } from './settings';
 import { isJsonType, jsonObjectEntries, mediaType, parsePairs, type Pair } from './signature';
 import type { World } from './world';
+import { WORLD_COOKIE, WORLD_HEADER } from './worldNames';
 
 export interface MemberServerOptions {
   settings: ServerSettings;
@@ -19,6 +20,11 @@ export interface MemberServerOptions {
   /** Where lines go; the console by default. */
   print?: (line: string) => void;
   now?: () => number;
+  /**
+   * Refuse member and control requests that name no world, as for browser tests running side by side,
+   * where such a request is a context the fixtures did not put in its world.
+   */
+  requireWorld?: boolean;
 }
 
 export interface LoggedRequest {
@@ -49,6 +55,88 @@ export interface SignatureFailure {
 const MAX_LOGGED_BODY = 64 * 1024;
 const MAX_LOG = 2000;
 
+/**
+ * Browser tests that run side by side each name their own world: the browser carries it as the
+ * cookie, the test's control calls as the header. A request that names none is in the main world.
+ */
+const WORLD_NAME = /^[A-Za-z0-9_-]{1,64}$/;
+/** Worlds are made on first mention; the bound keeps a stray cookie generator from filling the memory. */
+const MAX_WORLDS = 64;
+
+/** The world a request names; '' is the main world; null when the name is malformed. */
+export function worldNameOf(headers: IncomingMessage['headers']): string | null {
+  const header = headers[WORLD_HEADER];
+  const named = typeof header === 'string' ? header : cookieOf(headers.cookie, WORLD_COOKIE);
+  if (named === undefined || named === '') return '';
+  return WORLD_NAME.test(named) ? named : null;
+}
+
+function cookieOf(cookieHeader: string | undefined, name: string): string | undefined {
+  for (const part of (cookieHeader ?? '').split(';')) {
+    const eq = part.indexOf('=');
+    if (eq > 0 && part.slice(0, eq).trim() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+/** One world's state: the data, forced answers, logs and held requests, reset together. */
+export class WorldState {
+  world: World;
+  forced: ForcedAnswer[] = [];
+  readonly requests: LoggedRequest[] = [];
+  readonly signatureFailures: SignatureFailure[] = [];
+  private readonly held = new Set<ServerResponse>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    /** '' for the main world. */
+    readonly name: string,
+    private readonly seedWorld: () => World,
+  ) {
+    this.world = seedWorld();
+  }
+
+  /** Restores the seed and forgets everything the tests arranged. */
+  reset(): void {
+    this.world = this.seedWorld();
+    this.forced = [];
+    this.requests.length = 0;
+    this.signatureFailures.length = 0;
+    this.releaseHeld();
+  }
+
+  /** Drops held requests and pending delays: their clients see the connection close. */
+  releaseHeld(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const res of this.held) res.destroy();
+    this.held.clear();
+  }
+
+  hold(res: ServerResponse): void {
+    this.held.add(res);
+    res.on('close', () => this.held.delete(res));
+  }
+
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  takeForced(method: string, path: string): ForcedAnswer | undefined {
+    const rule = this.forced.find((r) => r.path === path && (r.method === undefined || r.method === method));
+    if (!rule) return undefined;
+    rule.times -= 1;
+    if (rule.times <= 0) this.forced.splice(this.forced.indexOf(rule), 1);
+    return rule;
+  }
+}
+
 function isMemberPath(path: string): boolean {
   return path.startsWith('/member/api/') || path === '/oauth2/token';
 }
@@ -67,13 +155,11 @@ function bodyAsText(body: Buffer): string {
 /** The local member server: the member interface, its demo pictures and the control interface for tests. */
 export class MemberServer {
   readonly settings: ServerSettings;
-  world: World;
-  readonly requests: LoggedRequest[] = [];
-  readonly signatureFailures: SignatureFailure[] = [];
-  forced: ForcedAnswer[] = [];
-  private readonly held = new Set<ServerResponse>();
-  private readonly timers = new Set<NodeJS.Timeout>();
+  /** The world of requests that name none, as a developer's app and the server's own tests use it. */
+  readonly main: WorldState;
+  private readonly worlds = new Map<string, WorldState>();
   private readonly quiet: boolean;
+  private readonly requireWorld: boolean;
   private readonly print: (line: string) => void;
   readonly now: () => number;
   private seq = 0;
@@ -82,9 +168,38 @@ export class MemberServer {
   constructor(options: MemberServerOptions) {
     this.settings = options.settings;
     this.quiet = options.quiet ?? false;
+    this.requireWorld = options.requireWorld ?? false;
     this.print = options.print ?? ((line) => console.log(line));
     this.now = options.now ?? Date.now;
-    this.world = seed(this.settings, this.now());
+    this.main = new WorldState('', () => seed(this.settings, this.now()));
+  }
+
+  get world(): World {
+    return this.main.world;
+  }
+  get requests(): LoggedRequest[] {
+    return this.main.requests;
+  }
+  get signatureFailures(): SignatureFailure[] {
+    return this.main.signatureFailures;
+  }
+
+  /** The world of that name, seeded on first mention; undefined when too many exist already. */
+  worldNamed(name: string): WorldState | undefined {
+    if (name === '') return this.main;
+    let state = this.worlds.get(name);
+    if (!state && this.worlds.size < MAX_WORLDS) {
+      state = new WorldState(name, () => seed(this.settings, this.now()));
+      this.worlds.set(name, state);
+    }
+    return state;
+  }
+
+  /** The world a request names, or the answer refusing it. */
+  private worldOf(req: IncomingMessage): WorldState | Reply {
+    const name = worldNameOf(req.headers);
+    if (name === null) return Reply.json(400, errorBody(ErrorCode.invalidInput, 'Malformed world name'));
+    return this.worldNamed(name) ?? Reply.json(503, errorBody(ErrorCode.internal, 'Too many worlds'));
   }
 
   /** Starts listening; gives the port (useful with port 0). */
@@ -103,7 +218,8 @@ export class MemberServer {
   }
 
   async close(): Promise<void> {
-    this.releaseHeld();
+    this.main.releaseHeld();
+    for (const state of this.worlds.values()) state.releaseHeld();
     const server = this.server;
     if (!server) return;
     await new Promise<void>((resolve) => {
@@ -112,35 +228,13 @@ export class MemberServer {
     });
   }
 
-  /** Restores the seed and forgets everything the tests arranged. */
+  /** Restores the main world's seed and forgets everything the tests arranged there. */
   reset(): void {
-    this.world = seed(this.settings, this.now());
-    this.forced = [];
-    this.requests.length = 0;
-    this.signatureFailures.length = 0;
-    this.releaseHeld();
-  }
-
-  /** Drops held requests and pending delays: their clients see the connection close. */
-  private releaseHeld(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    for (const res of this.held) res.destroy();
-    this.held.clear();
+    this.main.reset();
   }
 
   log(line: string): void {
     if (!this.quiet) this.print(line);
-  }
-
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -149,6 +243,16 @@ export class MemberServer {
     const path = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     const method = (req.method ?? 'GET').toUpperCase();
+    const state = this.worldOf(req);
+    if (state instanceof Reply) {
+      send(res, state);
+      return;
+    }
+    // Pictures are exempt: another origin's page fetches them without the world's cookie.
+    if (this.requireWorld && state === this.main && path !== '/__control/health' && !path.startsWith(MEDIA_PREFIX)) {
+      send(res, Reply.json(400, errorBody(ErrorCode.invalidInput, 'Name a world: the member-world cookie or header')));
+      return;
+    }
 
     if (path.startsWith('/__control/')) {
       let body: Buffer;
@@ -161,26 +265,27 @@ export class MemberServer {
         );
         return;
       }
-      send(res, handleControl(this, method, path.slice('/__control/'.length), rawQuery, body));
+      send(res, handleControl(this, state, method, path.slice('/__control/'.length), rawQuery, body));
       return;
     }
     if (path.startsWith(MEDIA_PREFIX)) {
-      send(res, this.media(method, path.slice(MEDIA_PREFIX.length)));
+      send(res, this.media(state.world, method, path.slice(MEDIA_PREFIX.length)));
       return;
     }
     if (!isMemberPath(path)) {
       send(res, Reply.json(404, errorBody(ErrorCode.notFound, 'Not found')));
       return;
     }
-    await this.handleMember(req, res, method, path, rawQuery);
+    await this.handleMember(state, req, res, method, path, rawQuery);
   }
 
-  private media(method: string, file: string): Reply {
+  private media(world: World, method: string, file: string): Reply {
     if (method !== 'GET' && method !== 'HEAD')
       return Reply.json(405, errorBody(ErrorCode.methodNotAllowed, 'Method not allowed'));
-    const upload = this.world.uploads.get(file);
+    // Pictures fetched from another origin carry no world; the seeded ones are alike in every world.
+    const upload = world.uploads.get(file);
     if (upload) return new Reply(200, upload.bytes, upload.type, { 'Cache-Control': 'private, max-age=3600' });
-    const svg = this.world.pictures.svg(file);
+    const svg = world.pictures.svg(file);
     // Public pictures, readable from any origin as a picture host's are, so that an app whose
     // pictures live on another host can keep them in its cache.
     if (svg) {
@@ -193,6 +298,7 @@ export class MemberServer {
   }
 
   private async handleMember(
+    state: WorldState,
     req: IncomingMessage,
     res: ServerResponse,
     method: string,
@@ -226,16 +332,17 @@ export class MemberServer {
       signatureValid: check.signatureValid,
       status: null,
     };
-    this.requests.push(entry);
-    if (this.requests.length > MAX_LOG) this.requests.shift();
+    state.requests.push(entry);
+    if (state.requests.length > MAX_LOG) state.requests.shift();
+    const tag = state.name ? `[${state.name}] ` : '';
     const answer = (reply: Reply) => {
       entry.status = reply.status;
       send(res, reply);
-      this.log(`${reply.status} ${method} ${path}${rawQuery ? '?' + rawQuery : ''} (${this.now() - started} ms)`);
+      this.log(`${tag}${reply.status} ${method} ${path}${rawQuery ? '?' + rawQuery : ''} (${this.now() - started} ms)`);
     };
 
     if (check.fault) {
-      this.signatureFailures.push({
+      state.signatureFailures.push({
         seq: entry.seq,
         time: entry.time,
         method,
@@ -246,37 +353,29 @@ export class MemberServer {
         timestamp: entry.headers['x-signature-timestamp'] ?? null,
         signature: entry.headers['x-signature'] ?? null,
       });
-      if (this.signatureFailures.length > MAX_LOG) this.signatureFailures.shift();
-      this.log(`refused ${method} ${path}: ${check.fault.message}`);
+      if (state.signatureFailures.length > MAX_LOG) state.signatureFailures.shift();
+      this.log(`${tag}refused ${method} ${path}: ${check.fault.message}`);
       answer(check.fault.toReply());
       return;
     }
 
-    const forced = this.takeForced(method, path);
-    if (forced?.delayMs) await this.delay(forced.delayMs);
+    const forced = state.takeForced(method, path);
+    if (forced?.delayMs) await state.delay(forced.delayMs);
     if (res.destroyed) return;
     if (forced?.never) {
-      this.held.add(res);
-      res.on('close', () => this.held.delete(res));
-      this.log(`holding ${method} ${path} without an answer`);
+      state.hold(res);
+      this.log(`${tag}holding ${method} ${path} without an answer`);
       return;
     }
     if (forced?.reply) {
       answer(forced.reply);
       return;
     }
-    answer(await this.serve(req, method, path, rawQuery, body));
-  }
-
-  private takeForced(method: string, path: string): ForcedAnswer | undefined {
-    const rule = this.forced.find((r) => r.path === path && (r.method === undefined || r.method === method));
-    if (!rule) return undefined;
-    rule.times -= 1;
-    if (rule.times <= 0) this.forced.splice(this.forced.indexOf(rule), 1);
-    return rule;
+    answer(await this.serve(state, req, method, path, rawQuery, body));
   }
 
   private async serve(
+    state: WorldState,
     req: IncomingMessage,
     method: string,
     path: string,
@@ -288,7 +387,7 @@ export class MemberServer {
     if (!found) return Reply.json(404, errorBody(ErrorCode.notFound, 'No such endpoint'));
     const { endpoint, params } = found;
     try {
-      const call = await this.buildCall(req, endpoint, params, method, path, rawQuery, body);
+      const call = await this.buildCall(state, req, endpoint, params, method, path, rawQuery, body);
       const result = await endpoint.handler(call);
       if (result instanceof Reply) return result;
       if (result === undefined) return Reply.empty(endpoint.ok);
@@ -301,6 +400,7 @@ export class MemberServer {
   }
 
   private async buildCall(
+    state: WorldState,
     req: IncomingMessage,
     endpoint: Endpoint,
     params: Record<string, string>,
@@ -309,7 +409,7 @@ export class MemberServer {
     rawQuery: string,
     body: Buffer,
   ): Promise<Call> {
-    const world = this.world;
+    const world = state.world;
     const authorization = req.headers.authorization ?? '';
     const bearer = /^Bearer (\S+)$/.exec(authorization);
     const token = bearer?.[1];
@@ -338,7 +438,7 @@ export class MemberServer {
       world,
       settings: this.settings,
       now: this.now(),
-      announce: (line) => this.print(line),
+      announce: (line) => this.print(state.name ? `[${state.name}] ${line}` : line),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { issueSession } from './handlers/auth';
 import { errorBody, ErrorCode, Reply } from './http';
-import type { MemberServer } from './MemberServer';
+import type { MemberServer, WorldState } from './MemberServer';
 import { parsePairs } from './signature';
 import { TIERS, type Recognition, type TierKey } from './world';
 import { DEMO_MOBILE } from './seed/members';
@@ -82,8 +82,8 @@ function mobileOf(value: unknown): string {
 }
 
 /** Applies a seed patch: small changes to the demo world that tests need to arrange. */
-function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
-  const world = server.world;
+function applySeed(state: WorldState, patch: Record<string, unknown>): void {
+  const world = state.world;
   if (patch.member !== undefined) {
     if (!isObject(patch.member)) fail('"member" must be an object');
     const m = patch.member;
@@ -131,9 +131,13 @@ function applySeed(server: MemberServer, patch: Record<string, unknown>): void {
   }
 }
 
-/** The control interface under "/__control/"; not signed, meant for tests and the developer. */
+/**
+ * The control interface under "/__control/"; not signed, meant for tests and the developer. Every call
+ * but health acts on the world the request names (`state`).
+ */
 export function handleControl(
   server: MemberServer,
+  state: WorldState,
   method: string,
   name: string,
   rawQuery: string,
@@ -149,40 +153,40 @@ export function handleControl(
           host: server.settings.webHost,
         });
       case 'POST reset':
-        server.reset();
+        state.reset();
         return Reply.json(200, { ok: true });
       case 'GET requests': {
         const path = query.get('path');
         const m = query.get('method')?.toUpperCase();
-        const requests = server.requests.filter((r) => (!path || r.path === path) && (!m || r.method === m));
+        const requests = state.requests.filter((r) => (!path || r.path === path) && (!m || r.method === m));
         return Reply.json(200, requests);
       }
       case 'DELETE requests':
-        server.requests.length = 0;
+        state.requests.length = 0;
         return Reply.empty(204);
       case 'GET signature-failures':
-        return Reply.json(200, server.signatureFailures);
+        return Reply.json(200, state.signatureFailures);
       case 'DELETE signature-failures':
-        server.signatureFailures.length = 0;
+        state.signatureFailures.length = 0;
         return Reply.empty(204);
       case 'POST next': {
         const rule = forcedAnswer(readJson(body));
-        server.forced.push(rule);
-        return Reply.json(200, { queued: server.forced.length });
+        state.forced.push(rule);
+        return Reply.json(200, { queued: state.forced.length });
       }
       case 'DELETE next':
-        server.forced = [];
+        state.forced = [];
         return Reply.empty(204);
       case 'GET otp': {
         const mobile = mobileOf(query.get('mobile'));
-        return Reply.json(200, { mobile, otp: server.world.otps.get(mobile) ?? null });
+        return Reply.json(200, { mobile, otp: state.world.otps.get(mobile) ?? null });
       }
       case 'POST seed':
-        applySeed(server, readJson(body));
+        applySeed(state, readJson(body));
         return Reply.json(200, { ok: true });
       case 'POST token': {
         const mobile = mobileOf(readJson(body).mobile);
-        return Reply.json(200, { access_token: issueSession(server, mobile), token_type: 'Bearer' });
+        return Reply.json(200, { access_token: issueSession(state, mobile), token_type: 'Bearer' });
       }
       default:
         return Reply.json(404, errorBody(ErrorCode.notFound, `No control ${method} ${name}`));

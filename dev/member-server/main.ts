@@ -3,7 +3,8 @@ import { loadSettings } from './settings';
 
 const port = Number(process.env.MEMBER_SERVER_PORT ?? 8787);
 const quiet = process.env.MEMBER_SERVER_QUIET === '1';
-const server = new MemberServer({ settings: loadSettings(), quiet });
+const requireWorld = process.env.MEMBER_SERVER_REQUIRE_WORLD === '1';
+const server = new MemberServer({ settings: loadSettings(), quiet, requireWorld });
 
 server.listen(port).then(
   (bound) => {

@@ -204,3 +204,143 @@ describe('control interface', () => {
     expect((res.json as { error: { msg: string } }).error.msg).toContain(mentions);
   });
 });
+
+describe('worlds of tests running side by side', () => {
+  /** A control call in the world `world` (none: the main world). */
+  async function control(world: string | undefined, method: string, path: string, body?: unknown) {
+    const headers: Record<string, string> = {};
+    if (world) headers['x-member-world'] = world;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const res = await fetch(`${h.base}/__control/${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, json: text ? (JSON.parse(text) as unknown) : null };
+  }
+  const inWorld = (world: string | undefined): Record<string, string> =>
+    world ? { Cookie: `theme=dark; member-world=${world}` } : {};
+  const ME = (token: string, world: string | undefined): ClientRequest => ({
+    method: 'GET',
+    path: '/member/api/me',
+    token,
+    headers: inWorld(world),
+  });
+  const points = (answer: { json: unknown }) =>
+    (answer.json as { loyalty_account: { point: { amount: number } } }).loyalty_account.point.amount;
+  const OTP: ClientRequest = {
+    method: 'POST',
+    path: '/member/api/otp',
+    json: { country_code: '+852', mobile: '91234567', email: '' },
+  };
+
+  beforeEach(async () => {
+    for (const world of ['a', 'b']) await control(world, 'POST', 'reset');
+  });
+
+  it('keeps the seed, sessions, forced answers, passwords and logs of each world to itself', async () => {
+    await control('a', 'POST', 'seed', { member: { points: 7 } });
+    await control('b', 'POST', 'seed', { member: { points: 8 } });
+    const tokenA = ((await control('a', 'POST', 'token', { mobile: '91234567' })).json as { access_token: string })
+      .access_token;
+    const tokenB = ((await control('b', 'POST', 'token', { mobile: '91234567' })).json as { access_token: string })
+      .access_token;
+    await control('a', 'POST', 'next', { path: '/member/api/newses', status: 503 });
+
+    expect(points(await h.client.send(ME(tokenA, 'a')))).toBe(7);
+    expect(points(await h.client.send(ME(tokenB, 'b')))).toBe(8);
+    // A session is known only in the world that issued it.
+    expect((await h.client.send(ME(tokenA, 'b'))).status).toBe(401);
+    expect((await h.client.send(ME(tokenA, undefined))).status).toBe(401);
+    // The main world, which names none, keeps the seed.
+    const mainToken = (
+      (await control(undefined, 'POST', 'token', { mobile: '91234567' })).json as { access_token: string }
+    ).access_token;
+    expect(points(await h.client.send(ME(mainToken, undefined)))).not.toBe(7);
+
+    expect((await h.client.send({ ...NEWS, headers: inWorld('b') })).status).toBe(200);
+    expect((await h.client.send({ ...NEWS, headers: inWorld('a') })).status).toBe(503);
+
+    await h.client.send({ ...OTP, headers: inWorld('a') });
+    expect(((await control('a', 'GET', 'otp?mobile=91234567')).json as { otp: string | null }).otp).toMatch(/^\d{6}$/);
+    expect(((await control('b', 'GET', 'otp?mobile=91234567')).json as { otp: string | null }).otp).toBeNull();
+    expect(h.printed.at(-1)).toMatch(/^\[a\] OTP for \+852 91234567: \d{6}$/);
+
+    await h.client.send({ ...NEWS, headers: inWorld('b'), tamper: oneCharOff });
+    const log = async (world: string | undefined) =>
+      ((await control(world, 'GET', 'requests')).json as LoggedRequest[]).map((r) => `${r.status} ${r.path}`);
+    expect(await log('a')).toEqual(['200 /member/api/me', '503 /member/api/newses', '202 /member/api/otp']);
+    expect(await log('b')).toEqual([
+      '200 /member/api/me',
+      '401 /member/api/me',
+      '200 /member/api/newses',
+      '403 /member/api/newses',
+    ]);
+    expect(await log(undefined)).toEqual(['401 /member/api/me', '200 /member/api/me']);
+    expect((await control('a', 'GET', 'signature-failures')).json).toEqual([]);
+    expect((await control('b', 'GET', 'signature-failures')).json).toHaveLength(1);
+  });
+
+  it('resets one world without touching another, nor the requests another holds', async () => {
+    await control('a', 'POST', 'seed', { member: { points: 7 } });
+    await control('b', 'POST', 'next', { path: '/member/api/newses', never: true });
+    const held = h.client.send({ ...NEWS, headers: inWorld('b') }).then(
+      () => 'answered',
+      () => 'closed',
+    );
+    await expect.poll(async () => ((await control('b', 'GET', 'requests')).json as unknown[]).length).toBe(1);
+    await control('a', 'POST', 'reset');
+    await control(undefined, 'POST', 'reset');
+    const early = await Promise.race([held, new Promise((r) => setTimeout(() => r('still open'), 300))]);
+    expect(early).toBe('still open');
+    await control('b', 'POST', 'reset');
+    expect(await held).toBe('closed');
+    const token = ((await control('a', 'POST', 'token', { mobile: '91234567' })).json as { access_token: string })
+      .access_token;
+    expect(points(await h.client.send(ME(token, 'a')))).not.toBe(7);
+  });
+
+  it('serves an uploaded picture to its own world only', async () => {
+    const token = ((await control('a', 'POST', 'token', { mobile: '91234567' })).json as { access_token: string })
+      .access_token;
+    const form = new FormData();
+    form.append('type', 'receipt');
+    form.append('attachment', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])]), 'Receipt.jpg');
+    const upload = await h.client.send({
+      method: 'POST',
+      path: '/member/api/event-approvals',
+      multipart: form,
+      token,
+      headers: inWorld('a'),
+    });
+    expect(upload.status).toBe(200);
+    const [picture] = (upload.json as { attachments: string[] }).attachments;
+    expect((await fetch(`${h.base}${picture}`, { headers: inWorld('a') })).status).toBe(200);
+    expect((await fetch(`${h.base}${picture}`, { headers: inWorld('b') })).status).toBe(404);
+  });
+
+  it.each([
+    ['a header', { 'x-member-world': 'no spaces allowed' }],
+    ['a cookie', { cookie: 'member-world=a/b' }],
+  ])('refuses a malformed world name in %s', async (_name, headers) => {
+    const res = await fetch(`${h.base}/__control/requests`, { headers });
+    expect(res.status).toBe(400);
+  });
+
+  it('serves named worlds only when told to, pictures and the health check aside', async () => {
+    const strict = await startServer({ requireWorld: true });
+    try {
+      expect((await strict.client.send(NEWS)).status).toBe(400);
+      expect((await strict.control('GET', 'requests')).status).toBe(400);
+      expect((await strict.client.send({ ...NEWS, headers: inWorld('a') })).status).toBe(200);
+      expect((await fetch(`${strict.base}/__control/requests`, { headers: { 'x-member-world': 'a' } })).status).toBe(
+        200,
+      );
+      expect((await strict.control('GET', 'health')).status).toBe(200);
+      expect((await fetch(`${strict.base}/member/media/promotion/1-cover-en.svg`)).status).toBe(200);
+    } finally {
+      await strict.close();
+    }
+  });
+});

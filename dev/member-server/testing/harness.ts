@@ -14,10 +14,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startServer(): Promise<Harness> {
+export async function startServer(options: { requireWorld?: boolean } = {}): Promise<Harness> {
   const settings = loadSettings();
   const printed: string[] = [];
-  const server = new MemberServer({ settings, quiet: true, print: (line) => printed.push(line) });
+  const server = new MemberServer({ settings, quiet: true, print: (line) => printed.push(line), ...options });
   const port = await server.listen(0);
   const base = `http://127.0.0.1:${port}`;
   const client = new SigningClient(base, settings.webHost, settings.hmacKey);
