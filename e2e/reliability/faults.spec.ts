@@ -73,6 +73,7 @@ test.describe('every screen’s load through a failing network', () => {
         page.on('requestfinished', onEnd);
         page.on('requestfailed', onEnd);
 
+        await row.beforeOpen?.(road);
         await fault.beforeOpen?.(road);
         await openAsMember(app, server);
         await expect
@@ -114,7 +115,7 @@ test.describe('every screen’s load through a failing network', () => {
           if (row.outcome.kind === 'error page') {
             await new PageNotFoundPage(page).back.click();
             await expect.poll(() => app.stack()).toEqual(stack);
-            await row.load(road);
+            await (row.outcome.reopen ?? row.load)(road);
           } else {
             await row.outcome.retry(road);
           }

@@ -25,6 +25,8 @@ import type { Endpoint, Road } from './faults';
  */
 interface ErrorPage {
   kind: 'error page';
+  /** Opens the screen again for the retry; the load itself by default. */
+  reopen?(road: Road): Promise<void>;
 }
 
 /** A failed load shows no message: the screen shows `failed`; `retry` is the screen's own way to load again. */
@@ -41,6 +43,8 @@ export interface ScreenLoad {
   endpoint: Endpoint;
   /** Public content loads again for a guest after a 401 ended the login; a member's does not. */
   access: 'public' | 'member';
+  /** Runs before the app opens, for a row that needs the page prepared. */
+  beforeOpen?(road: Road): Promise<void>;
   /** Brings the signed-in member to the point just before the load; nothing of the load is asked yet. */
   setUp?(road: Road): Promise<void>;
   /** Starts the load. */
@@ -180,6 +184,7 @@ function detail(
 /** An in-app link, as a push message or a link in a page opens a screen with its id. */
 const link = (address: string) => (road: Road) => road.app.hook((h, a) => h.openAppLink(a), address);
 const route = (path: string, args?: unknown) => (road: Road) => push(road, path, args);
+const tapStore = (road: Road) => new OurStoresPage(road.page).store('Brasaly Central').click();
 
 const NOTHING_HERE = 'There’s nothing in here at the moment';
 
@@ -324,18 +329,29 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
       retry: (road) => new OurStoresPage(road.page).pullToRefresh(),
     },
   },
-  detail(
-    'store detail',
-    'GET stores/101',
-    'stores/101',
-    'public',
-    (road) => new OurStoresPage(road.page).store('Brasaly Central').click(),
-    (road) => expect(new OurStoresDetailPage(road.page).barTitle).toHaveText('Brasaly Central'),
-    async (road) => {
-      await push(road, '/our_stores');
-      await expect(new OurStoresPage(road.page).names()).toHaveCount(10);
+  {
+    ...detail(
+      'store detail',
+      'GET stores/101',
+      'stores/101',
+      'public',
+      tapStore,
+      (road) => expect(new OurStoresDetailPage(road.page).barTitle).toHaveText('Brasaly Central'),
+      async (road) => {
+        await push(road, '/our_stores');
+        await expect(new OurStoresPage(road.page).names()).toHaveCount(10);
+      },
+    ),
+    // The store list's taps pass a double-tap guard; the clock moves the retry's tap past it.
+    beforeOpen: (road) => road.page.clock.install(),
+    outcome: {
+      kind: 'error page',
+      async reopen(road) {
+        await road.page.clock.fastForward(1_000);
+        await tapStore(road);
+      },
     },
-  ),
+  },
   pagedList(
     'history, points',
     'GET me/loyalty-points',
@@ -354,14 +370,15 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'me/loyalty-items',
     'member',
     '/history',
-    (road) => ({ rows: new HistoryPage(road.page).couponRows }),
+    (road) => ({ rows: new HistoryPage(road.page).couponRows, subtitle: new HistoryPage(road.page).subtitle }),
     async (road) => {
       const history = new HistoryPage(road.page);
       await history.tab('Coupons').click();
       await expect(history.coupons.getByTestId('coupon-empty')).toBeVisible();
     },
     (road) => new HistoryPage(road.page).pullToRefresh(new HistoryPage(road.page).coupons),
-    10,
+    8,
+    '8 Item(s)',
   ),
   pagedList(
     'receipt status',
@@ -382,7 +399,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'public',
     '/notifications',
     (road) => new NotificationsPage(road.page),
-    (road) => expect(new NotificationsPage(road.page).chips).toHaveText(['All', 'Promotions', 'Personal']),
+    (road) => expect(new NotificationsPage(road.page).chips).toHaveText(['All', 'Promotions', 'Member']),
     (road) => new NotificationsPage(road.page).chip('All').click(),
     10,
   ),
