@@ -2,7 +2,7 @@ import type { Request } from '@playwright/test';
 import { expect, openAsMember, test, type LoggedRequest, type MemberServer } from '../fixtures';
 import { PageNotFoundPage } from '../pages/PageNotFoundPage';
 import { VersionUpdatePage } from '../pages/VersionUpdatePage';
-import { FAULTS, VERSION_UPDATE, type Fault, type Road } from './faults';
+import { FAULTS, poll, VERSION_UPDATE, type Fault, type Road } from './faults';
 import { SCREEN_LOADS, type ScreenLoad } from './table';
 
 /** The stored copies a failure must leave alone. */
@@ -15,7 +15,7 @@ async function storedCopies(road: Road): Promise<Record<(typeof STORED)[number],
 
 /** Waits until every request the server received has been answered. */
 async function settled(server: MemberServer): Promise<void> {
-  await expect.poll(async () => (await server.requests()).filter((r) => r.status === undefined)).toEqual([]);
+  await poll(async () => (await server.requests()).filter((r) => r.status === undefined)).toEqual([]);
 }
 
 /** The statuses of the load's calls the server received after the first `skip` requests. */
@@ -76,12 +76,10 @@ test.describe('every screen’s load through a failing network', () => {
         await row.beforeOpen?.(road);
         await fault.beforeOpen?.(road);
         await openAsMember(app, server);
-        await expect
-          .poll(() => storedCopies(road))
-          .toEqual({
-            user_profile: expect.any(String),
-            loyalty_item_list: expect.any(String),
-          });
+        await poll(() => storedCopies(road)).toEqual({
+          user_profile: expect.any(String),
+          loyalty_item_list: expect.any(String),
+        });
         await row.setUp?.(road);
         await settled(server);
         const copies = await storedCopies(road);
@@ -90,18 +88,18 @@ test.describe('every screen’s load through a failing network', () => {
 
         await fault.arm(road, row.endpoint);
         await row.load(road);
-        await expect.poll(() => ended.length).toBeGreaterThanOrEqual(1);
+        await poll(() => ended.length).toBeGreaterThanOrEqual(1);
         await expectFailure(road, row, fault, stack);
         if (fault.name === '401') {
           // The logout that follows reloads public content at once, for a guest.
-          await expect.poll(async () => (await loadStatuses(road, row, mark))[0]).toBe(401);
+          await poll(async () => (await loadStatuses(road, row, mark))[0]).toBe(401);
         } else {
-          await expect.poll(() => loadStatuses(road, row, mark)).toEqual(firstStatuses(fault));
+          await poll(() => loadStatuses(road, row, mark)).toEqual(firstStatuses(fault));
         }
 
         // The login ends on a 401 alone; the stored profile stays, the wallet copy goes with the login.
         if (fault.name === '401') {
-          await expect.poll(() => app.isLogin()).toBe(false);
+          await poll(() => app.isLogin()).toBe(false);
           expect(await storedCopies(road)).toEqual({ ...copies, loyalty_item_list: null });
         } else {
           expect(await app.isLogin()).toBe(true);
@@ -114,7 +112,7 @@ test.describe('every screen’s load through a failing network', () => {
         if (offersRetry(row, fault)) {
           if (row.outcome.kind === 'error page') {
             await new PageNotFoundPage(page).back.click();
-            await expect.poll(() => app.stack()).toEqual(stack);
+            await poll(() => app.stack()).toEqual(stack);
             await (row.outcome.reopen ?? row.load)(road);
           } else {
             await row.outcome.retry(road);
@@ -126,7 +124,7 @@ test.describe('every screen’s load through a failing network', () => {
             expect(statuses[0]).toBe(401);
             expect(statuses.slice(1)).toContain(200);
           } else {
-            await expect.poll(() => loadStatuses(road, row, mark)).toEqual([...firstStatuses(fault), 200]);
+            await poll(() => loadStatuses(road, row, mark)).toEqual([...firstStatuses(fault), 200]);
           }
           expect(await app.isLogin()).toBe(fault.name !== '401');
         }

@@ -54,6 +54,12 @@ export interface Fault {
   disarm(road: Road, endpoint: Endpoint): Promise<void>;
 }
 
+/**
+ * Polls at a steady short pace: a road waits on many short steps, and expect.poll's default back-off
+ * (up to a second between looks) would leave most of its time idle after the step is done.
+ */
+export const poll = <T>(actual: () => T | Promise<T>) => expect.poll(actual, { intervals: [50] });
+
 const setConnectTimeout = (road: Road, ms: number) => road.app.hook((h, t) => h.setConnectTimeout(t), ms);
 
 /** A fault the member server plays through its control interface. */
@@ -148,9 +154,9 @@ export const FAULTS: readonly Fault[] = [
     },
     async arm({ page, context }) {
       const worker = await indexWorkers.get(page)!;
-      await expect
-        .poll(() => worker.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage))
-        .toBeDefined();
+      await poll(() =>
+        worker.evaluate(() => (globalThis as { imageIndexStorage?: string }).imageIndexStorage),
+      ).toBeDefined();
       await context.setOffline(true);
     },
     disarm: ({ context }) => context.setOffline(false),

@@ -17,7 +17,7 @@ import { SurveyPage } from '../pages/SurveyPage';
 import { UploadReceiptPage } from '../pages/UploadReceiptPage';
 import { WhatsNewDetailPage } from '../pages/WhatsNewDetailPage';
 import { WhatsNewListPage } from '../pages/WhatsNewListPage';
-import type { Endpoint, Road } from './faults';
+import { poll, type Endpoint, type Road } from './faults';
 
 /**
  * A screen's failed load replaces it with the page-not-found screen showing the display text; the
@@ -109,7 +109,7 @@ function memberTabReload(
       kind: 'quiet',
       async failed(road) {
         // Nothing on screen changes, so the load's own status tells that it has failed.
-        await expect.poll(() => road.app.hook(status)).toBe('Error');
+        await poll(() => road.app.hook(status)).toBe('Error');
         await kept(me(road));
         await noAlert(road);
       },
