@@ -88,7 +88,12 @@ test.describe('every screen’s load through a failing network', () => {
 
         await fault.arm(road, row.endpoint);
         await row.load(road);
-        await poll(() => ended.length).toBeGreaterThanOrEqual(1);
+        // Offline takes the screen's other loads too, and one of them may fail first and close the
+        // screen before this call is sent (the receipt upload's start page, beside its summary): there
+        // the error page alone tells that the load failed.
+        if (!(fault.everyCall && row.outcome.kind === 'error page')) {
+          await poll(() => ended.length).toBeGreaterThanOrEqual(1);
+        }
         await expectFailure(road, row, fault, stack);
         if (fault.name === '401') {
           // The logout that follows reloads public content at once, for a guest.

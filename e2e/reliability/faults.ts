@@ -46,6 +46,8 @@ export interface Fault {
    * "not received" for a call that never leaves the browser.
    */
   logged: number | 'unanswered' | 'not received';
+  /** True when every call fails, not only the load's. */
+  everyCall?: boolean;
   /** Runs before the app opens, for a fault that needs the page prepared. */
   beforeOpen?(road: Road): Promise<void>;
   /** Makes the next call of `endpoint` fail this way. */
@@ -143,6 +145,7 @@ export const FAULTS: readonly Fault[] = [
     name: 'the browser offline',
     text: 'No Internet Connection(998)',
     logged: 'not received',
+    everyCall: true,
     // The installed app has its own files on the phone, its picture index's worker included; only
     // the member interface is out of reach. So the worker has started before the network goes.
     async beforeOpen({ page }) {
