@@ -149,6 +149,23 @@ describe('AuthService against the local member server', () => {
     expect(auth.profile.loyalty_account).toBeNull();
   });
 
+  it('a logout that runs while a refreshed profile is being stored keeps the member logged out', async () => {
+    const { auth } = await signedIn();
+    const cache = prefs();
+    const write = cache.setString.bind(cache);
+    let logout: Promise<void> | null = null;
+    // A 401 to another call ends the login between the profile's write and the token's.
+    vi.spyOn(cache, 'setString').mockImplementation(async (key, value) => {
+      const written = write(key, value);
+      if (key === PrefKeys.userProfile && !logout) await (logout = auth.logout());
+      return written;
+    });
+    await auth.updateProfile();
+    await logout;
+    expect(auth.isLogin).toBe(false);
+    expect(cache.containsKey(PrefKeys.userToken)).toBe(false);
+  });
+
   it('a 401 while the rewards tab is shown logs out and selects the rewards tab again', async () => {
     const { auth, main } = await signedIn();
     main.currentTabIndex = 1;

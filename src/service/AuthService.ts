@@ -109,8 +109,9 @@ export class AuthService {
     );
     const profile = received as MeModel | null;
     if (!profile) return;
-    // An answer asked for under an earlier login must never log anyone (back) in.
-    if (generation !== this.loginGeneration || !this.isLogin) return;
+    // An answer asked for under an earlier login must never log anyone (back) in, nor one that a
+    // logout under way (a 401 to another call) is ending.
+    if (generation !== this.loginGeneration || !this.isLogin || this.runningLogout) return;
     runInAction(() => (this.updateProfileStatus = RequestStatus.success));
     if (profile.status === 'disabled') {
       await this.logout();
@@ -128,9 +129,16 @@ export class AuthService {
   async setProfile(token: string, profile: MeModel): Promise<void> {
     const prefs = PrefsService.to.prefs;
     const becomesMember = !this.isLogin || this.getToken() !== token;
+    const generation = this.loginGeneration;
     runInAction(() => (this.profile = profile));
     await prefs.setString(PrefKeys.userProfile, encodeJson(profile.toJson()));
+    // A logout that ran meanwhile (a 401 to another call) has ended this login: it stays ended.
+    if (generation !== this.loginGeneration) return;
     await prefs.setString(PrefKeys.userToken, token);
+    if (generation !== this.loginGeneration) {
+      await prefs.remove(PrefKeys.userToken);
+      return;
+    }
     runInAction(() => {
       if (becomesMember) this.loginGeneration += 1;
       this.isLogin = true;

@@ -43,6 +43,10 @@ export function installTestHook(): void {
     /** For browser tests that stand in for a screen not in this build: a controller of their own. */
     classes: { BaseController },
     api: () => ApiService.to,
+    /** The time allowed until an answer's headers arrive, for requests sent from now on. */
+    setConnectTimeout: (ms: number) => {
+      ApiService.to.httpClient.options.connectTimeoutMs = ms;
+    },
     dialogs: DialogUtils,
     newStateKey: () => new StateKey(),
     prefs: () => PrefsService.to.prefs,
