@@ -47,7 +47,7 @@ export function playwrightCounts(report: PlaywrightReport): Counts {
     // Skipped without being marked so: it never ran, as when its worker was lost or the run interrupted.
     else if (test.expectedStatus !== 'skipped') failed += 1;
   }
-  // A spec file that does not load, or a worker whose fixtures fail to tear down, has no test of its own.
+  // A test file that does not load, or a worker whose fixtures fail to tear down, has no test of its own.
   failed += report.errors.length;
   if (passed + failed === 0) failed = 1;
   return { passed, failed };

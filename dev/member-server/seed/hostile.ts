@@ -22,7 +22,7 @@ export function fillContent(world: World, patch: ContentPatch): void {
   };
   for (const article of [...world.promotions, ...world.news]) {
     fill(article, { html: ['content'], text: ['title', 'subtitle', 'preview'] });
-    for (const spec of article.specs) fill(spec, { text: ['title', 'content'] });
+    for (const fact of article.specs) fill(fact, { text: ['title', 'content'] });
     for (const doc of article.extraDocs) fill(doc, { html: ['content'], text: ['title'] });
   }
   for (const page of world.pages) {
