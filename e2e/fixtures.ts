@@ -60,6 +60,10 @@ export class MemberServer {
   async clearRequests(): Promise<void> {
     await this.call('DELETE', '/__control/requests');
   }
+  /** The logged requests still waiting for their answer. */
+  async unanswered(): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((r) => r.status === undefined);
+  }
   async signatureFailures(): Promise<unknown[]> {
     return (await this.call('GET', '/__control/signature-failures')) as unknown[];
   }

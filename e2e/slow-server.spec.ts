@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, issuedPassword, openAsMember, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { expect, issuedPassword, openAsMember, test, type MemberServer } from './fixtures';
 import { calls } from './requestLog';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { MainScreenPage } from './pages/MainScreenPage';
@@ -45,9 +45,7 @@ async function since(server: MemberServer, skip: number): Promise<string[]> {
  * `forced` failures a test arranged (as "METHOD path").
  */
 async function allAnswered(server: MemberServer, forced: string[] = []): Promise<void> {
-  await expect
-    .poll(async () => (await server.requests()).filter((r: LoggedRequest) => r.status === undefined).length, answered)
-    .toBe(0);
+  await expect.poll(async () => (await server.unanswered()).length, answered).toBe(0);
   const broken = (await server.requests()).filter((r) => (r.status ?? 0) >= 500);
   expect(broken.map((r) => `${r.method} ${r.path}`)).toEqual(forced);
 }

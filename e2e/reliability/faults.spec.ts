@@ -15,7 +15,7 @@ async function storedCopies(road: Road): Promise<Record<(typeof STORED)[number],
 
 /** Waits until every request the server received has been answered. */
 async function settled(server: MemberServer): Promise<void> {
-  await poll(async () => (await server.requests()).filter((r) => r.status === undefined)).toEqual([]);
+  await poll(() => server.unanswered()).toEqual([]);
 }
 
 /** The statuses of the load's calls the server received after the first `skip` requests. */

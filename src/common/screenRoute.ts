@@ -1,4 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../tools/loadOnce';
 import { BaseController } from './BaseController';
 import type { NavEntry, PageDefinition } from './Navigator';
 import { registry } from './Registry';
@@ -29,18 +30,8 @@ type EntryView = ComponentType<{ entry: NavEntry }>;
  */
 export function lazyScreen(load: () => Promise<EntryView | ComponentType>): LazyScreen {
   let loaded: EntryView | null = null;
-  let loading: Promise<EntryView> | null = null;
-  const fetch = () => {
-    loading ??= load().then(
-      (view) => (loaded = view as EntryView),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next opening or preload.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is tried again by the next opening or preload.
+  const fetch = loadOnce(() => load().then((view) => (loaded = view as EntryView)));
   function LazyView({ entry }: { entry: NavEntry }) {
     const [view, setView] = useState<{ View: EntryView } | { error: unknown } | null>(() =>
       loaded ? { View: loaded } : null,

@@ -1,16 +1,20 @@
 import { observable, runInAction } from 'mobx';
+import { loadOnce } from '../tools/loadOnce';
 
 type Table = Readonly<Record<string, string>>;
 
-// Each language's table is a chunk of its own: a start loads only the language in use.
-const loaders: Readonly<Record<string, () => Promise<Table>>> = {
-  en_US: () => import('./messages/en_US').then((m) => m.en_US),
-  zh_HK: () => import('./messages/zh_HK').then((m) => m.zh_HK),
-};
-
 /** Observable, so texts drawn before their table arrived are drawn again once it is here. */
 const tables = observable.map<string, Table>({}, { deep: false });
-const loading = new Map<string, Promise<void>>();
+
+/** Loads a table into `tables`, once; a failed load is tried again on the next ask. */
+const tableLoader = (key: string, load: () => Promise<Table>) =>
+  loadOnce(() => load().then((table) => runInAction(() => void tables.set(key, table))));
+
+// Each language's table is a chunk of its own: a start loads only the language in use.
+const loaders: Readonly<Record<string, () => Promise<void>>> = {
+  en_US: tableLoader('en_US', () => import('./messages/en_US').then((m) => m.en_US)),
+  zh_HK: tableLoader('zh_HK', () => import('./messages/zh_HK').then((m) => m.zh_HK)),
+};
 
 /** The message catalogue: locale key to the table of texts. There is no table for "zh_CN". */
 export class Messages {
@@ -33,23 +37,6 @@ export class Messages {
 
   /** Loads the tables of the given locale keys, each once; a failed load is tried again on the next ask. */
   static load(...localeKeys: string[]): Promise<void> {
-    return Promise.all(
-      localeKeys.map((key) => {
-        const load = loaders[key];
-        if (!load || tables.has(key)) return undefined;
-        let pending = loading.get(key);
-        if (!pending) {
-          pending = load().then(
-            (table) => runInAction(() => void tables.set(key, table)),
-            (error: unknown) => {
-              loading.delete(key);
-              throw error;
-            },
-          );
-          loading.set(key, pending);
-        }
-        return pending;
-      }),
-    ).then(() => undefined);
+    return Promise.all(localeKeys.map((key) => (tables.has(key) ? undefined : loaders[key]?.()))).then(() => undefined);
   }
 }
