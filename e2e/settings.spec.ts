@@ -4,7 +4,7 @@ import { calls } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
-/** The requests the app sends at start-up, as a member. */
+/** The requests the app sends at start-up, as a member, in any order: they run side by side. */
 const START_AS_MEMBER = [
   'GET /member/api/pages?ruri=/privacy-policy',
   'GET /member/api/pages?ruri=/terms-and-condition',
@@ -27,7 +27,7 @@ const pagesAsked = async (server: MemberServer) => (await log(server)).filter((c
 async function openAsMember(app: AppPage, server: MemberServer, settings: SettingsPage) {
   await app.open();
   await app.logIn(await server.token());
-  await expect.poll(() => log(server)).toEqual(START_AS_MEMBER);
+  await expect.poll(async () => (await log(server)).sort()).toEqual([...START_AS_MEMBER].sort());
   await settings.openFromMenu();
   await expect(settings.title).toHaveText('Settings');
 }

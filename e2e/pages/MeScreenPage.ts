@@ -78,5 +78,13 @@ export async function signInToMemberTab(app: AppPage, server: MemberServer): Pro
   await openAsMember(app, server);
   const me = new MeScreenPage(app.page);
   await me.open();
+  // The sign-in's reads and the tab's first next-tier read are answered, so none of them lands in a
+  // road's own requests.
+  await expect
+    .poll(async () => {
+      const log = await server.requests();
+      return log.some((r) => r.path.endsWith('/loyalty-missions/tier')) && log.every((r) => r.status !== undefined);
+    })
+    .toBe(true);
   return me;
 }
