@@ -3,7 +3,14 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
-import { FONT_SUBSETS, trimFontFaces } from './scripts/fontFaces';
+import {
+  ENGLISH_FACE,
+  FONT_SUBSETS,
+  relativeUrl,
+  splitStartFace,
+  startFaceFile,
+  trimFontFaces,
+} from './scripts/fontFaces';
 import { startPreloads, type BuiltChunk } from './scripts/startChunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -33,15 +40,24 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
   };
 }
 
-/** The bundled font style sheets, trimmed to the subsets the app draws, woff2 only. */
+/**
+ * The bundled font style sheets, trimmed to the subsets the app draws, woff2 only; the English
+ * face's start characters in a file of their own (made once, see scripts/fontFaces.ts).
+ */
 function fontFaces(): Plugin {
+  let startFace: Promise<string> | null = null;
   return {
     name: 'brasaly-font-faces',
     enforce: 'pre',
-    transform(code, id) {
-      const family = /@fontsource\/([^/]+)\/[^/]+\.css$/.exec(id)?.[1];
+    async transform(code, id) {
+      const path = id.split('?')[0];
+      const family = /@fontsource(?:-variable)?\/([^/]+)\/[^/]+\.css$/.exec(path)?.[1];
       const keep = family ? FONT_SUBSETS[family] : undefined;
-      return keep ? { code: trimFontFaces(code, family!, keep), map: null } : undefined;
+      if (!keep) return undefined;
+      const trimmed = trimFontFaces(code, family!, keep);
+      if (!ENGLISH_FACE.sheet.test(path)) return { code: trimmed, map: null };
+      startFace ??= startFaceFile(process.cwd());
+      return { code: splitStartFace(trimmed, relativeUrl(path, await startFace)), map: null };
     },
   };
 }

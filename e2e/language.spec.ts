@@ -45,7 +45,7 @@ test.describe('fonts of the language in use', () => {
   const chineseFaces = (page: Page) =>
     page.evaluate(() => [...document.fonts].filter((face) => face.family.includes('Noto Sans HK')).length);
 
-  test('an English start has only the Latin faces, woff2; a switch to Chinese brings the Chinese ones', async ({
+  test('an English start has only the start characters of the English face; a switch to Chinese brings the Chinese faces', async ({
     app,
     page,
   }) => {
@@ -53,9 +53,15 @@ test.describe('fonts of the language in use', () => {
     await app.open();
     await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
-    expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.filter((file) => !/^montserrat-latin-\d00-normal.*\.woff2$/.test(file))).toEqual([]);
+    expect(fonts).toEqual([expect.stringMatching(/^montserrat-latin-start-wght-.*\.woff2$/)]);
+    // The start's texts are all drawn in it: the bar's title, the home sections, "What’s New".
+    await expect(page.getByText('What’s New')).toBeVisible();
     expect(await chineseFaces(page)).toBe(0);
+    // A Latin letter beyond them (a name with an accent) brings the rest of the Latin face.
+    await page.evaluate(async () => {
+      await document.fonts.load('16px Montserrat', 'Café');
+    });
+    expect(fonts.slice(1)).toEqual([expect.stringMatching(/^montserrat-latin-wght-normal.*\.woff2$/)]);
 
     await app.hook((h) => h.services().language.changeLanguage(h.languages.zh));
     await expect(page.getByTestId('bottom-navbar').getByText('主頁')).toBeVisible();

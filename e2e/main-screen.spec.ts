@@ -8,9 +8,20 @@ test.describe('main screen', () => {
     await server.seed({ landingPopup: false });
   });
 
-  test('switching tabs keeps each tab page mounted at its own scroll position', async ({ app, page }) => {
+  test('a tab page is built as its tab first shows, then kept mounted at its own scroll position', async ({
+    app,
+    page,
+    server,
+  }) => {
     await app.open();
     const main = new MainScreenPage(page);
+    // A start builds the shown page only; the others are built on their first showing.
+    await expect(main.tabPage(0).getByTestId('home-screen')).toBeVisible();
+    expect(await main.tabPage(1).evaluate((e) => e.childElementCount)).toBe(0);
+    expect(await main.tabPage(3).evaluate((e) => e.childElementCount)).toBe(0);
+    await main.selectTab('gift');
+    await expect(main.tabPage(1).getByTestId('redemption-screen')).toBeAttached();
+    await main.selectTab('home');
     // Tall content for the tab pages, whose own lists are not in this build.
     for (const index of [0, 1]) {
       await main.tabPage(index).evaluate((e) => {
@@ -33,9 +44,14 @@ test.describe('main screen', () => {
     await main.selectTab('me');
     await main.selectTab('home');
     await expect(main.tabPage(0)).toBeVisible();
-    expect([await main.scrollTop(0), await main.scrollTop(1)]).toEqual([700, 250]);
+    expect(await main.scrollTop(0)).toBe(700);
+    await main.selectTab('gift');
+    await expect(main.tabPage(1)).toBeVisible();
+    expect(await main.scrollTop(1)).toBe(250);
     // The page of a tab is the same element all along: nothing was built again.
     await expect(main.tabPage(0).getByTestId('home-screen')).toHaveAttribute('data-kept', 'yes');
+    // The rewards page asked for its list once, as it was built, and not again on its second showing.
+    expect((await server.requests()).filter((r) => r.path.endsWith('/loyalty-redeemables'))).toHaveLength(1);
   });
 
   test('the bottom bar gives way while the keyboard shows and comes back when it hides', async ({ app, page }) => {

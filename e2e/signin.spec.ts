@@ -92,6 +92,33 @@ test.describe('guest sign-in', () => {
     await expect(login.number).toHaveValue('912345');
   });
 
+  test('the sign-in page scrolls to its end when its tab first shows, and keeps its place after', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await app.open();
+    // At the largest text size the header is tall enough for the page to scroll.
+    await app.hook((h) => h.setTextScale(1.5));
+    const login = new LoginAndRegisterPage(page);
+    await login.openFromTabBar();
+    const offsets = () =>
+      login.root.evaluate((el) => ({ top: Math.round(el.scrollTop), end: el.scrollHeight - el.clientHeight }));
+    await expect
+      .poll(async () => {
+        const { top, end } = await offsets();
+        return end > 0 && top === end;
+      })
+      .toBe(true);
+    await expect(login.next).toBeInViewport();
+    await login.root.evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId('tab-home').click();
+    await login.openFromTabBar();
+    expect((await offsets()).top).toBe(0);
+    // Showing the page asks the server for nothing.
+    expect(road(await server.requests(), ['POST otp', 'POST /oauth2/token'])).toEqual([]);
+  });
+
   test('the password request fails: an alert with its text, no countdown, the resend link works', async ({
     app,
     page,

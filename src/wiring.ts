@@ -5,7 +5,6 @@ import { setDialogViews } from './tools/DialogViews';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import { RedirectUtils } from './tools/RedirectUtils';
 import { dialogViews } from './widgets/dialog/dialogViews';
-import { openReceiptPictureSheet } from './widgets/uploadreceipt_picker/ReceiptPictureSheet';
 
 /**
  * Hands each part what it reaches without importing it: the client its host, the dialog openers
@@ -15,7 +14,11 @@ export function wireLayers(): void {
   installApiHost();
   setDialogViews(dialogViews);
   NavigatorUtils.redirect = RedirectUtils;
-  // Without the native scanner a person picks the receipt's picture in a sheet.
+  // Without the native scanner a person picks the receipt's picture in a sheet, fetched as it first opens.
   const scanner = platform().receiptScanner;
-  if (scanner instanceof StandInReceiptScanner) scanner.setPicturePicker(openReceiptPictureSheet);
+  if (scanner instanceof StandInReceiptScanner) {
+    scanner.setPicturePicker((args) =>
+      import('./widgets/uploadreceipt_picker/ReceiptPictureSheet').then((m) => m.openReceiptPictureSheet(args)),
+    );
+  }
 }

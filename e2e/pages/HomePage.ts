@@ -51,6 +51,8 @@ export class HomePage {
   /** Swipes the carousel one page to the left, once it has come to rest. */
   async swipeCarousel(): Promise<void> {
     const carousel = this.section('Promotions').getByTestId('promotions-carousel');
+    // The carousel's engine is set up after the page is first drawn.
+    await expect(carousel).toHaveAttribute('data-carousel', 'ready');
     await carousel.evaluate(
       (el) =>
         new Promise<void>((resolve) => {

@@ -36,7 +36,7 @@ function screenChunks(output: unknown): { screen: string; file: string }[] {
   return outputs
     .flatMap((o) => o.output ?? [])
     .filter(
-      (c) => c.type === 'chunk' && c.isDynamicEntry && /\/src\/screens\/[^/]+\/\w+\.tsx$/.test(c.facadeModuleId ?? ''),
+      (c) => c.type === 'chunk' && c.isDynamicEntry && /\/src\/screens\/[^/]+\/\w+\.tsx?$/.test(c.facadeModuleId ?? ''),
     )
     .map((c) => ({ screen: (c.facadeModuleId ?? '').replace(/^.*\/src\/screens\//, ''), file: c.fileName }))
     .sort((a, b) => a.screen.localeCompare(b.screen));
@@ -134,6 +134,7 @@ function figures(runs: Record<Side, Map<number, RunFigures[]>>, roots: Record<Si
     const at = `CPU ${rate}x`;
     add(`fcp@${rate}`, `first contentful paint, ${at}`, 'ms', rate, (r) => r.fcp);
     add(`bar@${rate}`, `bar visible, ${at}`, 'ms', rate, (r) => r.bar);
+    add(`content@${rate}`, `home sections drawn, ${at}`, 'ms', rate, (r) => r.content);
     add(`lcp@${rate}`, `largest contentful paint, ${at}`, 'ms', rate, (r) => r.lcp);
     add(`pictureFirst@${rate}`, `picture, first view, ${at}`, 'ms', rate, (r) => r.pictureFirst);
     add(`pictureReload@${rate}`, `picture after a reload, ${at}`, 'ms', rate, (r) => r.pictureReload);
@@ -172,7 +173,11 @@ async function main(): Promise<void> {
           const plan: RunPlan = {
             url: side === 'app' ? `${origin.app}/` : `${origin.reference}/?picture=${encodeURIComponent(picture)}`,
             cpuRate: rate,
-            targets: { bar: '[data-testid="main-appbar"]', picture: '[data-testid="ad-cover"]' },
+            targets: {
+              bar: '[data-testid="main-appbar"]',
+              picture: '[data-testid="ad-cover"]',
+              ...(side === 'app' ? { content: '[data-testid="home-screen"] [data-testid="promotions-carousel"]' } : {}),
+            },
             settleMs: SETTLE_MS,
             idleMs: IDLE_MS,
           };

@@ -20,6 +20,8 @@ export interface RunFigures {
   laterRequests: number;
   fcp: number;
   bar: number;
+  /** The first screen's own content (the app's home page) on screen. */
+  content: number;
   lcp: number;
   /** From the picture's address being known to it being drawn. */
   pictureFirst: number;
@@ -163,6 +165,7 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
       laterRequests: later.length,
       fcp: first.fcp ?? NaN,
       bar: first.bar!,
+      content: first.content ?? NaN,
       lcp: first.lcp ?? NaN,
       pictureFirst: first.pictureShown! - first.pictureAsked!,
       pictureReload: reload.pictureShown! - reload.pictureAsked!,

@@ -4,6 +4,8 @@
 export interface ProbeState {
   /** When the bar element first had a box. */
   bar: number | null;
+  /** When the first screen's own content first had a box (the app only). */
+  content: number | null;
   /** When the picture's box entered the page: its address is known from then on. */
   pictureAsked: number | null;
   /** When its img was decoded with a size. */
@@ -16,6 +18,7 @@ export interface ProbeState {
 export interface ProbeTargets {
   bar: string;
   picture: string;
+  content?: string;
 }
 
 declare global {
@@ -26,7 +29,15 @@ declare global {
 
 /** Serialised into the page by Playwright: it must not close over anything. */
 export function installProbe(targets: ProbeTargets): void {
-  const state: ProbeState = { bar: null, pictureAsked: null, pictureShown: null, fcp: null, lcp: null, longTasks: [] };
+  const state: ProbeState = {
+    bar: null,
+    content: null,
+    pictureAsked: null,
+    pictureShown: null,
+    fcp: null,
+    lcp: null,
+    longTasks: [],
+  };
   window.__bench = state;
   const observe = (type: string, take: (entry: PerformanceEntry) => void) => {
     try {
@@ -54,10 +65,11 @@ export function installProbe(targets: ProbeTargets): void {
     },
     true,
   );
+  const shows = (selector: string) => (document.querySelector(selector)?.getBoundingClientRect().height ?? 0) > 0;
   const look = () => {
-    const bar = document.querySelector(targets.bar);
-    if (bar && bar.getBoundingClientRect().height > 0) state.bar = performance.now();
-    else requestAnimationFrame(look);
+    if (state.bar === null && shows(targets.bar)) state.bar = performance.now();
+    if (state.content === null && targets.content && shows(targets.content)) state.content = performance.now();
+    if (state.bar === null || (targets.content && state.content === null)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }

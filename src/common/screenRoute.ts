@@ -11,36 +11,37 @@ export interface AppPage extends PageDefinition {
   preload?: () => Promise<void>;
 }
 
-/** Makes one controller of a route from the arguments record pushed with it (undefined when none). */
-export type ControllerFactory = (args: unknown) => object;
-
-/** A screen whose code is a chunk of its own: its page stays empty until the code is here. */
-export interface LazyScreen {
-  (entry: NavEntry): ReactNode;
-  preload(): Promise<void>;
-}
+/**
+ * Makes one controller of a route from the arguments record pushed with it (undefined when none)
+ * and the route's own entry.
+ */
+export type ControllerFactory = (args: unknown, entry: NavEntry) => object;
 
 type EntryView = ComponentType<{ entry: NavEntry }>;
 
+/** What a screen loaded on first use brings: its view and the controllers its route makes. */
+export interface LazyPage {
+  view: EntryView | ComponentType;
+  controllers?: ControllerFactory[];
+}
+
 /**
- * The screen `load` resolves to, loaded on first use or on `preload`, whichever comes first. The
- * view is given the entry as `entry`; a view without props ignores it. Drawn by state rather than
- * by suspending: React holds a suspended page's content back for a while after its fallback, so a
- * page would stay blank for longer than its code takes.
+ * The view `fetch` resolves to, drawn once it is here. The view is given the entry as `entry`; a
+ * view without props ignores it. Drawn by state rather than by suspending: React holds a
+ * suspended page's content back for a while after its fallback, so a page would stay blank for
+ * longer than its code takes.
  */
-export function lazyScreen(load: () => Promise<EntryView | ComponentType>): LazyScreen {
-  let loaded: EntryView | null = null;
-  // A failed fetch is tried again by the next opening or preload.
-  const fetch = loadOnce(() => load().then((view) => (loaded = view as EntryView)));
+function lazyView(fetch: () => Promise<LazyPage>, loaded: () => LazyPage | null) {
   function LazyView({ entry }: { entry: NavEntry }) {
-    const [view, setView] = useState<{ View: EntryView } | { error: unknown } | null>(() =>
-      loaded ? { View: loaded } : null,
-    );
+    const [view, setView] = useState<{ View: EntryView } | { error: unknown } | null>(() => {
+      const page = loaded();
+      return page ? { View: page.view as EntryView } : null;
+    });
     useEffect(() => {
       if (view) return;
       let live = true;
       fetch().then(
-        (View) => live && setView({ View }),
+        (page) => live && setView({ View: page.view as EntryView }),
         (error: unknown) => live && setView({ error }),
       );
       return () => {
@@ -50,28 +51,24 @@ export function lazyScreen(load: () => Promise<EntryView | ComponentType>): Lazy
     if (view && 'error' in view) throw view.error;
     return view ? createElement(view.View, { entry }) : null;
   }
-  const screen = (entry: NavEntry) => createElement(LazyView, { entry });
-  return Object.assign(screen, { preload: () => fetch().then(() => undefined) });
+  return (entry: NavEntry) => createElement(LazyView, { entry });
 }
 
 /**
- * A binding that makes the controllers (in order) from the route's arguments, registers them, and
- * on close marks them closed and removes exactly those instances.
+ * Makes the controllers (in order) from the route's arguments and registers them; the returned
+ * function marks them closed and removes exactly those instances.
  */
-function bind(factories: ControllerFactory[]): PageDefinition['binding'] {
-  if (factories.length === 0) return undefined;
-  return (entry) => {
-    const instances = factories.map((make) => {
-      const instance = make(entry.args);
-      if (instance instanceof BaseController) BaseController.attachRoute(instance, entry);
-      return registry.put(instance);
-    });
-    return () => {
-      for (const instance of instances.reverse()) {
-        if (instance instanceof BaseController) BaseController.markClosed(instance);
-        registry.delete(instance.constructor as never, instance);
-      }
-    };
+function makeControllers(factories: readonly ControllerFactory[], entry: NavEntry): () => void {
+  const instances = factories.map((make) => {
+    const instance = make(entry.args, entry);
+    if (instance instanceof BaseController) BaseController.attachRoute(instance, entry);
+    return registry.put(instance);
+  });
+  return () => {
+    for (const instance of instances.reverse()) {
+      if (instance instanceof BaseController) BaseController.markClosed(instance);
+      registry.delete(instance.constructor as never, instance);
+    }
   };
 }
 
@@ -81,10 +78,46 @@ const emptyScreen = () => null;
 /** The route `path`: its screen, and the controllers its binding makes when it opens. */
 export function screenRoute(
   path: string,
-  screen: AppPage['screen'] | LazyScreen = emptyScreen,
+  screen: AppPage['screen'] = emptyScreen,
   ...controllerFactories: ControllerFactory[]
 ): AppPage {
-  const page: AppPage = { path, screen, binding: bind(controllerFactories) };
-  if ('preload' in screen) page.preload = screen.preload;
-  return page;
+  const binding: PageDefinition['binding'] =
+    controllerFactories.length > 0 ? (entry) => makeControllers(controllerFactories, entry) : undefined;
+  return { path, screen, binding };
+}
+
+/**
+ * The route `path` whose screen and controllers are code of their own, fetched on first use or on
+ * `preload`, whichever comes first. Opened before its code is here, the route's entry is on the
+ * stack at once and the page below stays drawn; its controllers are made as the code arrives,
+ * before its page is drawn, unless the route closed meanwhile. Once the code is here they are
+ * made as the route opens.
+ */
+export function lazyRoute(path: string, load: () => Promise<LazyPage>): AppPage {
+  let loaded: LazyPage | null = null;
+  // A failed fetch is tried again by the next opening or preload.
+  const fetch = loadOnce(() => load().then((page) => (loaded = page)));
+  return {
+    path,
+    screen: lazyView(fetch, () => loaded),
+    preload: () => fetch().then(() => undefined),
+    binding: (entry) => {
+      if (loaded) return makeControllers(loaded.controllers ?? [], entry);
+      let open = true;
+      let dispose: (() => void) | null = null;
+      // Chained on the fetch itself before the view waits for it, so the controllers are
+      // registered before the view that finds them is drawn.
+      fetch().then(
+        (page) => {
+          if (open) dispose = makeControllers(page.controllers ?? [], entry);
+        },
+        // The view shows the failure; the next opening fetches again.
+        () => {},
+      );
+      return () => {
+        open = false;
+        dispose?.();
+      };
+    },
+  };
 }

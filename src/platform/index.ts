@@ -11,13 +11,13 @@ import { CapacitorAppLifecycle, type AppLifecycle } from './lifecycle';
 import { StandInLocalNotifications, type LocalNotifications } from './localNotifications';
 import { RecordingOrientation, type Orientation } from './orientation';
 import { StandInPermissions, WebPermissions, type Permissions } from './permissions';
+import { zxingQrReader } from './lazyQrReader';
 import type { QrReader } from './qrReader';
 import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
 import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
 import { StandInTextScale, type TextScale } from './textScale';
-import { ZxingQrReader } from './zxingQrReader';
 
 /** Every platform interface the app uses, one adapter each. */
 export interface Platform {
@@ -67,7 +67,7 @@ export function createWebPlatform(): Platform {
     files,
     keyboard: new VisualViewportKeyboard(),
     // The camera and gallery reader in every build: browser tests drive it with Chromium's fake camera.
-    qrReader: new ZxingQrReader(),
+    qrReader: zxingQrReader(),
   };
 }
 

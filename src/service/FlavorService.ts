@@ -1,10 +1,8 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { registry } from '../common/Registry';
 import type { AppInfo } from '../platform/appInfo';
 import { DeviceData } from '../api/query/RequestRecords';
 import { Flavor } from '../tools/Flavor';
+import { hmacSha256, toHex } from '../tools/hmacSha256';
 import { ApiService } from './ApiService';
 import { loginKey } from '../common/LoginContract';
 import { PrefKeys, PrefsService } from './PrefsService';
@@ -13,10 +11,10 @@ import { PrefKeys, PrefsService } from './PrefsService';
 export class RequestSigner {
   private readonly key: Uint8Array;
   constructor(key: string) {
-    this.key = utf8ToBytes(key);
+    this.key = new TextEncoder().encode(key);
   }
   sign(text: string): string {
-    return bytesToHex(hmac(sha256, this.key, utf8ToBytes(text)));
+    return toHex(hmacSha256(this.key, new TextEncoder().encode(text)));
   }
   /** Never prints the key. */
   toString(): string {

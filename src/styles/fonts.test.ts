@@ -21,10 +21,10 @@ describe('fonts', () => {
     expect(cssFontFamily(family)).toBe(stack);
   });
 
+  // The English face is renamed as the build splits it (scripts/fontFaces.test.ts).
   it.each(['400', '500', '600', '700'])(
-    'weight %s of both faces is bundled under the names the stacks use',
+    'weight %s of the Chinese face is bundled under the name the stacks use',
     (weight) => {
-      expect(declaredFamilies(`@fontsource/montserrat/${weight}.css`)).toEqual(new Set(['Montserrat']));
       expect(declaredFamilies(`@fontsource/noto-sans-hk/${weight}.css`)).toEqual(new Set(['Noto Sans HK']));
     },
   );

@@ -1,10 +1,8 @@
 // The app's two typefaces, bundled with the app (never fetched from a font service). The build keeps
-// their Latin subsets and woff2 files only (vite.config.ts). English faces are in the start style
-// sheet; the Chinese faces, a hundred slices per weight, come only when the language is Chinese.
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
+// their Latin subsets and woff2 files only (vite.config.ts). The English face, one file for every
+// weight, is in the start style sheet, its start characters in a small file of their own; the
+// Chinese faces, a hundred slices per weight, come only when the language is Chinese.
+import '@fontsource-variable/montserrat/wght.css';
 
 let chineseFaces: Promise<unknown> | null = null;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setImageSource } from './imageCache';
-import { ImageWidget } from './ImageWidget';
+import { GUESS_HEAD_START_MS, ImageWidget } from './ImageWidget';
 
 afterEach(() => setImageSource(null));
 
@@ -71,40 +71,65 @@ describe('ImageWidget', () => {
 
   describe('a stored picture drawn from its address while the cache reads it', () => {
     const URL_ = 'https://cdn.example/stored.png';
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
     function guessing() {
-      let answer!: (src: string) => void;
+      const reads: ((src: string) => void)[] = [];
       setImageSource({
-        load: () => new Promise<string>((resolve) => (answer = resolve)),
+        load: () => new Promise<string>((resolve) => reads.push(resolve)),
         peek: () => null,
         guess: (u) => u,
       });
       render(<ImageWidget url={URL_} width={80} height={80} />);
       const srcs = () => [...screen.getByTestId('image').querySelectorAll('img')].map((i) => i.getAttribute('src'));
       const img = (src: string) => screen.getByTestId('image').querySelector<HTMLImageElement>(`img[src="${src}"]`)!;
-      return { answer: (src: string) => act(() => answer(src)), srcs, img };
+      return {
+        reads,
+        /** The stored copy's read answers; it must have been asked. */
+        answer: async (src: string) => {
+          expect(reads).toHaveLength(1);
+          await act(async () => reads[0](src));
+        },
+        headStart: () => act(() => vi.advanceTimersByTime(GUESS_HEAD_START_MS)),
+        srcs,
+        img,
+      };
     }
 
     it.each([
       ['the address arrives first', URL_],
       ['the stored bytes arrive first', 'blob:stored'],
     ])('%s: that one stays, the other goes', async (_, first) => {
-      const { answer, srcs, img } = guessing();
+      const { answer, headStart, reads, srcs, img } = guessing();
       expect(srcs()).toEqual([URL_]);
       if (first === URL_) {
         act(() => fireEvent.load(img(URL_)));
+        // The read still runs after the head start (it notes the use); its answer changes nothing.
+        headStart();
         await answer('blob:stored');
         expect(srcs()).toEqual([URL_]);
       } else {
+        headStart();
         await answer('blob:stored');
         expect(srcs()).toEqual([URL_, 'blob:stored']);
         act(() => fireEvent.load(img('blob:stored')));
         expect(srcs()).toEqual(['blob:stored']);
       }
+      expect(reads).toHaveLength(1);
       expect(img(first).style.opacity).toBe('1');
       expect(screen.queryByTestId('shimmer')).toBeNull();
     });
 
-    it('waits for the stored bytes when the address fails (offline), then draws them', async () => {
+    it('reads the stored copy only once the address has had its head start', () => {
+      const { reads, headStart } = guessing();
+      act(() => vi.advanceTimersByTime(GUESS_HEAD_START_MS - 1));
+      expect(reads).toHaveLength(0);
+      headStart();
+      expect(reads).toHaveLength(1);
+    });
+
+    it('reads the stored bytes at once when the address fails (offline), then draws them', async () => {
       const { answer, srcs, img } = guessing();
       act(() => fireEvent.error(img(URL_)));
       expect([srcs(), screen.queryByTestId('image-error'), !!screen.queryByTestId('shimmer')]).toEqual([

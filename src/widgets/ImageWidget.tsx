@@ -6,6 +6,9 @@ import { ErrorGlyph } from './icons/Glyphs';
 import { imageCache } from './imageCache';
 import { ShimmerComponent } from './ShimmerComponent';
 
+/** How long a guessed address has to arrive before the stored copy is read beside it. */
+export const GUESS_HEAD_START_MS = 50;
+
 /** How the picture fills its box; it is always centred and clipped to the box. */
 export type BoxFit = 'fitHeight' | 'fitWidth' | 'contain' | 'cover' | 'fill';
 
@@ -105,8 +108,10 @@ export function ImageWidget({
   const [initial] = useState(() => known(url));
   const [phase, setPhase] = useState<Phase>(initial.phase);
   const first = useRef<typeof initial | null>(initial);
-  /** The cache is still reading: a guessed picture that fails waits for its answer. */
+  /** The cache is reading, or about to: a guessed picture that fails waits for its answer. */
   const reading = useRef(false);
+  /** Starts the cache's read at once, when it is still waiting for its turn. */
+  const readNow = useRef<(() => void) | null>(null);
   // Asked before the box is painted rather than after: a stored picture is then often drawn in
   // the next frame.
   useLayoutEffect(() => {
@@ -116,21 +121,34 @@ export function ImageWidget({
     else setPhase(now.phase);
     if (now.phase.state === 'shown' && !now.guessed) return;
     let current = true;
+    let started = false;
     reading.current = true;
-    imageCache.load(url).then(
-      (src) => {
-        if (!current) return;
-        reading.current = false;
-        setPhase((p) => answered(p, src));
-      },
-      () => {
-        if (!current) return;
-        reading.current = false;
-        setPhase((p) => (p.state === 'shown' ? p : { state: 'failed' }));
-      },
-    );
+    const read = () => {
+      if (!current || started) return;
+      started = true;
+      imageCache.load(url).then(
+        (src) => {
+          if (!current) return;
+          reading.current = false;
+          setPhase((p) => answered(p, src));
+        },
+        () => {
+          if (!current) return;
+          reading.current = false;
+          setPhase((p) => (p.state === 'shown' ? p : { state: 'failed' }));
+        },
+      );
+    };
+    // A guessed address usually comes from the browser's cache within a few milliseconds; the
+    // stored copy's read then waits its turn rather than compete with that first draw. It still
+    // runs (it notes the use), and at once when the address fails.
+    const timer = now.guessed ? setTimeout(read, GUESS_HEAD_START_MS) : null;
+    if (timer === null) read();
+    readNow.current = read;
     return () => {
       current = false;
+      if (timer !== null) clearTimeout(timer);
+      readNow.current = null;
     };
   }, [url]);
 
@@ -165,7 +183,10 @@ export function ImageWidget({
             alt=""
             draggable={false}
             onLoad={() => setPhase({ state: 'shown', srcs: [src], arrived: src })}
-            onError={() => setPhase((p) => failed(p, src, reading.current))}
+            onError={() => {
+              readNow.current?.();
+              setPhase((p) => failed(p, src, reading.current));
+            }}
             style={{
               display: 'block',
               flex: 'none',

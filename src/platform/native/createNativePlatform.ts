@@ -16,7 +16,7 @@ import { NavigatorDeviceLocale } from '../deviceLocale';
 import { CapacitorLauncher } from '../launcher';
 import { CapacitorAppLifecycle } from '../lifecycle';
 import { CapacitorPreferenceStore } from '../preferences';
-import { ZxingQrReader } from '../zxingQrReader';
+import { zxingQrReader } from '../lazyQrReader';
 import { NativeAnalytics } from './NativeAnalytics';
 import { NativeCrashReporter } from './NativeCrashReporter';
 import { NativeAppInfo, NativeFiles, NativeKeyboard, NativeOrientation, NativeTextScale } from './NativeDevice';
@@ -49,6 +49,6 @@ export function createNativePlatform(): Platform {
     receiptScanner: new NativeReceiptScanner(registerPlugin<EdgeDetectionPlugin>('EdgeDetection')),
     files: new NativeFiles((path) => Capacitor.convertFileSrc(path)),
     keyboard: new NativeKeyboard(Keyboard),
-    qrReader: new ZxingQrReader(),
+    qrReader: zxingQrReader(),
   };
 }

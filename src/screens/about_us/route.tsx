@@ -1,6 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { AboutUsScreenController } from './AboutUsScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const AboutUsScreen = lazyScreen(() => import('./AboutUsScreen').then((m) => m.AboutUsScreen));
-
-export const aboutUsRoute = screenRoute('/about_us', AboutUsScreen, () => new AboutUsScreenController());
+export const aboutUsRoute = lazyRoute('/about_us', async () => {
+  const [{ AboutUsScreen }, { AboutUsScreenController }] = await Promise.all([
+    import('./AboutUsScreen'),
+    import('./AboutUsScreenController'),
+  ]);
+  return { view: AboutUsScreen, controllers: [() => new AboutUsScreenController()] };
+});

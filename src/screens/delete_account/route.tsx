@@ -1,6 +1,7 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 
-const DeleteAccountScreen = lazyScreen(() => import('./DeleteAccountScreen').then((m) => m.DeleteAccountScreen));
-
-/** No binding: the page has no controller, and it opens for a guest. */
-export const deleteAccountRoute = screenRoute('/delete_account', DeleteAccountScreen);
+/** The page has no controller, and it opens for a guest. */
+export const deleteAccountRoute = lazyRoute('/delete_account', async () => {
+  const { DeleteAccountScreen } = await import('./DeleteAccountScreen');
+  return { view: DeleteAccountScreen };
+});

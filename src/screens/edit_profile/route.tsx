@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { EditProfileScreenController } from './EditProfileScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const EditProfileScreen = lazyScreen(() => import('./EditProfileScreen').then((m) => m.EditProfileScreen));
-
-export const editProfileRoute = screenRoute(
-  '/edit_profile',
-  EditProfileScreen,
-  () => new EditProfileScreenController(),
-);
+export const editProfileRoute = lazyRoute('/edit_profile', async () => {
+  const [{ EditProfileScreen }, { EditProfileScreenController }] = await Promise.all([
+    import('./EditProfileScreen'),
+    import('./EditProfileScreenController'),
+  ]);
+  return { view: EditProfileScreen, controllers: [() => new EditProfileScreenController()] };
+});

@@ -1,6 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { FaqScreenController } from './FaqScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const FaqScreen = lazyScreen(() => import('./FaqScreen').then((m) => m.FaqScreen));
-
-export const faqRoute = screenRoute('/faq', FaqScreen, () => new FaqScreenController());
+export const faqRoute = lazyRoute('/faq', async () => {
+  const [{ FaqScreen }, { FaqScreenController }] = await Promise.all([
+    import('./FaqScreen'),
+    import('./FaqScreenController'),
+  ]);
+  return { view: FaqScreen, controllers: [() => new FaqScreenController()] };
+});

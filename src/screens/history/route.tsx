@@ -1,6 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { HistoryScreenController } from './HistoryScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const HistoryScreen = lazyScreen(() => import('./HistoryScreen').then((m) => m.HistoryScreen));
-
-export const historyRoute = screenRoute('/history', HistoryScreen, () => new HistoryScreenController());
+export const historyRoute = lazyRoute('/history', async () => {
+  const [{ HistoryScreen }, { HistoryScreenController }] = await Promise.all([
+    import('./HistoryScreen'),
+    import('./HistoryScreenController'),
+  ]);
+  return { view: HistoryScreen, controllers: [() => new HistoryScreenController()] };
+});

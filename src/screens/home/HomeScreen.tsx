@@ -5,6 +5,7 @@ import { tr } from '../../l10n/tr';
 import { AuthService } from '../../service/AuthService';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
+import { useAfterNextPaint } from '../../widgets/common/useAfterNextPaint';
 import { useInitState } from '../../widgets/common/useInitState';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
@@ -137,13 +138,24 @@ const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenCo
 
 /**
  * The home tab: the greeting, then the promotions, the member's missions and the news, each
- * section hidden while its load has failed. Pulling down refreshes at most once per 15 s.
+ * section hidden while its load has failed. Pulling down refreshes at most once per 15 s. Its
+ * reads start as it opens; its sections are drawn from the next frame, so that the first frame of
+ * a start, the app's bars, is not held back by them.
  */
 export const HomeScreen = observer(function HomeScreen() {
   const home = HomeScreenController.to;
   useInitState(() => home.getAllList());
+  const drawn = useAfterNextPaint();
   return (
     <CustomRefreshIndicator onRefresh={async () => home.reload()} testId="home-screen">
+      {drawn && <HomeSections home={home} />}
+    </CustomRefreshIndicator>
+  );
+});
+
+function HomeSections({ home }: { home: HomeScreenController }) {
+  return (
+    <>
       <div style={{ padding: `${u(16)} ${u(24)} 0`, display: 'flex', flexDirection: 'column', gap: u(8) }}>
         <GreetingUpper />
         <GreetingLower
@@ -155,6 +167,6 @@ export const HomeScreen = observer(function HomeScreen() {
       <MissionsSection home={home} />
       <NewsSection home={home} />
       <div style={{ height: u(32) }} />
-    </CustomRefreshIndicator>
+    </>
   );
-});
+}

@@ -1,11 +1,13 @@
+import { lazyRoute } from '../../common/screenRoute';
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
-import { ItemDetailScreenController } from './ItemDetailScreenController';
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
 
-const ItemDetailScreen = lazyScreen(() => import('./ItemDetailScreen').then((m) => m.ItemDetailScreen));
-
-export const itemDetailRoute = screenRoute(
-  '/item_detail',
-  ItemDetailScreen,
-  (args) => new ItemDetailScreenController(args as ItemDetailArguments | undefined),
-);
+export const itemDetailRoute = lazyRoute('/item_detail', async () => {
+  const [{ ItemDetailScreen }, { ItemDetailScreenController }] = await Promise.all([
+    import('./ItemDetailScreen'),
+    import('./ItemDetailScreenController'),
+  ]);
+  return {
+    view: ItemDetailScreen,
+    controllers: [(args) => new ItemDetailScreenController(args as ItemDetailArguments | undefined)],
+  };
+});

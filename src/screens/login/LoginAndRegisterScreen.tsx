@@ -31,26 +31,36 @@ function scrollToEnd(element: HTMLElement, ms: number): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
-/** The guest's page of the profile tab: a header, the mobile number and the next button. */
-export const LoginAndRegisterScreen = observer(function LoginAndRegisterScreen() {
+/**
+ * The guest's page of the profile tab: a header, the mobile number and the next button. `shown`
+ * says whether its tab is the one on screen.
+ */
+export const LoginAndRegisterScreen = observer(function LoginAndRegisterScreen({ shown = true }: { shown?: boolean }) {
   const controller = registry.find(LoginAndRegisterController);
   const [text, setText] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
   useScreenSize();
   const s = absTextScale();
 
   useEffect(() => {
     controller.reset();
-    // After the first frame, so the tall header has been laid out.
+  }, [controller]);
+
+  useEffect(() => {
+    if (!shown || scrolled.current) return;
+    // After the page's first frame on screen, so the tall header has been laid out; once. A
+    // hidden tab page is not laid out at all, so it has no end to scroll to before it shows.
     let cancel = () => {};
     const frame = requestAnimationFrame(() => {
+      scrolled.current = true;
       if (scrollRef.current) cancel = scrollToEnd(scrollRef.current, 100);
     });
     return () => {
       cancelAnimationFrame(frame);
       cancel();
     };
-  }, [controller]);
+  }, [shown]);
 
   const onChange = (value: string) => {
     const next = applyMobileInputRules(text, value);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { lazyView } from '../../common/lazyView';
 import { registry } from '../../common/Registry';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
@@ -8,8 +9,6 @@ import { MainScreenAppBar } from '../../widgets/appbar/MainScreenAppBar';
 import { BottomNavbar } from '../../widgets/bottomnavbar/BottomNavbar';
 import { useKeyboardVisible } from '../../widgets/KeyboardVisibilityListener';
 import { HomeScreen } from '../home/HomeScreen';
-import { RedemptionScreen } from '../redemption/RedemptionScreen';
-import { LoginCheckWidget } from './LoginCheckWidget';
 import { MainScreenController } from './MainScreenController';
 import { MeScreenController } from './MeScreenController';
 import './mainScreen.css';
@@ -17,20 +16,32 @@ import './mainScreen.css';
 /** The empty middle tab. */
 const EmptyTab = () => null;
 
+// The rewards and profile tabs are seldom the first one shown: their code comes as a finger
+// touches the bottom bar, or as the tab first shows.
+const RedemptionTab = lazyView(() => import('../redemption/RedemptionScreen').then((m) => m.RedemptionScreen));
+const ProfileTab = lazyView(() => import('./LoginCheckWidget').then((m) => m.LoginCheckWidget));
+
+function preloadTabs(): void {
+  for (const tab of [RedemptionTab, ProfileTab]) tab.preload().catch(() => {});
+}
+
 /** The page of each tab view. */
-const TAB_PAGES = new Map<RouteName, ComponentType>([
+const TAB_PAGES = new Map<RouteName, ComponentType<{ retryKey?: unknown }>>([
   [RouteName.homeScreen, HomeScreen],
-  [RouteName.giftScreen, RedemptionScreen],
+  [RouteName.giftScreen, RedemptionTab.View],
   [RouteName.customScreen, EmptyTab],
-  [RouteName.meScreen, LoginCheckWidget],
+  [RouteName.meScreen, ProfileTab.View],
 ]);
 
 const TabPage = observer(function TabPage({ index, main }: { index: number; main: MainScreenController }) {
   const route = main.tabs[index];
   const Page = TAB_PAGES.get(route) ?? EmptyTab;
   const shown = main.controller.index === index;
-  // Every tab page stays mounted, so its state and scroll position survive a tab change; a hidden
-  // one is moved out of the frame so that nothing in it counts as on screen.
+  // Every tab page stays mounted once built, so its state and scroll position survive a tab
+  // change; a hidden one is moved out of the frame so that nothing in it counts as on screen. A
+  // page is first built when its tab first shows: a start builds the shown page only.
+  const [built, setBuilt] = useState(shown);
+  if (!built && shown) setBuilt(true);
   return (
     <section
       data-testid={`main-tab-${index}`}
@@ -39,7 +50,7 @@ const TabPage = observer(function TabPage({ index, main }: { index: number; main
       aria-hidden={!shown || undefined}
       inert={!shown || undefined}
     >
-      <Page />
+      {built && <Page retryKey={shown} />}
     </section>
   );
 });
@@ -53,6 +64,7 @@ export const MainScreen = observer(function MainScreen() {
   useEffect(() => {
     void main.initDeepLinks();
   }, [main]);
+
   const keyboardVisible = useKeyboardVisible();
   const me = registry.maybeFind(MeScreenController);
   return (
@@ -79,6 +91,7 @@ export const MainScreen = observer(function MainScreen() {
         <div style={{ flex: 'none', height: keyboardVisible ? 0 : u(80) }} />
         <div
           className={`main-bottom-bar${keyboardVisible ? ' main-bottom-bar-hidden' : ''}`}
+          onPointerDownCapture={preloadTabs}
           aria-hidden={keyboardVisible || undefined}
           inert={keyboardVisible || undefined}
         >

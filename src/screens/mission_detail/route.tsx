@@ -1,11 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
-import { MissionDetailScreenController } from './MissionDetailScreenController';
 
-const MissionDetailScreen = lazyScreen(() => import('./MissionDetailScreen').then((m) => m.MissionDetailScreen));
-
-export const missionDetailRoute = screenRoute(
-  '/mission_detail',
-  MissionDetailScreen,
-  (args) => new MissionDetailScreenController(args as MissionDetailArguments | undefined),
-);
+export const missionDetailRoute = lazyRoute('/mission_detail', async () => {
+  const [{ MissionDetailScreen }, { MissionDetailScreenController }] = await Promise.all([
+    import('./MissionDetailScreen'),
+    import('./MissionDetailScreenController'),
+  ]);
+  return {
+    view: MissionDetailScreen,
+    controllers: [(args) => new MissionDetailScreenController(args as MissionDetailArguments | undefined)],
+  };
+});

@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { NotificationsScreenController } from './NotificationsScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const NotificationsScreen = lazyScreen(() => import('./NotificationsScreen').then((m) => m.NotificationsScreen));
-
-export const notificationsRoute = screenRoute(
-  '/notifications',
-  NotificationsScreen,
-  () => new NotificationsScreenController(),
-);
+export const notificationsRoute = lazyRoute('/notifications', async () => {
+  const [{ NotificationsScreen }, { NotificationsScreenController }] = await Promise.all([
+    import('./NotificationsScreen'),
+    import('./NotificationsScreenController'),
+  ]);
+  return { view: NotificationsScreen, controllers: [() => new NotificationsScreenController()] };
+});

@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { OnlineOrderScreenController } from './OnlineOrderScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const OnlineOrderScreen = lazyScreen(() => import('./OnlineOrderScreen').then((m) => m.OnlineOrderScreen));
-
-export const onlineOrderRoute = screenRoute(
-  '/online_order',
-  OnlineOrderScreen,
-  () => new OnlineOrderScreenController(),
-);
+export const onlineOrderRoute = lazyRoute('/online_order', async () => {
+  const [{ OnlineOrderScreen }, { OnlineOrderScreenController }] = await Promise.all([
+    import('./OnlineOrderScreen'),
+    import('./OnlineOrderScreenController'),
+  ]);
+  return { view: OnlineOrderScreen, controllers: [() => new OnlineOrderScreenController()] };
+});

@@ -1,11 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { OTPArguments } from '../../tools/arguments/OTPArguments';
-import { OTPVerificationScreenController } from './OTPVerificationScreenController';
 
-const OTPVerificationScreen = lazyScreen(() => import('./OTPVerificationScreen').then((m) => m.OTPVerificationScreen));
-
-export const otpVerificationRoute = screenRoute(
-  '/otp_verification',
-  OTPVerificationScreen,
-  (args) => new OTPVerificationScreenController(args as OTPArguments),
-);
+export const otpVerificationRoute = lazyRoute('/otp_verification', async () => {
+  const [{ OTPVerificationScreen }, { OTPVerificationScreenController }] = await Promise.all([
+    import('./OTPVerificationScreen'),
+    import('./OTPVerificationScreenController'),
+  ]);
+  return {
+    view: OTPVerificationScreen,
+    controllers: [(args) => new OTPVerificationScreenController(args as OTPArguments)],
+  };
+});

@@ -1,6 +1,9 @@
-import { OurStoresScreenController } from './OurStoresScreenController';
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 
-const OurStoresScreen = lazyScreen(() => import('./OurStoresScreen').then((m) => m.OurStoresScreen));
-
-export const ourStoresRoute = screenRoute('/our_stores', OurStoresScreen, () => new OurStoresScreenController());
+export const ourStoresRoute = lazyRoute('/our_stores', async () => {
+  const [{ OurStoresScreen }, { OurStoresScreenController }] = await Promise.all([
+    import('./OurStoresScreen'),
+    import('./OurStoresScreenController'),
+  ]);
+  return { view: OurStoresScreen, controllers: [() => new OurStoresScreenController()] };
+});

@@ -1,11 +1,13 @@
+import { lazyRoute } from '../../common/screenRoute';
 import type { OurStoresDetailArguments } from '../../tools/arguments/OurStoresDetailArguments';
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
 
-const OurStoresDetailScreen = lazyScreen(() => import('./OurStoresDetailScreen').then((m) => m.OurStoresDetailScreen));
-
-export const ourStoresDetailRoute = screenRoute(
-  '/our_stores_detail',
-  OurStoresDetailScreen,
-  (args) => new OurStoresDetailScreenController(args as OurStoresDetailArguments | undefined),
-);
+export const ourStoresDetailRoute = lazyRoute('/our_stores_detail', async () => {
+  const [{ OurStoresDetailScreen }, { OurStoresDetailScreenController }] = await Promise.all([
+    import('./OurStoresDetailScreen'),
+    import('./OurStoresDetailScreenController'),
+  ]);
+  return {
+    view: OurStoresDetailScreen,
+    controllers: [(args) => new OurStoresDetailScreenController(args as OurStoresDetailArguments | undefined)],
+  };
+});

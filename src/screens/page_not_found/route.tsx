@@ -1,6 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 
-const PageNotFoundScreen = lazyScreen(() => import('./PageNotFoundScreen').then((m) => m.PageNotFoundScreen));
+const page = async () => {
+  const { PageNotFoundScreen } = await import('./PageNotFoundScreen');
+  return { view: PageNotFoundScreen };
+};
 
-export const noneRoute = screenRoute('/none', PageNotFoundScreen);
-export const pageNotFoundRoute = screenRoute('/page_not_found', PageNotFoundScreen);
+export const noneRoute = lazyRoute('/none', page);
+export const pageNotFoundRoute = lazyRoute('/page_not_found', page);

@@ -1,11 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { PromotionDetailArguments } from '../../tools/arguments/PromotionDetailArguments';
-import { PromotionDetailScreenController } from './PromotionDetailScreenController';
 
-const PromotionDetailScreen = lazyScreen(() => import('./PromotionDetailScreen').then((m) => m.PromotionDetailScreen));
-
-export const promotionDetailRoute = screenRoute(
-  '/promotion_detail',
-  PromotionDetailScreen,
-  (args) => new PromotionDetailScreenController(args as PromotionDetailArguments | undefined),
-);
+export const promotionDetailRoute = lazyRoute('/promotion_detail', async () => {
+  const [{ PromotionDetailScreen }, { PromotionDetailScreenController }] = await Promise.all([
+    import('./PromotionDetailScreen'),
+    import('./PromotionDetailScreenController'),
+  ]);
+  return {
+    view: PromotionDetailScreen,
+    controllers: [(args) => new PromotionDetailScreenController(args as PromotionDetailArguments | undefined)],
+  };
+});

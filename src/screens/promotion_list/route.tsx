@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { PromotionListScreenController } from './PromotionListScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const PromotionListScreen = lazyScreen(() => import('./PromotionListScreen').then((m) => m.PromotionListScreen));
-
-export const promotionListRoute = screenRoute(
-  '/promotion_list',
-  PromotionListScreen,
-  () => new PromotionListScreenController(),
-);
+export const promotionListRoute = lazyRoute('/promotion_list', async () => {
+  const [{ PromotionListScreen }, { PromotionListScreenController }] = await Promise.all([
+    import('./PromotionListScreen'),
+    import('./PromotionListScreenController'),
+  ]);
+  return { view: PromotionListScreen, controllers: [() => new PromotionListScreenController()] };
+});

@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { QrCodeScannerScreenController } from './QrCodeScannerScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const QrCodeScannerScreen = lazyScreen(() => import('./QrCodeScannerScreen').then((m) => m.QrCodeScannerScreen));
-
-export const qrCodeScannerRoute = screenRoute(
-  '/qr_code_scanner',
-  QrCodeScannerScreen,
-  () => new QrCodeScannerScreenController(),
-);
+export const qrCodeScannerRoute = lazyRoute('/qr_code_scanner', async () => {
+  const [{ QrCodeScannerScreen }, { QrCodeScannerScreenController }] = await Promise.all([
+    import('./QrCodeScannerScreen'),
+    import('./QrCodeScannerScreenController'),
+  ]);
+  return { view: QrCodeScannerScreen, controllers: [() => new QrCodeScannerScreenController()] };
+});

@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const ReceiptStatusScreen = lazyScreen(() => import('./ReceiptStatusScreen').then((m) => m.ReceiptStatusScreen));
-
-export const receiptStatusRoute = screenRoute(
-  '/receipt_status',
-  ReceiptStatusScreen,
-  () => new ReceiptStatusScreenController(),
-);
+export const receiptStatusRoute = lazyRoute('/receipt_status', async () => {
+  const [{ ReceiptStatusScreen }, { ReceiptStatusScreenController }] = await Promise.all([
+    import('./ReceiptStatusScreen'),
+    import('./ReceiptStatusScreenController'),
+  ]);
+  return { view: ReceiptStatusScreen, controllers: [() => new ReceiptStatusScreenController()] };
+});

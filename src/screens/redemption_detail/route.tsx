@@ -1,13 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { RedemptionDetailArguments } from '../../tools/arguments/RedemptionDetailArguments';
-import { RedemptionDetailScreenController } from './RedemptionDetailScreenController';
 
-const RedemptionDetailScreen = lazyScreen(() =>
-  import('./RedemptionDetailScreen').then((m) => m.RedemptionDetailScreen),
-);
-
-export const redemptionDetailRoute = screenRoute(
-  '/redemption_detail',
-  RedemptionDetailScreen,
-  (args) => new RedemptionDetailScreenController(args as RedemptionDetailArguments | undefined),
-);
+export const redemptionDetailRoute = lazyRoute('/redemption_detail', async () => {
+  const [{ RedemptionDetailScreen }, { RedemptionDetailScreenController }] = await Promise.all([
+    import('./RedemptionDetailScreen'),
+    import('./RedemptionDetailScreenController'),
+  ]);
+  return {
+    view: RedemptionDetailScreen,
+    controllers: [(args) => new RedemptionDetailScreenController(args as RedemptionDetailArguments | undefined)],
+  };
+});

@@ -1,11 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
-import { RegistrationScreenController } from './RegistrationScreenController';
 
-const RegistrationScreen = lazyScreen(() => import('./RegistrationScreen').then((m) => m.RegistrationScreen));
-
-export const registrationRoute = screenRoute(
-  '/registration',
-  RegistrationScreen,
-  (args) => new RegistrationScreenController(args as RegistrationArguments),
-);
+export const registrationRoute = lazyRoute('/registration', async () => {
+  const [{ RegistrationScreen }, { RegistrationScreenController }] = await Promise.all([
+    import('./RegistrationScreen'),
+    import('./RegistrationScreenController'),
+  ]);
+  return {
+    view: RegistrationScreen,
+    controllers: [(args) => new RegistrationScreenController(args as RegistrationArguments)],
+  };
+});

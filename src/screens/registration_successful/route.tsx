@@ -1,8 +1,7 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 
-const RegistrationSuccessfulScreen = lazyScreen(() =>
-  import('./RegistrationSuccessfulScreen').then((m) => m.RegistrationSuccessfulScreen),
-);
-
-/** No binding: the page has no controller. */
-export const registrationSuccessfulRoute = screenRoute('/registration_successful', RegistrationSuccessfulScreen);
+/** The page has no controller. */
+export const registrationSuccessfulRoute = lazyRoute('/registration_successful', async () => {
+  const { RegistrationSuccessfulScreen } = await import('./RegistrationSuccessfulScreen');
+  return { view: RegistrationSuccessfulScreen };
+});

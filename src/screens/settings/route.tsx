@@ -1,6 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { SettingsScreenController } from './SettingsScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const SettingsScreen = lazyScreen(() => import('./SettingsScreen').then((m) => m.SettingsScreen));
-
-export const settingsRoute = screenRoute('/setting', SettingsScreen, () => new SettingsScreenController());
+export const settingsRoute = lazyRoute('/setting', async () => {
+  const [{ SettingsScreen }, { SettingsScreenController }] = await Promise.all([
+    import('./SettingsScreen'),
+    import('./SettingsScreenController'),
+  ]);
+  return { view: SettingsScreen, controllers: [() => new SettingsScreenController()] };
+});

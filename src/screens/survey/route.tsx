@@ -1,13 +1,14 @@
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { SurveyArguments } from '../../tools/arguments/SurveyArguments';
-import { SurveyScreenController } from './SurveyScreenController';
 
-const SurveyScreen = lazyScreen(() => import('./SurveyScreen').then((m) => m.SurveyScreen));
-
-export const surveyRoute = screenRoute(
-  '/survey',
-  SurveyScreen,
-  // The binding runs as the page opens: the top entry is the survey's own.
-  (args) => new SurveyScreenController(args as SurveyArguments | undefined, NavigatorUtils.navigator.top ?? null),
-);
+export const surveyRoute = lazyRoute('/survey', async () => {
+  const [{ SurveyScreen }, { SurveyScreenController }] = await Promise.all([
+    import('./SurveyScreen'),
+    import('./SurveyScreenController'),
+  ]);
+  return {
+    view: SurveyScreen,
+    // The controller closes its own page, whatever stands above it by then.
+    controllers: [(args, entry) => new SurveyScreenController(args as SurveyArguments | undefined, entry)],
+  };
+});

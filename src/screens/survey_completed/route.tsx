@@ -1,5 +1,6 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 
-const SurveyCompletedScreen = lazyScreen(() => import('./SurveyCompletedScreen').then((m) => m.SurveyCompletedScreen));
-
-export const surveyCompletedRoute = screenRoute('/survey_completed', SurveyCompletedScreen);
+export const surveyCompletedRoute = lazyRoute('/survey_completed', async () => {
+  const { SurveyCompletedScreen } = await import('./SurveyCompletedScreen');
+  return { view: SurveyCompletedScreen };
+});

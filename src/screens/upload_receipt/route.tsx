@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { UploadReceiptScreenController } from './UploadReceiptScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const UploadReceiptScreen = lazyScreen(() => import('./UploadReceiptScreen').then((m) => m.UploadReceiptScreen));
-
-export const uploadReceiptRoute = screenRoute(
-  '/upload_receipt',
-  UploadReceiptScreen,
-  () => new UploadReceiptScreenController(),
-);
+export const uploadReceiptRoute = lazyRoute('/upload_receipt', async () => {
+  const [{ UploadReceiptScreen }, { UploadReceiptScreenController }] = await Promise.all([
+    import('./UploadReceiptScreen'),
+    import('./UploadReceiptScreenController'),
+  ]);
+  return { view: UploadReceiptScreen, controllers: [() => new UploadReceiptScreenController()] };
+});

@@ -1,13 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { UploadReceiptSubmitArguments } from '../../tools/arguments/UploadReceiptSubmitArguments';
-import { UploadReceiptSubmitScreenController } from './UploadReceiptSubmitScreenController';
 
-const UploadReceiptSubmitScreen = lazyScreen(() =>
-  import('./UploadReceiptSubmitScreen').then((m) => m.UploadReceiptSubmitScreen),
-);
-
-export const uploadReceiptSubmitRoute = screenRoute(
-  '/upload_receipt_submit',
-  UploadReceiptSubmitScreen,
-  (args) => new UploadReceiptSubmitScreenController(args as UploadReceiptSubmitArguments | undefined),
-);
+export const uploadReceiptSubmitRoute = lazyRoute('/upload_receipt_submit', async () => {
+  const [{ UploadReceiptSubmitScreen }, { UploadReceiptSubmitScreenController }] = await Promise.all([
+    import('./UploadReceiptSubmitScreen'),
+    import('./UploadReceiptSubmitScreenController'),
+  ]);
+  return {
+    view: UploadReceiptSubmitScreen,
+    controllers: [(args) => new UploadReceiptSubmitScreenController(args as UploadReceiptSubmitArguments | undefined)],
+  };
+});

@@ -1,15 +1,17 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
-import { VersionUpdateScreenController } from './VersionUpdateScreenController';
-
-const VersionUpdateScreen = lazyScreen(() => import('./VersionUpdateScreen').then((m) => m.VersionUpdateScreen));
+import { lazyRoute } from '../../common/screenRoute';
+import type { VersionUpdateArguments } from '../../tools/arguments/VersionUpdateArguments';
 
 /** The forced update: nothing may open above it, nothing but itself may close it. */
 export const versionUpdateRoute = {
-  ...screenRoute(
-    '/version_update',
-    VersionUpdateScreen,
-    (args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined),
-  ),
+  ...lazyRoute('/version_update', async () => {
+    const [{ VersionUpdateScreen }, { VersionUpdateScreenController }] = await Promise.all([
+      import('./VersionUpdateScreen'),
+      import('./VersionUpdateScreenController'),
+    ]);
+    return {
+      view: VersionUpdateScreen,
+      controllers: [(args) => new VersionUpdateScreenController(args as VersionUpdateArguments | undefined)],
+    };
+  }),
   exclusive: true,
 };

@@ -1,11 +1,13 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
+import { lazyRoute } from '../../common/screenRoute';
 import type { WhatsNewDetailArguments } from '../../tools/arguments/WhatsNewDetailArguments';
-import { WhatsNewDetailScreenController } from './WhatsNewDetailScreenController';
 
-const WhatsNewDetailScreen = lazyScreen(() => import('./WhatsNewDetailScreen').then((m) => m.WhatsNewDetailScreen));
-
-export const whatsNewDetailRoute = screenRoute(
-  '/whats_new_detail',
-  WhatsNewDetailScreen,
-  (args) => new WhatsNewDetailScreenController(args as WhatsNewDetailArguments | undefined),
-);
+export const whatsNewDetailRoute = lazyRoute('/whats_new_detail', async () => {
+  const [{ WhatsNewDetailScreen }, { WhatsNewDetailScreenController }] = await Promise.all([
+    import('./WhatsNewDetailScreen'),
+    import('./WhatsNewDetailScreenController'),
+  ]);
+  return {
+    view: WhatsNewDetailScreen,
+    controllers: [(args) => new WhatsNewDetailScreenController(args as WhatsNewDetailArguments | undefined)],
+  };
+});

@@ -1,10 +1,9 @@
-import { lazyScreen, screenRoute } from '../../common/screenRoute';
-import { WhatsNewListScreenController } from './WhatsNewListScreenController';
+import { lazyRoute } from '../../common/screenRoute';
 
-const WhatsNewListScreen = lazyScreen(() => import('./WhatsNewListScreen').then((m) => m.WhatsNewListScreen));
-
-export const whatsNewListRoute = screenRoute(
-  '/whats_new_list',
-  WhatsNewListScreen,
-  () => new WhatsNewListScreenController(),
-);
+export const whatsNewListRoute = lazyRoute('/whats_new_list', async () => {
+  const [{ WhatsNewListScreen }, { WhatsNewListScreenController }] = await Promise.all([
+    import('./WhatsNewListScreen'),
+    import('./WhatsNewListScreenController'),
+  ]);
+  return { view: WhatsNewListScreen, controllers: [() => new WhatsNewListScreenController()] };
+});

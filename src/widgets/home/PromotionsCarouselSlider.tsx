@@ -1,10 +1,10 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { PromotionListItemModel, PromotionListModel } from '../../api/model/ContentModels';
 import { tr } from '../../l10n/tr';
 import { u } from '../../styles/units';
 import { ImageWidget } from '../ImageWidget';
 import { moreButtonStyle } from './moreButtonStyle';
+import { useLazyCarousel } from './useLazyCarousel';
 import '../widgets.css';
 
 /** The carousel shows its third page with the more card beside it. */
@@ -89,7 +89,7 @@ export function PromotionsCarouselSlider({
   const last = Math.max(items.length - 1, 0);
   // A carousel made anew (a fresh preview) opens where the controller's index says, never beyond the last page.
   const startIndex = Math.min(Math.max(currentIndex, 0), last);
-  const [viewport, carousel] = useEmblaCarousel({
+  const [viewport, carousel] = useLazyCarousel({
     align: 'center',
     containScroll: false,
     loop: false,
@@ -97,6 +97,7 @@ export function PromotionsCarouselSlider({
     startIndex,
   });
   const scaleNodes = useRef<(HTMLDivElement | null)[]>([]);
+  const track = useRef<HTMLDivElement>(null);
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
 
@@ -105,6 +106,16 @@ export function PromotionsCarouselSlider({
     // Only the first index of this carousel matters here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Until the engine is there, the pages stand where it will put them: the start page in the
+  // centre (each page is half the viewport wide), the others smaller.
+  useLayoutEffect(() => {
+    if (carousel || !track.current) return;
+    track.current.style.transform = `translate3d(${25 - 50 * startIndex}%, 0px, 0px)`;
+    scaleNodes.current.forEach((node, i) => {
+      if (node) node.style.transform = `scale(${i === startIndex ? 1 : 1 - ENLARGE_FACTOR})`;
+    });
+  });
 
   useEffect(() => {
     if (!carousel) return;
@@ -124,10 +135,14 @@ export function PromotionsCarouselSlider({
   }, [carousel]);
 
   return (
-    <div data-testid="promotions-carousel" style={{ display: 'flex', overflow: 'hidden', width: '100%' }}>
+    <div
+      data-testid="promotions-carousel"
+      data-carousel={carousel ? 'ready' : 'loading'}
+      style={{ display: 'flex', overflow: 'hidden', width: '100%' }}
+    >
       <div style={{ flex: 'none', width: u(494), marginLeft: u(-97) }}>
         <div ref={viewport} style={{ overflow: 'hidden', height: u(240) }}>
-          <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          <div ref={track} style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
             {items.map((item, index) => (
               <Page
                 key={item?.id ?? 'empty'}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PromotionListModel, WhatsNewListModel } from '../../api/model/ContentModels';
 import { Language } from '../../l10n/Language';
@@ -63,6 +63,18 @@ describe('PromotionsCarouselSlider', () => {
     expect(screen.getAllByTestId('promotion-page')).toHaveLength(1);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByTestId('image-error')).toBeTruthy();
+  });
+
+  it('stands its pages where the engine will put them until the engine, set up after the first frame, is there', async () => {
+    render(<PromotionsCarouselSlider currentIndex={1} model={promotions(3)} />);
+    const carousel = screen.getByTestId('promotions-carousel');
+    const track = carousel.querySelector<HTMLElement>('[data-testid="promotion-page"]')!.parentElement!;
+    const scales = () =>
+      screen.getAllByTestId('promotion-page').map((page) => (page.firstElementChild as HTMLElement).style.transform);
+    expect(carousel.dataset.carousel).toBe('loading');
+    expect(track.style.transform).toBe('translate3d(-25%, 0px, 0px)');
+    expect(scales()).toEqual(['scale(0.7)', 'scale(1)', 'scale(0.7)']);
+    await waitFor(() => expect(carousel.dataset.carousel).toBe('ready'));
   });
 
   it('a carousel made at a page beyond a shorter preview opens on its last page and says so', () => {
