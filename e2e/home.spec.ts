@@ -113,6 +113,46 @@ test.describe('the home tab', () => {
     });
   }
 
+  test('the current promotion stands in the carousel’s centre, before its engine is here and after', async ({
+    app,
+    page,
+    server,
+  }) => {
+    // The engine's code is held back until the page has been looked at without it.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/embla-carousel/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const home = new HomePage(page);
+    await app.open();
+    await expect(home.promotionPages()).toHaveCount(3);
+    const carousel = page.getByTestId('promotions-carousel');
+    /** Each page's centre and width, from the centre of the carousel's viewport (its track's frame). */
+    const placement = () =>
+      home.promotionPages().evaluateAll((pages) =>
+        pages.map((p) => {
+          const box = p.firstElementChild!.getBoundingClientRect();
+          const frame = p.parentElement!.parentElement!.getBoundingClientRect();
+          return {
+            centre: Math.round(box.left + box.width / 2 - (frame.left + frame.width / 2)),
+            width: Math.round(box.width),
+          };
+        }),
+      );
+    await expect(carousel).toHaveAttribute('data-carousel', 'loading');
+    const before = await placement();
+    release();
+    await expect(carousel).toHaveAttribute('data-carousel', 'ready');
+    expect(await placement()).toEqual(before);
+    // The first page full size in the viewport's middle, its neighbour smaller to its right.
+    expect(Math.abs(before[0].centre)).toBeLessThanOrEqual(1);
+    expect(before[1].width).toBeLessThan(before[0].width);
+    expect(before[1].centre).toBeGreaterThan(before[0].centre);
+    expect((await server.requests()).filter((r) => r.path.endsWith('/promotions'))).toHaveLength(1);
+  });
+
   test('pulling down within 15 s of the last refresh asks nothing; after 15 s it asks again', async ({
     app,
     page,

@@ -9,7 +9,8 @@ const loadEngine = loadOnce(() => import('embla-carousel').then((m) => m.default
  * A carousel engine on the viewport node, made once the engine's code is here and the page has
  * been drawn: the engine's first measuring lays the whole page out, which would otherwise hold
  * back the first frame of a start. `options` are read once, when the viewport first mounts. Until
- * the engine is there the caller draws the pages where the engine will put them.
+ * the engine is there the caller draws the pages where the engine will put them; a transform it
+ * gives the track for that is taken off as the engine starts.
  */
 export function useLazyCarousel(
   options: EmblaOptionsType,
@@ -27,6 +28,9 @@ export function useLazyCarousel(
       .then(
         (make) => {
           if (!live) return;
+          // The engine measures its track untransformed (a transformed track would be its pages'
+          // offset parent) and then places it itself, in this same task.
+          (viewport.firstElementChild as HTMLElement | null)?.style.removeProperty('transform');
           engine = make(viewport, initial);
           setCarousel(engine);
         },
