@@ -31,7 +31,7 @@ export interface LazyPage {
  * suspended page's content back for a while after its fallback, so a page would stay blank for
  * longer than its code takes.
  */
-function lazyView(fetch: () => Promise<LazyPage>, loaded: () => LazyPage | null) {
+function routeView(fetch: () => Promise<LazyPage>, loaded: () => LazyPage | null) {
   function LazyView({ entry }: { entry: NavEntry }) {
     const [view, setView] = useState<{ View: EntryView } | { error: unknown } | null>(() => {
       const page = loaded();
@@ -99,7 +99,7 @@ export function lazyRoute(path: string, load: () => Promise<LazyPage>): AppPage 
   const fetch = loadOnce(() => load().then((page) => (loaded = page)));
   return {
     path,
-    screen: lazyView(fetch, () => loaded),
+    screen: routeView(fetch, () => loaded),
     preload: () => fetch().then(() => undefined),
     binding: (entry) => {
       if (loaded) return makeControllers(loaded.controllers ?? [], entry);
