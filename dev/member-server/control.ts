@@ -3,7 +3,7 @@ import { errorBody, ErrorCode, Reply } from './http';
 import type { MemberServer, WorldState } from './MemberServer';
 import { parsePairs } from './signature';
 import { TIERS, type Recognition, type TierKey } from './world';
-import { DEMO_MOBILE } from './seed/members';
+import { couponFromReward, DEMO_MOBILE } from './seed/members';
 import { fillContent } from './seed/hostile';
 
 /** A forced answer for the next call(s) of one member path, as POST /__control/next queues it. */
@@ -108,6 +108,15 @@ function applySeed(state: WorldState, patch: Record<string, unknown>): void {
       if (m.birthday !== null && (typeof m.birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(m.birthday)))
         fail('"birthday" must be null or a date "yyyy-mm-dd"');
       account.birthday = m.birthday as string | null;
+    }
+    if (m.coupons !== undefined) {
+      // A wallet of this many coupons, made from the rewards in turn: at most one page of the app's wallet read.
+      if (!Number.isInteger(m.coupons) || (m.coupons as number) < 0 || (m.coupons as number) > 1000)
+        fail('"coupons" must be a whole number from 0 to 1000');
+      const issued = world.seededAt.getTime();
+      account.coupons = Array.from({ length: m.coupons as number }, (_, i) =>
+        couponFromReward(world, world.rewards[i % world.rewards.length], issued - i * 60_000),
+      );
     }
     if (m.gender !== undefined) {
       if (m.gender !== null && !['male', 'female', 'other'].includes(m.gender as string))

@@ -187,6 +187,34 @@ describe('control interface', () => {
     expect((res.json as { error: { msg: string } }).error.msg).toContain('"answerDelayMs"');
   });
 
+  it.each([
+    [1000, 1000],
+    [0, 0],
+  ])('fills the demo wallet with %i coupons on request', async (coupons, listed) => {
+    await h.control('POST', 'seed', { member: { coupons } });
+    const { access_token: token } = (await h.control('POST', 'token', { mobile: '91234567' })).json as {
+      access_token: string;
+    };
+    const res = await h.client.send({
+      method: 'GET',
+      path: '/member/api/me/loyalty-items',
+      query: [
+        ['page', '1'],
+        ['page_size', '1000'],
+        ['sort', 'close_to_expire'],
+        ['status', 'available'],
+      ],
+      token,
+    });
+    const { results, total } = res.json as { results: { token: string }[]; total: number };
+    expect([results.length, total, new Set(results.map((c) => c.token)).size]).toEqual([listed, listed, listed]);
+  });
+
+  it.each([-1, 2.5, 1001])('refuses a wallet of %j coupons', async (coupons) => {
+    const res = await h.control('POST', 'seed', { member: { coupons } });
+    expect((res.json as { error: { msg: string } }).error.msg).toContain('"coupons"');
+  });
+
   it('holds a request open with "never" until reset', async () => {
     await h.control('POST', 'next', { path: '/member/api/newses', never: true });
     const pending = h.client.send(NEWS).then(

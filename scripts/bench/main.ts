@@ -11,6 +11,7 @@ import { build, loadEnv } from 'vite';
 import { measureRun, type RunFigures, type RunPlan } from './measure';
 import { budgetLines, checkBudgets, table, type Figure, type Unit } from './report';
 import { gzipSize, serve } from './server';
+import { measureWallet, type WalletFigures } from './wallet';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
@@ -19,6 +20,9 @@ const CPU_RATES = [1, 4] as const;
 const SETTLE_MS = 1500;
 const IDLE_MS = 3000;
 const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
+/** The long wallet scrolled, and how many runs of it per CPU rate. */
+const WALLET_COUPONS = 1000;
+const WALLET_RUNS = Math.min(RUNS, 3);
 
 type Side = 'app' | 'reference';
 
@@ -113,11 +117,12 @@ function gzipKiB(root: string, urls: readonly string[]): number {
   return bytes / 1024;
 }
 
-/**
- * The rows of the table. A screen's own chunk and a long wallet scrolled get their rows here, with
- * a measuring step in `measureRun`, once those screens exist.
- */
-function figures(runs: Record<Side, Map<number, RunFigures[]>>, roots: Record<Side, string>): Map<string, Figure> {
+/** The rows of the table; the long wallet's are the app's alone (the bare page has no wallet). */
+function figures(
+  runs: Record<Side, Map<number, RunFigures[]>>,
+  roots: Record<Side, string>,
+  wallet: Map<number, WalletFigures[]>,
+): Map<string, Figure> {
   const rows = new Map<string, Figure>();
   const add = (key: string, label: string, unit: Unit, rate: number, take: (r: RunFigures, side: Side) => number) => {
     const of = (side: Side) => (runs[side].get(rate) ?? []).map((r) => take(r, side));
@@ -144,6 +149,14 @@ function figures(runs: Record<Side, Map<number, RunFigures[]>>, roots: Record<Si
     add(`idlePaints@${rate}`, `paints in ${IDLE_MS / 1000} s idle, ${at}`, 'count', rate, (r) => r.idlePaints);
     add(`longTasks@${rate}`, `long tasks, ${at}`, 'count', rate, (r) => r.longTasks);
     add(`longTaskMs@${rate}`, `long tasks' total, ${at}`, 'ms', rate, (r) => r.longTaskTotal);
+    const scrolled = wallet.get(rate) ?? [];
+    rows.set(`walletFrame@${rate}`, {
+      key: `walletFrame@${rate}`,
+      label: `wallet of ${WALLET_COUPONS} scrolled, longest frame, ${at}`,
+      unit: 'ms',
+      app: scrolled.map((w) => w.longestFrame),
+      reference: [],
+    });
   }
   return rows;
 }
@@ -190,8 +203,19 @@ async function main(): Promise<void> {
         }
       }
     }
-    const rows = figures(runs, roots);
-    console.log(`\nMedians of ${RUNS} runs (min-max), fresh profile, 390x844:\n`);
+    const wallet = new Map<number, WalletFigures[]>();
+    for (let i = 0; i < WALLET_RUNS; i++) {
+      for (const rate of CPU_RATES) {
+        const list = wallet.get(rate) ?? [];
+        list.push(
+          await measureWallet(browser, { url: `${origin.app}/`, memberPort, cpuRate: rate, coupons: WALLET_COUPONS }),
+        );
+        wallet.set(rate, list);
+        process.stderr.write(`wallet run ${i + 1}/${WALLET_RUNS} CPU ${rate}x done\n`);
+      }
+    }
+    const rows = figures(runs, roots, wallet);
+    console.log(`\nMedians of ${RUNS} runs (the wallet ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`);
     console.log(table(rows.values()));
     console.log(`\nEach screen's own chunk, fetched when it first opens:\n`);
     console.log(screenTable(roots.app, screens));
