@@ -18,8 +18,8 @@ export interface WalletFigures {
 
 /** The demo member of the local member server's seed. */
 const DEMO_MOBILE = '91234567';
-/** How far each frame scrolls the page, in CSS pixels. */
-const STEP_PX = 80;
+/** The frames the scroll from top to bottom takes, each moving the page by the same step. */
+const SCROLL_FRAMES = 120;
 
 export async function measureWallet(browser: Browser, plan: WalletPlan): Promise<WalletFigures> {
   const control = (method: string, name: string, body?: unknown) =>
@@ -63,7 +63,7 @@ export async function measureWallet(browser: Browser, plan: WalletPlan): Promise
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
-    return await page.evaluate(async (step) => {
+    return await page.evaluate(async (frames) => {
       // The wallet's scrolling ancestor: the profile page itself.
       let scroller = document.querySelector<HTMLElement>('[data-testid="me-wallet"]');
       while (
@@ -74,12 +74,13 @@ export async function measureWallet(browser: Browser, plan: WalletPlan): Promise
       if (!scroller) throw new Error('The wallet does not scroll');
       const page = scroller;
       page.scrollTop = 0;
+      const step = Math.ceil((page.scrollHeight - page.clientHeight) / frames);
       const times: number[] = [];
       await new Promise<void>((resolve) => {
         const frame = (time: number) => {
           times.push(time);
           const end = page.scrollHeight - page.clientHeight;
-          if (page.scrollTop >= end - 1 || times.length > 2000) return resolve();
+          if (page.scrollTop >= end - 1 || times.length > frames + 10) return resolve();
           page.scrollTop = Math.min(end, page.scrollTop + step);
           requestAnimationFrame(frame);
         };
@@ -88,7 +89,7 @@ export async function measureWallet(browser: Browser, plan: WalletPlan): Promise
       let longest = 0;
       for (let i = 1; i < times.length; i++) longest = Math.max(longest, times[i] - times[i - 1]);
       return { longestFrame: longest, frames: times.length };
-    }, STEP_PX);
+    }, SCROLL_FRAMES);
   } finally {
     await context.close();
   }
