@@ -44,9 +44,16 @@ test.describe('the on-disk cache of network pictures', () => {
     page,
   }) => {
     const requests = pictureRequests(page);
+    const closeMarks: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/icons/close')) closeMarks.push(request.url());
+    });
     await app.open();
     // The browser streams a picture not stored yet from its address.
     await expect(await shownCover(page)).toHaveAttribute('src', COVER);
+    // The pop-up's close mark is drawn in the page: no picture of its own loads beside the cover.
+    await expect(page.getByTestId('ad-close').locator('svg')).toBeVisible();
+    expect(closeMarks).toEqual([]);
     await coverStored(page);
     // Its bytes for the store are fetched afterwards, in idle time.
     expect(requests.filter((r) => r.includes('/popup/'))).toEqual([`image ${COVER}`, `fetch ${COVER}`]);

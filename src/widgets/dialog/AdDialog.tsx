@@ -6,7 +6,7 @@ import { RedirectUtils } from '../../tools/RedirectUtils';
 import { w } from '../../tools/ScreenUtils';
 import { toolkitLabel } from '../common/toolkitLabels';
 import { ImageWidget } from '../ImageWidget';
-import { SvgPicture } from '../icons/SvgPicture';
+import { CloseGlyph } from '../icons/Glyphs';
 import '../widgets.css';
 
 /** A bilingual text of a server model; `getString` gives the current language's. */
@@ -72,7 +72,7 @@ export const AdDialog = observer(function AdDialog({ model }: { model: AdDialogM
           justifyContent: 'center',
         }}
       >
-        <SvgPicture src="icons/close.svg" width={u(12)} height={u(12)} tint={0xffffffff} name="adClose" />
+        <CloseGlyph size={u(12)} color="#ffffff" name="adClose" />
       </button>
     </div>
   );

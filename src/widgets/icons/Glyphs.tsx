@@ -15,6 +15,31 @@ export function BackArrowGlyph({ size, color = Css.primaryText }: GlyphProps) {
   );
 }
 
+/**
+ * The close mark (the app's close.svg) drawn in the page itself: where it shows beside a picture
+ * that is loading, a picture of its own would be one more document to load at that moment.
+ */
+export function CloseGlyph({ size, color = Css.primaryText, name }: GlyphProps & { name?: string }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      data-icon={name}
+      // A style, not attributes: the size may be a CSS length with variables.
+      style={{ display: 'block', flex: 'none', width: size, height: size }}
+    >
+      <path
+        d="M5 5l14 14M19 5 5 19"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
 /** The toolkit's error glyph: a filled circle with an exclamation mark. */
 export function ErrorGlyph({ size, color = '#757575' }: GlyphProps) {
   return (
