@@ -63,10 +63,10 @@ test.describe('the home tab', () => {
     for (const title of NEWS) await expect(home.section('What’s New').getByText(title, { exact: true })).toBeVisible();
     await expect(home.viewAll('What’s New')).toBeVisible();
     await expect(home.more('What’s New')).toBeVisible();
-    expect(await requestsTo(server, PROMOTIONS_PATH, NEWS_PATH, MISSIONS_PATH)).toEqual([
-      preview(PROMOTIONS_PATH),
-      preview(NEWS_PATH),
-    ]);
+    // The two previews run side by side: either may reach the server first.
+    const asked = await requestsTo(server, PROMOTIONS_PATH, NEWS_PATH, MISSIONS_PATH);
+    expect(asked).toHaveLength(2);
+    expect(asked).toEqual(expect.arrayContaining([preview(PROMOTIONS_PATH), preview(NEWS_PATH)]));
 
     // The more card stands beside the third page only.
     await home.swipeCarousel();
@@ -232,11 +232,10 @@ test.describe('the home tab', () => {
       await expect(home.section(title)).toHaveCount(0);
       await page.getByTestId('bottom-navbar').getByTestId('tab-home').click();
       await expect(home.section(title)).toBeVisible();
-      expect(await requestsTo(server, PROMOTIONS_PATH, NEWS_PATH)).toEqual([
-        preview(PROMOTIONS_PATH),
-        preview(NEWS_PATH),
-        preview(failing),
-      ]);
+      // The start's two previews run side by side and may reach the server in either order; then the failed one again.
+      const asked = await requestsTo(server, PROMOTIONS_PATH, NEWS_PATH);
+      expect(asked.slice(0, 2)).toEqual(expect.arrayContaining([preview(PROMOTIONS_PATH), preview(NEWS_PATH)]));
+      expect(asked.slice(2)).toEqual([preview(failing)]);
     });
   }
 
