@@ -20,7 +20,6 @@ import { GreetingLower } from '../../widgets/GreetingLower';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { MainScreenController } from '../main/MainScreenController';
 import { RedemptionScreenController } from '../main/RedemptionScreenController';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import '../../widgets/widgets.css';
@@ -116,19 +115,16 @@ const RewardTile = observer(function RewardTile({
 });
 
 /**
- * The rewards tab. Its page is set up when the tab is first shown, so the list is not asked for
- * before then (a login before that reloads nothing), and then kept while other tabs show.
+ * The rewards tab. The main screen builds a tab's page when its tab first shows, so the list is not
+ * asked for before then (a login before that reloads nothing), and keeps it while other tabs show.
  */
 export const RedemptionScreen = observer(function RedemptionScreen() {
-  const shown = MainScreenController.to.getCurrentName() === RouteName.giftScreen;
-  const [everShown, setEverShown] = useState(shown);
-  if (shown && !everShown) setEverShown(true);
   return (
     <div
       data-testid="redemption-screen"
       style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
     >
-      {everShown && <RewardsTab />}
+      <RewardsTab />
     </div>
   );
 });
