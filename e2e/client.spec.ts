@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { unordered } from './requestLog';
 
 /** The home tab asks for its two previews when it is first drawn, before the start-up reads. */
 const HOME_PREVIEWS = [
@@ -71,13 +72,17 @@ test.describe('signed member requests', () => {
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
     expect(await app.stack()).toEqual(['/main', '/version_update']);
     await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
-    expect(
-      (await server.requests()).map((r) => `${r.method} ${r.path} ${r.query.map((q) => q.join('=')).join('&')}`),
-    ).toEqual([
-      ...HOME_PREVIEWS,
-      'GET /member/api/pages ruri=/privacy-policy',
-      'GET /member/api/pages ruri=/terms-and-condition',
-      'GET /member/api/landing-popup ',
-    ]);
+    const asked = (await server.requests()).map(
+      (r) => `${r.method} ${r.path} ${r.query.map((q) => q.join('=')).join('&')}`,
+    );
+    // The start's reads run side by side; the landing pop-up's follows a second later.
+    expect(unordered(asked.slice(0, -1))).toEqual(
+      unordered([
+        ...HOME_PREVIEWS,
+        'GET /member/api/pages ruri=/privacy-policy',
+        'GET /member/api/pages ruri=/terms-and-condition',
+      ]),
+    );
+    expect(asked.slice(-1)).toEqual(['GET /member/api/landing-popup ']);
   });
 });

@@ -3,6 +3,7 @@ import { expect, test, type LoggedRequest, type MemberServer } from './fixtures'
 import { qrPng } from './qrFixtures';
 import { EVIL_HOST, JOINED_HTML, JOINED_TEXT } from './hostilePayloads';
 import { HostileContentProbe } from './hostileProbe';
+import { unordered } from './requestLog';
 
 /**
  * The production build (served by vite preview, see playwright.config.ts) under its own
@@ -49,9 +50,6 @@ const REPORT = /^([\w-]+) refused .* \((.*):\d+\)$/;
 
 const request = (r: LoggedRequest) =>
   `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
-// The home tab asks for its previews when it is first drawn, before the start-up reads.
-/** A list of requests in a fixed order, for comparing starts whose reads run side by side in any order. */
-const unordered = (requests: string[]) => [...requests].sort();
 
 const GUEST_START = [
   'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',

@@ -1,6 +1,6 @@
 import { expect, test, type AppPage } from './fixtures';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
-import { calls } from './requestLog';
+import { calls, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -28,18 +28,24 @@ test.describe('page not found', () => {
     await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'Page Not Found(404)']);
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     await expect
-      // The landing pop-up's read, a second after start, may come at any point of this road.
-      .poll(async () => calls(await server.requests()).filter((call) => !call.endsWith('/landing-popup')))
+      // The landing pop-up's read, a second after start, may come at any point of this road; the
+      // start's and the login's reads run side by side, the mission's comes last.
+      .poll(async () => {
+        const asked = calls(await server.requests()).filter((call) => !call.endsWith('/landing-popup'));
+        return [unordered(asked.slice(0, -1)), asked.slice(-1)];
+      })
       .toEqual([
-        'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
-        'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
-        'GET /member/api/pages?ruri=/privacy-policy',
-        'GET /member/api/pages?ruri=/terms-and-condition',
-        'GET /member/api/me',
-        'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
-        'GET /member/api/me/loyalty-missions',
-        'GET /member/api/notifications/unread-count',
-        'GET /member/api/me/loyalty-missions/M-GONE',
+        unordered([
+          'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+          'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
+          'GET /member/api/pages?ruri=/privacy-policy',
+          'GET /member/api/pages?ruri=/terms-and-condition',
+          'GET /member/api/me',
+          'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
+          'GET /member/api/me/loyalty-missions',
+          'GET /member/api/notifications/unread-count',
+        ]),
+        ['GET /member/api/me/loyalty-missions/M-GONE'],
       ]);
     await notFound.back.click();
     expect(await app.stack()).toEqual(['/main']);

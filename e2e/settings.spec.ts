@@ -1,6 +1,6 @@
 import { expect, test, type AppPage, type MemberServer } from './fixtures';
 import { SettingsPage } from './pages/SettingsPage';
-import { calls } from './requestLog';
+import { calls, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -122,11 +122,10 @@ test.describe('settings', () => {
     await settings.sheetButton('Close').click();
     await expect(settings.sheetTitle).toHaveCount(0);
     expect(await app.stack()).toEqual(['/main', '/setting']);
-    // Both pages were loaded at start: the settings page asks for neither again.
-    expect(await log(server)).toEqual([
-      'GET /member/api/pages?ruri=/privacy-policy',
-      'GET /member/api/pages?ruri=/terms-and-condition',
-    ]);
+    // Both pages were loaded at start, side by side: the settings page asks for neither again.
+    expect(unordered(await log(server))).toEqual(
+      unordered(['GET /member/api/pages?ruri=/privacy-policy', 'GET /member/api/pages?ruri=/terms-and-condition']),
+    );
   });
 
   test('a terms page that fails to load closes its sheet with an alert; the next try shows it', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { VersionUpdatePage } from './pages/VersionUpdatePage';
-import { calls } from './requestLog';
+import { calls, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -24,15 +24,17 @@ test.describe('version update', () => {
     await expect(update.notes).toHaveText('The Latest Version: 3.1.0\nA new look for rewards');
     expect(await app.stack()).toEqual(['/main', '/version_update']);
     // The home tab's previews, the guest's start-up reads, the first answered 426, and no further
-    // request from the version page.
+    // request from the version page; they run side by side.
     await expect
-      .poll(async () => calls(await server.requests()))
-      .toEqual([
-        'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
-        'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
-        'GET /member/api/pages?ruri=/privacy-policy',
-        'GET /member/api/pages?ruri=/terms-and-condition',
-      ]);
+      .poll(async () => unordered(calls(await server.requests())))
+      .toEqual(
+        unordered([
+          'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+          'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
+          'GET /member/api/pages?ruri=/privacy-policy',
+          'GET /member/api/pages?ruri=/terms-and-condition',
+        ]),
+      );
 
     await page.goBack();
     await app.hook((h) => h.services().navigator.maybePop());
