@@ -1,6 +1,6 @@
 import { expect, test, type AppPage } from './fixtures';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
-import { calls, unordered } from './requestLog';
+import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, MEMBER_READS, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -35,16 +35,7 @@ test.describe('page not found', () => {
         return [unordered(asked.slice(0, -1)), asked.slice(-1)];
       })
       .toEqual([
-        unordered([
-          'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
-          'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
-          'GET /member/api/pages?ruri=/privacy-policy',
-          'GET /member/api/pages?ruri=/terms-and-condition',
-          'GET /member/api/me',
-          'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
-          'GET /member/api/me/loyalty-missions',
-          'GET /member/api/notifications/unread-count',
-        ]),
+        unordered([...HOME_PREVIEW_READS, ...LEGAL_PAGE_READS, ...MEMBER_READS]),
         ['GET /member/api/me/loyalty-missions/M-GONE'],
       ]);
     await notFound.back.click();

@@ -6,6 +6,26 @@ import type { LoggedRequest } from './fixtures';
  */
 export const unordered = (requests: string[]) => [...requests].sort();
 
+/** The home tab's two previews, asked for as it is first drawn; in `calls` form. */
+export const HOME_PREVIEW_READS = [
+  'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
+  'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
+];
+
+/** The two legal pages every start loads. */
+export const LEGAL_PAGE_READS = [
+  'GET /member/api/pages?ruri=/privacy-policy',
+  'GET /member/api/pages?ruri=/terms-and-condition',
+];
+
+/** What a member's start or a login reads, side by side: profile, wallet, missions, unread count. */
+export const MEMBER_READS = [
+  'GET /member/api/me',
+  'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
+  'GET /member/api/me/loyalty-missions',
+  'GET /member/api/notifications/unread-count',
+];
+
 /** Method, path with query, and body of each request, in the order the server received them. */
 export const calls = (log: LoggedRequest[]) =>
   log.map((r) => {

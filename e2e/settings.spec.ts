@@ -1,20 +1,12 @@
 import { expect, test, type AppPage, type MemberServer } from './fixtures';
 import { SettingsPage } from './pages/SettingsPage';
-import { calls, unordered } from './requestLog';
+import { calls, LEGAL_PAGE_READS, MEMBER_READS, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 /** The requests the app sends at start-up, as a member, in any order: they run side by side. */
-const START_AS_MEMBER = [
-  'GET /member/api/pages?ruri=/privacy-policy',
-  'GET /member/api/pages?ruri=/terms-and-condition',
-  'GET /member/api/me',
-  'GET /member/api/me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
-  'GET /member/api/me/loyalty-missions',
-  'GET /member/api/notifications/unread-count',
-];
+const START_AS_MEMBER = [...LEGAL_PAGE_READS, ...MEMBER_READS];
 
-/** The member requests in order, without the landing pop-up's, which comes after its own delay. */
 /** The log without the landing pop-up's read and the home tab's previews, which do not concern settings. */
 async function log(server: MemberServer): Promise<string[]> {
   return calls(await server.requests()).filter(
@@ -123,9 +115,7 @@ test.describe('settings', () => {
     await expect(settings.sheetTitle).toHaveCount(0);
     expect(await app.stack()).toEqual(['/main', '/setting']);
     // Both pages were loaded at start, side by side: the settings page asks for neither again.
-    expect(unordered(await log(server))).toEqual(
-      unordered(['GET /member/api/pages?ruri=/privacy-policy', 'GET /member/api/pages?ruri=/terms-and-condition']),
-    );
+    expect(unordered(await log(server))).toEqual(unordered(LEGAL_PAGE_READS));
   });
 
   test('a terms page that fails to load closes its sheet with an alert; the next try shows it', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { VersionUpdatePage } from './pages/VersionUpdatePage';
-import { calls, unordered } from './requestLog';
+import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -27,14 +27,7 @@ test.describe('version update', () => {
     // request from the version page; they run side by side.
     await expect
       .poll(async () => unordered(calls(await server.requests())))
-      .toEqual(
-        unordered([
-          'GET /member/api/promotions?page=1&page_size=3&sort=newest_to_oldest',
-          'GET /member/api/newses?page=1&page_size=3&sort=newest_to_oldest',
-          'GET /member/api/pages?ruri=/privacy-policy',
-          'GET /member/api/pages?ruri=/terms-and-condition',
-        ]),
-      );
+      .toEqual(unordered([...HOME_PREVIEW_READS, ...LEGAL_PAGE_READS]));
 
     await page.goBack();
     await app.hook((h) => h.services().navigator.maybePop());
