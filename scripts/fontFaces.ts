@@ -90,10 +90,9 @@ export const START_RANGES = parseRanges(
   'U+0020-007E,U+00A0,U+00A9,U+00AE,U+00B7,U+2013-2014,U+2018-2019,U+201C-201D,U+2022,U+2026',
 );
 
-/** The English face's package, its family as the app names it, and the file the start split comes from. */
+/** The English face's sheet, its family as the package and as the app name it, and the rule the start split comes from. */
 export const ENGLISH_FACE = {
   sheet: /@fontsource-variable\/montserrat\/wght\.css$/,
-  family: 'montserrat',
   declaredFamily: 'Montserrat Variable',
   appFamily: 'Montserrat',
   latinRule: 'montserrat-latin-wght-normal',
@@ -122,7 +121,7 @@ export function splitStartFace(css: string, startFile: string): string {
 
 /** The Latin file of the English face, in the installed package. */
 function latinSource(root: string): string {
-  return join(root, 'node_modules/@fontsource-variable/montserrat/files/montserrat-latin-wght-normal.woff2');
+  return join(root, `node_modules/@fontsource-variable/montserrat/files/${ENGLISH_FACE.latinRule}.woff2`);
 }
 
 /**

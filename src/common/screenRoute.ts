@@ -1,7 +1,8 @@
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '../tools/loadOnce';
 import { BaseController } from './BaseController';
 import type { NavEntry, PageDefinition } from './Navigator';
+import { useFetched } from './lazyView';
 import { registry } from './Registry';
 
 /** A page of the route table: the screen it shows and the controllers its binding registers. */
@@ -25,31 +26,12 @@ export interface LazyPage {
   controllers?: ControllerFactory[];
 }
 
-/**
- * The view `fetch` resolves to, drawn once it is here. The view is given the entry as `entry`; a
- * view without props ignores it. Drawn by state rather than by suspending: React holds a
- * suspended page's content back for a while after its fallback, so a page would stay blank for
- * longer than its code takes.
- */
+/** The view `fetch` resolves to, drawn once it is here, given the entry as `entry` (a view without props ignores it). */
 function routeView(fetch: () => Promise<LazyPage>, loaded: () => LazyPage | null) {
   function LazyView({ entry }: { entry: NavEntry }) {
-    const [view, setView] = useState<{ View: EntryView } | { error: unknown } | null>(() => {
-      const page = loaded();
-      return page ? { View: page.view as EntryView } : null;
-    });
-    useEffect(() => {
-      if (view) return;
-      let live = true;
-      fetch().then(
-        (page) => live && setView({ View: page.view as EntryView }),
-        (error: unknown) => live && setView({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [view]);
-    if (view && 'error' in view) throw view.error;
-    return view ? createElement(view.View, { entry }) : null;
+    const page = useFetched(fetch, loaded);
+    if (page && 'error' in page) throw page.error;
+    return page ? createElement(page.value.view as EntryView, { entry }) : null;
   }
   return (entry: NavEntry) => createElement(LazyView, { entry });
 }

@@ -16,17 +16,24 @@ import './mainScreen.css';
 /** The empty middle tab. */
 const EmptyTab = () => null;
 
+/** What every tab page is given: whether its tab is the one on screen. */
+interface TabProps {
+  shown?: boolean;
+}
+
 // The rewards and profile tabs are seldom the first one shown: their code comes as a finger
 // touches the bottom bar, or as the tab first shows.
-const RedemptionTab = lazyView(() => import('../redemption/RedemptionScreen').then((m) => m.RedemptionScreen));
-const ProfileTab = lazyView(() => import('./LoginCheckWidget').then((m) => m.LoginCheckWidget));
+const RedemptionTab = lazyView<TabProps>(() =>
+  import('../redemption/RedemptionScreen').then((m) => m.RedemptionScreen),
+);
+const ProfileTab = lazyView<TabProps>(() => import('./LoginCheckWidget').then((m) => m.LoginCheckWidget));
 
 function preloadTabs(): void {
   for (const tab of [RedemptionTab, ProfileTab]) tab.preload().catch(() => {});
 }
 
 /** The page of each tab view. */
-const TAB_PAGES = new Map<RouteName, ComponentType<{ retryKey?: unknown }>>([
+const TAB_PAGES = new Map<RouteName, ComponentType<TabProps & { retryKey?: unknown }>>([
   [RouteName.homeScreen, HomeScreen],
   [RouteName.giftScreen, RedemptionTab.View],
   [RouteName.customScreen, EmptyTab],
@@ -50,7 +57,7 @@ const TabPage = observer(function TabPage({ index, main }: { index: number; main
       aria-hidden={!shown || undefined}
       inert={!shown || undefined}
     >
-      {built && <Page retryKey={shown} />}
+      {built && <Page shown={shown} retryKey={shown} />}
     </section>
   );
 });
