@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { MainScreenPage } from './pages/MainScreenPage';
+import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, unordered } from './requestLog';
 
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
@@ -52,6 +53,50 @@ test.describe('main screen', () => {
     await expect(main.tabPage(0).getByTestId('home-screen')).toHaveAttribute('data-kept', 'yes');
     // The rewards page asked for its list once, as it was built, and not again on its second showing.
     expect((await server.requests()).filter((r) => r.path.endsWith('/loyalty-redeemables'))).toHaveLength(1);
+  });
+
+  test('the bars draw their icons in the page: a start loads no icon file, a selected tab turns the theme colour', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.resourceType() === 'image' && path.startsWith('/assets/')) pictures.push(path);
+    });
+    await app.open();
+    const main = new MainScreenPage(page);
+    const appBar = page.getByTestId('main-appbar');
+    for (const tab of ['home', 'gift', 'me'] as const) await expect(main.tabIcon(tab)).toBeVisible();
+    await expect(appBar.locator('[data-icon="notificationsFull"] > svg')).toBeVisible();
+    await expect(appBar.locator('[data-icon="more"] > svg')).toBeVisible();
+    await expect(main.tabPage(0).getByTestId('promotions-carousel')).toBeVisible();
+    // The app bar's logo is the one picture file of the start.
+    expect([...new Set(pictures)]).toEqual(['/assets/images/appicon.png']);
+    const theme = 'rgb(254, 185, 20)';
+    const shapeColour = (tab: 'home' | 'gift') =>
+      main
+        .tabIcon(tab)
+        .locator('path')
+        .first()
+        .evaluate((p) => getComputedStyle(p).fill);
+    expect(await shapeColour('home')).toBe(theme);
+    await main.selectTab('gift');
+    expect(await shapeColour('gift')).toBe(theme);
+    expect(await shapeColour('home')).toBe('none');
+    await expect
+      .poll(async () => unordered(calls(await server.requests())))
+      .toEqual(
+        unordered([
+          'GET /member/api/landing-popup',
+          ...HOME_PREVIEW_READS,
+          ...LEGAL_PAGE_READS,
+          // The rewards tab's list, as the tab is first built.
+          'GET /member/api/loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest',
+        ]),
+      );
+    expect(await app.crashes()).toEqual([]);
   });
 
   test('the bottom bar gives way while the keyboard shows and comes back when it hides', async ({ app, page }) => {

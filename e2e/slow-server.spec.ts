@@ -189,7 +189,7 @@ test('receipt: start, upload and submit each once, the details and success sheet
   server,
 }) => {
   // Stored on a file of the app's origin before the one start, so no start races the sign-in.
-  await page.goto('/favicon.svg');
+  await page.goto('/assets/images/appicon.png');
   await app.setPreferences({ dont_show_tutorial: 'true' });
   await app.open();
   await app.logIn(await server.token());

@@ -76,7 +76,7 @@ async function signIn(app: AppPage, server: MemberServer, prefs: Record<string, 
   if (Object.keys(prefs).length) {
     // Stored on a file of the app's origin before the app starts: a start and a reload would ask for
     // the landing pop-up twice, the first page's answer passing for the second's in the wait below.
-    await app.page.goto('/favicon.svg');
+    await app.page.goto('/assets/images/appicon.png');
     await app.setPreferences(prefs);
   }
   await app.open();

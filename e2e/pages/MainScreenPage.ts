@@ -16,6 +16,11 @@ export class MainScreenPage {
     return this.bottomBar.getByTestId(`tab-${tab === 'gift' ? 'gift' : tab}`);
   }
 
+  /** The drawing of a tab's icon, which the bar holds in the page. */
+  tabIcon(tab: TabName): Locator {
+    return this.tabButton(tab).locator('[data-icon] > svg');
+  }
+
   async selectTab(tab: TabName): Promise<void> {
     await this.tabButton(tab).click();
     await expect(this.tabButton(tab)).toHaveAttribute('aria-current', 'page');

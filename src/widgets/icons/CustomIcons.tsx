@@ -2,7 +2,20 @@ import type { ReactElement } from 'react';
 import { AppColors } from '../../styles/colors';
 import type { Argb } from '../../tools/ColorUtils';
 import { w } from '../../tools/ScreenUtils';
-import { SvgPicture } from './SvgPicture';
+import { InlinePicture, SvgPicture } from './SvgPicture';
+import homeSvg from './inline/home.svg?raw';
+import homeFilledSvg from './inline/home_filled.svg?raw';
+import moreSvg from './inline/more.svg?raw';
+import notificationsSvg from './inline/notifications.svg?raw';
+import notificationsFullSvg from './inline/notifications_full.svg?raw';
+import onlineOrderSvg from './inline/onlineorder.svg?raw';
+import placeSvg from './inline/place.svg?raw';
+import placeFilledSvg from './inline/place_filled.svg?raw';
+import profileSvg from './inline/profile.svg?raw';
+import profileFilledSvg from './inline/profile_filled.svg?raw';
+import qrcodeSvg from './inline/qrcode.svg?raw';
+import rewardSvg from './inline/reward.svg?raw';
+import rewardFilledSvg from './inline/reward_filled.svg?raw';
 
 const made = new Map<string, ReactElement>();
 
@@ -16,49 +29,58 @@ function icon(name: string, src: string, width: number, height: number = width, 
   return view;
 }
 
-const nav = (file: string) => `icons/bottomNavbar/${file}`;
+/** An icon drawn in the page (see `InlinePicture`): the two bars' and their kin; made once like `icon`. */
+function inlineIcon(name: string, markup: string, size: number, tint: Argb | null = null) {
+  let view = made.get(name);
+  if (!view) {
+    view = <InlinePicture name={name} markup={markup} width={w(size)} height={w(size)} tint={tint} />;
+    made.set(name, view);
+  }
+  return view;
+}
+
 const ic = (file: string) => `icons/${file}`;
 
 /** The app's fixed icons. */
 export const CustomIcons = {
   get home() {
-    return icon('home', nav('home.svg'), 25);
+    return inlineIcon('home', homeSvg, 25);
   },
   get homeFilled() {
-    return icon('homeFilled', nav('home_filled.svg'), 25, 25, AppColors.theme);
+    return inlineIcon('homeFilled', homeFilledSvg, 25, AppColors.theme);
   },
   get reward() {
-    return icon('reward', nav('reward.svg'), 25);
+    return inlineIcon('reward', rewardSvg, 25);
   },
   get rewardFilled() {
-    return icon('rewardFilled', nav('reward_filled.svg'), 25, 25, AppColors.theme);
+    return inlineIcon('rewardFilled', rewardFilledSvg, 25, AppColors.theme);
   },
   get onlineOrder() {
-    return icon('onlineOrder', nav('onlineorder.svg'), 25);
+    return inlineIcon('onlineOrder', onlineOrderSvg, 25);
   },
   get profile() {
-    return icon('profile', nav('profile.svg'), 25);
+    return inlineIcon('profile', profileSvg, 25);
   },
   get profileFilled() {
-    return icon('profileFilled', nav('profile_filled.svg'), 25, 25, AppColors.theme);
+    return inlineIcon('profileFilled', profileFilledSvg, 25, AppColors.theme);
   },
   get place() {
-    return icon('place', nav('place.svg'), 25);
+    return inlineIcon('place', placeSvg, 25);
   },
   get placeFilled() {
-    return icon('placeFilled', nav('place_filled.svg'), 25, 25, AppColors.theme);
+    return inlineIcon('placeFilled', placeFilledSvg, 25, AppColors.theme);
   },
   get qrcode() {
-    return icon('qrcode', nav('qrcode.svg'), 30, 30, AppColors.white);
+    return inlineIcon('qrcode', qrcodeSvg, 30, AppColors.white);
   },
   get notifications() {
-    return icon('notifications', ic('notifications.svg'), 22);
+    return inlineIcon('notifications', notificationsSvg, 22);
   },
   get notificationsFull() {
-    return icon('notificationsFull', ic('notifications_full.svg'), 22);
+    return inlineIcon('notificationsFull', notificationsFullSvg, 22);
   },
   get more() {
-    return icon('more', ic('more.svg'), 20);
+    return inlineIcon('more', moreSvg, 20);
   },
   get location() {
     return icon('location', ic('location.svg'), 20);
@@ -97,7 +119,7 @@ export const CustomIcons = {
     return icon('pointStarSmall', ic('pointstar.svg'), 14, 14, AppColors.theme);
   },
   get rewardFilledSmall() {
-    return icon('rewardFilledSmall', nav('reward_filled.svg'), 14, 14, AppColors.theme);
+    return inlineIcon('rewardFilledSmall', rewardFilledSvg, 14, AppColors.theme);
   },
   get tick() {
     return icon('tick', ic('tick.svg'), 24);

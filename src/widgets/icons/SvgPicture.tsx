@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Argb } from '../../tools/ColorUtils';
+import '../widgets.css';
 
 /** The address of a file under public/assets/, e.g. asset('icons/close.svg'). */
 export function asset(path: string): string {
@@ -58,6 +59,38 @@ export function SvgPicture({ src, width, height, tint, name, fit = 'contain', st
         WebkitMaskRepeat: 'no-repeat',
         WebkitMaskPosition: 'center',
       }}
+    />
+  );
+}
+
+/** `markup` with every colour of its shapes set to `colour`; "none" stays none. */
+export function recoloured(markup: string, colour: string): string {
+  return markup.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, `$1="${colour}"`);
+}
+
+export interface InlinePictureProps extends Omit<SvgPictureProps, 'src' | 'fit'> {
+  /** The SVG file's own markup, bundled with the code (`?raw`). */
+  markup: string;
+}
+
+/**
+ * An SVG file drawn in the page itself, for the icons of the first frame: as a picture, each
+ * would be a document of its own to parse on the main thread while the first frame waits. It fills
+ * its box; a tint recolours every shape, as the mask of `SvgPicture` does for one-colour icons.
+ */
+export function InlinePicture({ markup, width, height, tint, name, style }: InlinePictureProps) {
+  const colour = tint == null ? undefined : cssColor(tint);
+  // The file's line breaks and indents would be text of the element.
+  const drawing = markup.replace(/>\s+</g, '><').trim();
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={name}
+      data-tint={colour}
+      className="inline-picture"
+      style={{ display: 'block', flex: 'none', width, height, ...style }}
+      // The app's own file, bundled at build time: never outside input.
+      dangerouslySetInnerHTML={{ __html: colour ? recoloured(drawing, colour) : drawing }}
     />
   );
 }
