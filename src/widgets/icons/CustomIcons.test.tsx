@@ -52,7 +52,7 @@ describe('CustomIcons', () => {
 });
 
 describe('the icons drawn in the page', () => {
-  // Every icon the two bars can show, in each of its states, and the missions' small reward.
+  // Every icon the two bars show, in each of its states, and the missions' small reward.
   const inPage = [
     'home',
     'homeFilled',
@@ -61,8 +61,6 @@ describe('the icons drawn in the page', () => {
     'onlineOrder',
     'profile',
     'profileFilled',
-    'place',
-    'placeFilled',
     'qrcode',
     'notifications',
     'notificationsFull',

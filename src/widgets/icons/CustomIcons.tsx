@@ -9,8 +9,6 @@ import moreSvg from './inline/more.svg?raw';
 import notificationsSvg from './inline/notifications.svg?raw';
 import notificationsFullSvg from './inline/notifications_full.svg?raw';
 import onlineOrderSvg from './inline/onlineorder.svg?raw';
-import placeSvg from './inline/place.svg?raw';
-import placeFilledSvg from './inline/place_filled.svg?raw';
 import profileSvg from './inline/profile.svg?raw';
 import profileFilledSvg from './inline/profile_filled.svg?raw';
 import qrcodeSvg from './inline/qrcode.svg?raw';
@@ -65,10 +63,10 @@ export const CustomIcons = {
     return inlineIcon('profileFilled', profileFilledSvg, 25, AppColors.theme);
   },
   get place() {
-    return inlineIcon('place', placeSvg, 25);
+    return icon('place', 'icons/bottomNavbar/place.svg', 25);
   },
   get placeFilled() {
-    return inlineIcon('placeFilled', placeFilledSvg, 25, AppColors.theme);
+    return icon('placeFilled', 'icons/bottomNavbar/place_filled.svg', 25, 25, AppColors.theme);
   },
   get qrcode() {
     return inlineIcon('qrcode', qrcodeSvg, 30, AppColors.white);
