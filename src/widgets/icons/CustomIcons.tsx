@@ -18,23 +18,22 @@ import rewardFilledSvg from './inline/reward_filled.svg?raw';
 const made = new Map<string, ReactElement>();
 
 /** The icon `name`, made at its first read with sizes taken from the screen width then, and kept. */
-function icon(name: string, src: string, width: number, height: number = width, tint: Argb | null = null) {
+function kept(name: string, make: () => ReactElement): ReactElement {
   let view = made.get(name);
   if (!view) {
-    view = <SvgPicture name={name} src={src} width={w(width)} height={w(height)} tint={tint} />;
+    view = make();
     made.set(name, view);
   }
   return view;
 }
 
-/** An icon drawn in the page (see `InlinePicture`): the two bars' and their kin; made once like `icon`. */
+function icon(name: string, src: string, width: number, height: number = width, tint: Argb | null = null) {
+  return kept(name, () => <SvgPicture name={name} src={src} width={w(width)} height={w(height)} tint={tint} />);
+}
+
+/** An icon drawn in the page (see `InlinePicture`): the two bars' and their kin. */
 function inlineIcon(name: string, markup: string, size: number, tint: Argb | null = null) {
-  let view = made.get(name);
-  if (!view) {
-    view = <InlinePicture name={name} markup={markup} width={w(size)} height={w(size)} tint={tint} />;
-    made.set(name, view);
-  }
-  return view;
+  return kept(name, () => <InlinePicture name={name} markup={markup} width={w(size)} height={w(size)} tint={tint} />);
 }
 
 const ic = (file: string) => `icons/${file}`;
