@@ -11,6 +11,7 @@ import {
   startFaceFile,
   trimFontFaces,
 } from './scripts/fontFaces';
+import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays';
 import { startPreloads, type BuiltChunk } from './scripts/startChunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -81,6 +82,21 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/** MobX's proxy-less array properties defined when first needed, not at load (see scripts/mobxLegacyArrays.ts). */
+function mobxLegacyArrays(): Plugin {
+  return {
+    name: 'brasaly-mobx-legacy-arrays',
+    apply: 'build',
+    transform(code, id) {
+      const path = id.split('?')[0];
+      if (MOBX_ESM.test(path)) return { code: reserveOnFirstLegacyArray(code), map: null };
+      if (MOBX_OTHER.test(path))
+        this.error(`The build bundles ${path}; scripts/mobxLegacyArrays.ts knows only mobx.esm.js`);
+      return undefined;
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -91,7 +107,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
   return {
-    plugins: [fontFaces(), react(), contentSecurityPolicyMeta(env), preloadStartChunks()],
+    plugins: [fontFaces(), mobxLegacyArrays(), react(), contentSecurityPolicyMeta(env), preloadStartChunks()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
