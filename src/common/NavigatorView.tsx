@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent,
+} from 'react';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
 
@@ -75,6 +84,56 @@ function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) 
   );
 }
 
+/** True once `on` has stayed true through one painted frame; false as soon as `on` is. */
+function useTrueAfterPaint(on: boolean): boolean {
+  const [settled, setSettled] = useState(on);
+  useLayoutEffect(() => {
+    if (!on) {
+      setSettled(false);
+      return;
+    }
+    // The first callback runs in the frame that draws this commit, the second in the one after.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSettled(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [on]);
+  return on && settled;
+}
+
+/**
+ * A page of the stack, inert while anything lies over it. A page hidden by another page is inert at
+ * once; one under a pop-up only from the frame after the pop-up is drawn: making a whole page inert
+ * restyles all of it, which would otherwise delay the pop-up's first frame and hold up its pictures
+ * behind it. The barrier takes the pointer meanwhile.
+ */
+function PageLayer({
+  route,
+  index,
+  hidden,
+  covered,
+  children,
+}: {
+  route: string;
+  index: number;
+  hidden: boolean;
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const inert = useTrueAfterPaint(covered) || hidden;
+  return (
+    <div
+      className={`nav-page${index > 0 ? ' nav-page-enter' : ''}`}
+      data-route={route}
+      aria-hidden={hidden || undefined}
+      inert={inert || undefined}
+      style={hidden ? { zIndex: index, visibility: 'hidden' } : { zIndex: index }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * Renders the stack in its order, each entry over the ones below it: a page opened from a sheet
  * covers the sheet. Covered pages stay mounted but hidden; pop-ups lie over a barrier.
@@ -89,18 +148,16 @@ export const NavigatorView = observer(function NavigatorView({ navigator, render
     <>
       {entries.map((entry, index) => {
         if (!entry.isPopup) {
-          const hidden = index < topPageIndex;
           return (
             <RouteEntryContext.Provider key={entry.id} value={entry}>
-              <div
-                className={`nav-page${index > 0 ? ' nav-page-enter' : ''}`}
-                data-route={entry.name}
-                aria-hidden={hidden || undefined}
-                inert={hidden || index < entries.length - 1 || undefined}
-                style={hidden ? { zIndex: index, visibility: 'hidden' } : { zIndex: index }}
+              <PageLayer
+                route={entry.name}
+                index={index}
+                hidden={index < topPageIndex}
+                covered={index < entries.length - 1}
               >
                 {renderPage(entry)}
-              </div>
+              </PageLayer>
             </RouteEntryContext.Provider>
           );
         }

@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type PopupOptions } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+
+const DIALOG: PopupOptions = { kind: 'dialog', barrierDismissible: true, draggable: false, back: 'close' };
+
+let navigator: Navigator;
+
+function renderStack() {
+  const view = render(<NavigatorView navigator={navigator} renderPage={(entry) => <p>{entry.name}</p>} />);
+  const page = (route: string) => view.container.querySelector(`[data-route="${route}"]`)!;
+  return { page };
+}
+
+/** Runs the browser's next animation frame. */
+const nextFrame = () => act(() => vi.advanceTimersToNextFrame());
+
+function openDialog() {
+  let handle!: ReturnType<Navigator['openPopup']>;
+  act(() => void (handle = navigator.openPopup(DIALOG, () => <p>pop-up</p>)));
+  return handle;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  navigator = new Navigator((path) => ({ path }));
+  navigator.push('/main');
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('which pages take input', () => {
+  it('a page under a pop-up turns inert from the frame after the pop-up is drawn, and at once takes input again', async () => {
+    const { page } = renderStack();
+    const handle = openDialog();
+    // The pop-up's own frame restyles only the pop-up.
+    expect(page('/main').hasAttribute('inert')).toBe(false);
+    await nextFrame();
+    expect(page('/main').hasAttribute('inert')).toBe(false);
+    await nextFrame();
+    expect(page('/main').hasAttribute('inert')).toBe(true);
+
+    act(() => handle.close());
+    expect(page('/main').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a pop-up closed before its second frame leaves the page as it was', async () => {
+    const { page } = renderStack();
+    const handle = openDialog();
+    await nextFrame();
+    act(() => handle.close());
+    await nextFrame();
+    await nextFrame();
+    expect(page('/main').hasAttribute('inert')).toBe(false);
+  });
+
+  it('a page covered by another page is hidden and inert at once, also under a pop-up of the new page', async () => {
+    const { page } = renderStack();
+    act(() => void navigator.push('/news'));
+    expect(page('/main').hasAttribute('inert')).toBe(true);
+    expect(page('/main').getAttribute('aria-hidden')).toBe('true');
+    expect(page('/news').hasAttribute('inert')).toBe(false);
+
+    openDialog();
+    expect(page('/main').hasAttribute('inert')).toBe(true);
+    await nextFrame();
+    await nextFrame();
+    expect(page('/news').hasAttribute('inert')).toBe(true);
+  });
+});
