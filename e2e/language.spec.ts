@@ -45,6 +45,28 @@ test.describe('fonts of the language in use', () => {
   const chineseFaces = (page: Page) =>
     page.evaluate(() => [...document.fonts].filter((face) => face.family.includes('Noto Sans HK')).length);
 
+  test('the start characters of the English face are on their way before the first frame is laid out', async ({
+    app,
+    page,
+  }) => {
+    // Read as the bar enters the page, before any layout could ask for the face itself.
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="main-appbar"]')) return;
+        seen.disconnect();
+        const start = [...document.fonts].filter(
+          (f) => f.family.includes('Montserrat') && f.unicodeRange.includes('U+20-7E'),
+        );
+        (window as { startFace?: string[] }).startFace = start.map((f) => f.status);
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
+    await app.open();
+    await expect(page.getByTestId('main-appbar')).toBeVisible();
+    const status = await page.evaluate(() => (window as { startFace?: string[] }).startFace);
+    expect(status).toEqual([expect.stringMatching(/^(loading|loaded)$/)]);
+  });
+
   test('an English start has only the start characters of the English face; a switch to Chinese brings the Chinese faces', async ({
     app,
     page,

@@ -12,6 +12,7 @@ import { PrefsService } from './service/PrefsService';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { showRootView } from './rootView';
 import { installImageCache } from './widgets/image_cache/installImageCache';
+import { loadFaces } from './styles/fonts';
 
 /** Creates, initialises and registers the six services in order; each is registered once its init is done. */
 export async function initServices(): Promise<void> {
@@ -41,7 +42,11 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
       toolkitErrorsRouted = true;
     },
     initServices,
-    supportDeviceLanguage: () => LanguageService.to.supportDeviceLanguage(),
+    supportDeviceLanguage: async () => {
+      await LanguageService.to.supportDeviceLanguage();
+      // The language is settled: its faces load while the rest of the start-up runs.
+      loadFaces(LanguageService.to.getFontFamily);
+    },
     addGlobalController,
     // Nothing to load: the Chinese date patterns are numeric and the English month names are built in.
     loadDateSymbols: async () => {},

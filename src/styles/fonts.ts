@@ -4,10 +4,21 @@
 // Chinese faces, a hundred slices per weight, come only when the language is Chinese.
 import '@fontsource-variable/montserrat/wght.css';
 
+let englishStart: Promise<unknown> | null = null;
 let chineseFaces: Promise<unknown> | null = null;
 
-/** Loads the faces `appFamily` needs that the start style sheet lacks; asking again costs nothing. */
+/**
+ * Loads the faces `appFamily` needs: for English the start characters' file, which the style sheet
+ * would otherwise fetch only as the first frame is laid out (that frame's text then drawn in the
+ * system's face and swapped); for Chinese the faces the start style sheet lacks. Asking again
+ * costs nothing.
+ */
 export function loadFaces(appFamily: string): void {
+  if (appFamily === 'Montserrat') {
+    // A character of the start file only: the face's other files stay where they are.
+    englishStart ??= document.fonts?.load("1em 'Montserrat'", 'A').catch(() => (englishStart = null)) ?? null;
+    return;
+  }
   if (appFamily !== 'NotoSansHK' || chineseFaces) return;
   chineseFaces = Promise.all([
     import('@fontsource/noto-sans-hk/400.css'),
