@@ -370,6 +370,8 @@ test.describe('mission detail', () => {
     app,
     server,
   }) => {
+    // The sign-in's own read of the missions is over first: the forced answer is for the read below.
+    await expect(new HomePage(app.page).item('Missions', 'Coffee Lover')).toBeAttached();
     await server.next({
       path: MISSIONS_PATH,
       body: {
