@@ -92,7 +92,8 @@ function useTrueAfterPaint(on: boolean): boolean {
       setSettled(false);
       return;
     }
-    // The first callback runs in the frame that draws this commit, the second in the one after.
+    // The first callback runs in the frame that draws this commit, the second in the one after. Not
+    // `afterNextPaint`: its task, queued behind the paint, would run ahead of answers already in.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setSettled(true));
     });
