@@ -16,12 +16,13 @@ describe('startPreloads', () => {
         chunk('assets/shared.js'),
         chunk('assets/web.js', {
           isDynamicEntry: true,
-          facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js',
+          facadeModuleId: '/app/node_modules/@capacitor/app/dist/esm/web.js',
           imports: ['assets/index.js', 'assets/shared.js'],
         }),
+        // Loaded only by the Android app's adapters, where the native part answers: stays out.
         chunk('assets/web1.js', {
           isDynamicEntry: true,
-          facadeModuleId: '/app/node_modules/@capacitor/app/dist/esm/web.js',
+          facadeModuleId: '/app/node_modules/@capacitor/preferences/dist/esm/web.js',
           imports: ['assets/shared.js'],
         }),
         // Needed only on a tap: stays out.
@@ -33,6 +34,6 @@ describe('startPreloads', () => {
         { type: 'asset', fileName: 'assets/index.css' } as BuiltChunk,
       ].map((c) => [c.fileName, c]),
     );
-    expect(startPreloads(bundle)).toEqual(['assets/shared.js', 'assets/web.js', 'assets/web1.js']);
+    expect(startPreloads(bundle)).toEqual(['assets/shared.js', 'assets/web.js']);
   });
 });

@@ -1,4 +1,4 @@
-// The start-up loads some chunks by dynamic import (the platform plugins' web parts), each only
+// The start-up loads some chunks by dynamic import (a platform plugin's web part), each only
 // once the code before it has run. Naming them in the page as modulepreload
 // links lets the browser fetch them beside the entry instead of one after another.
 
@@ -13,7 +13,7 @@ export interface BuiltChunk {
 }
 
 /** Modules the start-up imports dynamically, by their path. */
-export const START_MODULES: readonly RegExp[] = [/\/@capacitor\/(app|preferences)\/dist\/esm\/web\.js$/];
+export const START_MODULES: readonly RegExp[] = [/\/@capacitor\/app\/dist\/esm\/web\.js$/];
 
 /**
  * The files to preload: each dynamic chunk of a start module and the chunks it imports, in bundle

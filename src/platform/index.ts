@@ -13,7 +13,7 @@ import { RecordingOrientation, type Orientation } from './orientation';
 import { StandInPermissions, WebPermissions, type Permissions } from './permissions';
 import { zxingQrReader } from './lazyQrReader';
 import type { QrReader } from './qrReader';
-import { CapacitorPreferenceStore, type PreferenceStore } from './preferences';
+import { WebStoragePreferenceStore, type PreferenceStore } from './preferences';
 import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
@@ -47,7 +47,7 @@ export function createWebPlatform(): Platform {
   const files = new MemoryFiles();
   return {
     firebase: new StandInFirebaseApp(),
-    preferences: new CapacitorPreferenceStore(),
+    preferences: new WebStoragePreferenceStore(),
     secureStore: new WebCryptoSecureStore(),
     appInfo: new BuildAppInfo(),
     deviceLocale: new NavigatorDeviceLocale(),

@@ -1,5 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
-
 /** The platform key-value store. Values are texts; flags are stored as "true"/"false". */
 export interface PreferenceStore {
   keys(): Promise<string[]>;
@@ -8,19 +6,35 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-/** Capacitor's preferences: SharedPreferences on Android, localStorage on the web. */
-export class CapacitorPreferenceStore implements PreferenceStore {
+/**
+ * The web build's store: localStorage, under the layout Capacitor's preferences use in a browser
+ * ("CapacitorStorage." before each key), so what either wrote, the other reads. Read directly, the
+ * start-up does not wait for the plugin's web part to load.
+ */
+export class WebStoragePreferenceStore implements PreferenceStore {
+  static readonly PREFIX = 'CapacitorStorage.';
+
+  constructor(private readonly storage: () => Storage = () => localStorage) {}
+
+  // Async throughout: a storage that refuses (quota, a blocked profile) rejects, as the plugin did.
   async keys(): Promise<string[]> {
-    return (await Preferences.keys()).keys;
+    const storage = this.storage();
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(WebStoragePreferenceStore.PREFIX))
+        keys.push(key.slice(WebStoragePreferenceStore.PREFIX.length));
+    }
+    return keys;
   }
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return this.storage().getItem(WebStoragePreferenceStore.PREFIX + key);
   }
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    this.storage().setItem(WebStoragePreferenceStore.PREFIX + key, value);
   }
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    this.storage().removeItem(WebStoragePreferenceStore.PREFIX + key);
   }
 }
 
