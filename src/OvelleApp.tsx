@@ -89,7 +89,7 @@ export const OvelleApp = observer(function OvelleApp() {
   }, [app]);
   const language = LanguageService.to.currentLanguage;
   const fontFamily = LanguageService.to.getFontFamily;
-  // Asked while rendering, so the faces are on their way before the first paint; it does it once.
+  // The start-up asks for the start language's faces; asked here too, a switch's faces come with its first frame.
   loadFaces(fontFamily);
   const textScale = Math.min(GlobalController.to.systemTextScaleFactor, MAX_TEXT_SCALE);
   const style = {
