@@ -1,6 +1,6 @@
 import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
 import { ItemDetailPage } from './pages/ItemDetailPage';
-import { MeScreenPage } from './pages/MeScreenPage';
+import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 
 /** The demo member's available coupons, closest to expiry first. */
 const WALLET = [
@@ -124,9 +124,8 @@ test.describe('the member tab', () => {
     server,
   }) => {
     await keepAppFilesOnThePhone(page);
-    await openAsMember(app, server);
-    const me = new MeScreenPage(page);
-    await me.open();
+    // Every read of this start answered, so none still on its way lands after the count below.
+    const me = await signInToMemberTab(app, server);
     expect(await me.walletTitles()).toEqual(WALLET);
     const uniqueId = await app.hook((h) => h.services().auth.uniqueId);
 
