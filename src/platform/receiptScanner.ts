@@ -1,6 +1,6 @@
 import type { MemoryFiles } from './files';
 
-/** Arguments of the native receipt scanner's "edge_detect" method on channel "edge_detection". */
+/** What the app tells the receipt scanner: the language of its screens, and who asks for the scan. */
 export interface EdgeDetectArguments {
   languageCode: string;
   projectName: string;
