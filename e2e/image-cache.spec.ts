@@ -1,5 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Page, Worker } from '@playwright/test';
+import { expect, issuedPassword, test, type AppPage, type MemberServer } from './fixtures';
+import { DeleteAccountPage } from './pages/DeleteAccountPage';
+import { EditProfilePage } from './pages/EditProfilePage';
+import { LandingPopupPage } from './pages/LandingPopupPage';
+import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { calls } from './requestLog';
 
 /** The demo pictures the page (and its workers) asked for, in order: "image <path>" or "fetch <path>". */
 function pictureRequests(page: Page): string[] {
@@ -127,5 +133,102 @@ test.describe('the on-disk cache of network pictures', () => {
     expect(requests.filter((r) => r.includes('/popup/'))[0]).toBe(`image ${COVER}`);
     await expect.poll(() => app.crashes()).toHaveLength(1);
     expect((await app.crashes())[0]).toMatchObject({ fatal: false, reason: 'image cache' });
+  });
+});
+
+/** Every picture address the page's Cache Storage holds, in every cache it has: "cache-name address". */
+function storedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        found.push(`${name} ${decodeURIComponent(new URL(request.url).pathname)}`);
+      }
+    }
+    return found.sort();
+  });
+}
+
+/** The addresses the index worker's SQLite table holds a row for. */
+function indexedPictures(worker: Worker): Promise<string[]> {
+  return worker.evaluate(() => (globalThis as { imageIndexAddresses?: () => string[] }).imageIndexAddresses?.() ?? []);
+}
+
+/** The member's own pictures: missions and stamp cards, which a guest never sees. */
+const isMembers = (address: string) => /\/member\/media\/(mission|stamp)\//.test(address);
+
+/**
+ * Signs the demo member in and waits until the member's pictures are stored and indexed; then no
+ * picture loads any more, so that whatever the store holds after the member leaves is left over.
+ */
+async function memberPicturesKept(app: AppPage, server: MemberServer): Promise<Worker> {
+  const opened = app.page.waitForEvent('worker', (w) => w.url().includes('imageIndex.worker'));
+  await app.open();
+  await app.logIn(await server.token());
+  const worker = await opened;
+  await expect.poll(async () => (await storedPictures(app.page)).filter(isMembers).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await indexedPictures(worker)).filter(isMembers).length).toBeGreaterThan(0);
+  await app.page.route('**/member/media/**', (route) => route.abort());
+  await new LandingPopupPage(app.page).close.click();
+  return worker;
+}
+
+/** After the member left: nothing in Cache Storage and no index row; a new start draws the cover from its address again. */
+async function nothingLeft(app: AppPage, worker: Worker): Promise<void> {
+  await expect.poll(() => storedPictures(app.page)).toEqual([]);
+  await expect.poll(() => indexedPictures(worker)).toEqual([]);
+  await app.page.unrouteAll();
+  const requests = pictureRequests(app.page);
+  await app.page.reload();
+  await expect(app.page.getByTestId('app-root')).toBeVisible();
+  await expect(await shownCover(app.page)).toHaveAttribute('src', COVER);
+  await coverStored(app.page);
+  expect(requests.filter((r) => r.includes('/popup/'))).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
+}
+
+test.describe('the pictures a member leaves behind', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: true });
+  });
+
+  test('a logout clears the stored pictures and their index; the guest fetches the cover again', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const worker = await memberPicturesKept(app, server);
+    const before = (await server.requests()).length;
+    const settings = new SettingsPage(page);
+    await settings.openFromMenu();
+    await settings.row('Log Out').click();
+    await settings.sheetButton('Yes, log out').click();
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    expect(await app.isLogin()).toBe(false);
+    expect(calls((await server.requests()).slice(before))[0]).toMatch(/^POST \/member\/api\/me\/delete-device /);
+    await nothingLeft(app, worker);
+  });
+
+  test('an account deletion clears the stored pictures and their index', async ({ app, page, server }) => {
+    await page.clock.install();
+    const worker = await memberPicturesKept(app, server);
+    const settings = new SettingsPage(page);
+    await settings.openFromMenu();
+    await settings.row('Edit Profile').click();
+    await new EditProfilePage(page).deleteLink.click();
+    await page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    const otp = new OTPVerificationPage(page);
+    await expect(otp.countdown).toBeVisible();
+    const before = (await server.requests()).length;
+    await page.clock.runFor(701);
+    await otp.typeCode(await issuedPassword('91234567'));
+    await expect(new DeleteAccountPage(page).root.getByText('Account Deleted')).toBeVisible();
+    expect(await app.isLogin()).toBe(false);
+    const deletion = ['DELETE /member/api/me/loyalty-account', 'POST /member/api/me/delete-device'];
+    expect(
+      calls((await server.requests()).slice(before))
+        .map((c) => c.split(' ').slice(0, 2).join(' '))
+        .filter((c) => deletion.includes(c)),
+    ).toEqual(deletion);
+    await nothingLeft(app, worker);
   });
 });

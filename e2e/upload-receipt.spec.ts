@@ -109,6 +109,23 @@ function multipartParts(body: string): { type: string | undefined; fileName: str
   };
 }
 
+/** The scanned pictures the app discarded once their upload answered, and those of them still on file. */
+function discardedPictures(app: AppPage): Promise<{ discarded: string[]; kept: string[] }> {
+  return app.hook(async (h) => {
+    const discarded = [...(h.platform().receiptScanner.discarded as string[])];
+    const kept: string[] = [];
+    for (const path of discarded) {
+      try {
+        await h.platform().files.read(path);
+        kept.push(path);
+      } catch {
+        // Gone, as it should be.
+      }
+    }
+    return { discarded, kept };
+  });
+}
+
 test.describe('receipt upload', () => {
   test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });
@@ -221,6 +238,8 @@ test.describe('receipt upload', () => {
     const details = new UploadReceiptSubmitPage(page);
     await expect(details.root).toBeVisible();
     expect(await app.stack()).toEqual(['/main', '/upload_receipt_submit']);
+    // The picture's file goes once the upload has answered.
+    await expect.poll(() => discardedPictures(app)).toEqual({ discarded: ['scans/1/My Receipt 1.png'], kept: [] });
     await expect(details.row('store')).toContainText('Store');
     await expect(details.row('date')).toContainText(hkToday().shown);
     await expect(details.row('amount')).toContainText(/HK\$ \d+\.5/);
@@ -441,6 +460,8 @@ test.describe('receipt upload failures', () => {
     await upload.choosePicture('receipt.png', tinyPng());
     const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(alert.getByText(/\(500\)$/)).toBeVisible();
+    // A failed upload deletes the picture too: the next upload is a new scan.
+    await expect.poll(() => discardedPictures(app)).toEqual({ discarded: ['scans/1/receipt.png'], kept: [] });
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => app.stack()).toEqual(['/main']);
 

@@ -1,6 +1,7 @@
 // Checks the generated Android project after `npx cap sync android`: what the app needs of the
 // native side is in its files (app links, permissions, orientation, push channel, plugins, web bundle),
-// and that none of the native plugins rides in the browser's start path.
+// that nothing of the app goes into backups or device transfers, that the file provider shares one
+// folder only, and that none of the native plugins rides in the browser's start path.
 import { existsSync, readFileSync } from 'node:fs';
 
 const read = (path) => readFileSync(new URL(`../android/${path}`, import.meta.url), 'utf8');
@@ -55,22 +56,70 @@ for (const pkg of [
   '@capacitor/keyboard',
   '@capacitor/camera',
   '@capacitor/text-zoom',
+  '@capacitor/filesystem',
+  '@capacitor-mlkit/document-scanner',
   '@aparajita/capacitor-secure-storage',
   'capacitor-native-settings',
 ]) {
   expect(plugins.includes(pkg), `the plugin ${pkg}`);
 }
 const settings = read('capacitor.settings.gradle');
-expect(settings.includes("include ':capacitor-firebase-messaging'"), 'the messaging plugin in the Gradle settings');
+for (const project of ['capacitor-firebase-messaging', 'capacitor-mlkit-document-scanner', 'capacitor-filesystem']) {
+  expect(settings.includes(`include ':${project}'`), `the Gradle project ${project} in the settings`);
+}
 expect(
-  /registerPlugin\(EdgeDetectionPlugin\.class\)/.test(read('app/src/main/java/com/brasaly/rewards/MainActivity.java')),
-  'the receipt scanner plugin registered by the activity',
+  !existsSync(new URL('../android/app/src/main/java/com/brasaly/rewards/EdgeDetectionPlugin.java', import.meta.url)) &&
+    !/registerPlugin/.test(read('app/src/main/java/com/brasaly/rewards/MainActivity.java')),
+  'no home-made plugin beside the maintained ones (EdgeDetectionPlugin gone, none registered)',
+);
+
+// Backups and device-to-device transfers carry nothing: the preferences hold the member's profile
+// and wallet copies, and the token's keystore key never leaves the phone anyway.
+const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+expect(/android:allowBackup="false"/.test(application), 'backups off (allowBackup="false")');
+const ALL_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+/** Whether `section` excludes every domain whole and includes nothing. */
+const excludesAll = (section) =>
+  !/<include\b/.test(section) &&
+  ALL_DOMAINS.every((domain) => new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(section));
+const rulesFile = (attribute) => {
+  const name = new RegExp(`android:${attribute}="@xml/([\\w]+)"`).exec(application)?.[1];
+  return name && existsSync(new URL(`../android/app/src/main/res/xml/${name}.xml`, import.meta.url))
+    ? read(`app/src/main/res/xml/${name}.xml`)
+    : null;
+};
+const extraction = rulesFile('dataExtractionRules');
+expect(
+  extraction !== null &&
+    ['cloud-backup', 'device-transfer'].every((kind) =>
+      excludesAll(new RegExp(`<${kind}\\b[^>]*>([\\s\\S]*?)</${kind}>`).exec(extraction)?.[1] ?? ''),
+    ),
+  'data extraction rules that exclude every domain from cloud backups and device transfers',
+);
+const fullBackup = rulesFile('fullBackupContent');
+expect(
+  fullBackup !== null &&
+    excludesAll(/<full-backup-content\b[^>]*>([\s\S]*?)<\/full-backup-content>/.exec(fullBackup)?.[1] ?? ''),
+  'full backup content that excludes every domain',
+);
+
+// The file provider shares one folder, never the whole cache or external storage.
+const sharedPaths = [...read('app/src/main/res/xml/file_paths.xml').matchAll(/<([\w-]+-path)\b([^>]*)\/>/g)].map(
+  (m) => `${m[1]} ${/path="([^"]*)"/.exec(m[2])?.[1] ?? ''}`,
 );
 expect(
-  /@CapacitorPlugin\(name = "EdgeDetection"\)/.test(
-    read('app/src/main/java/com/brasaly/rewards/EdgeDetectionPlugin.java'),
-  ),
-  'the receipt scanner plugin named EdgeDetection',
+  sharedPaths.length === 1 && sharedPaths[0] === 'external-files-path Pictures/',
+  `the file provider sharing only the camera's pictures folder (it shares: ${sharedPaths.join(', ') || 'nothing'})`,
 );
 expect(existsSync(new URL('../android/app/src/main/assets/public/index.html', import.meta.url)), 'the web bundle');
 
@@ -88,7 +137,8 @@ for (const file of startFiles) {
     'FirebaseAnalytics',
     'FirebaseCrashlytics',
     'SecureStorage',
-    'EdgeDetection',
+    'DocumentScanner',
+    'Filesystem',
     'TextZoom',
   ]) {
     const quoted = ['"', "'", '`'].some((q) => code.includes(`${q}${name}${q}`));
@@ -100,4 +150,6 @@ if (failures.length > 0) {
   console.error(`The Android project lacks:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   process.exit(1);
 }
-console.log('Android project: intent filters, permissions, orientation, push channel and plugins in place.');
+console.log(
+  'Android project: intent filters, permissions, orientation, push channel and plugins in place; backups carry nothing; one shared folder.',
+);

@@ -12,6 +12,9 @@ export class MemoryFiles implements Files {
   put(path: string, blob: Blob): void {
     this.files.set(path, blob);
   }
+  delete(path: string): void {
+    this.files.delete(path);
+  }
   async read(path: string): Promise<Blob> {
     const blob = this.files.get(path);
     if (!blob) throw new Error(`No such file: ${path}`);

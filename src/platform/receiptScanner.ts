@@ -1,15 +1,29 @@
 import type { MemoryFiles } from './files';
 
-/** Arguments of the native receipt scanner's "edge_detect" method on channel "edge_detection". */
+/** What the app tells the receipt scanner: the language of its screens, and who asks for the scan. */
 export interface EdgeDetectArguments {
   languageCode: string;
   projectName: string;
   entryPoint: string;
 }
 
-/** The native receipt scanner: answers null (cancelled), "openTutorial", or a picture file path. */
+/** The scanner could not run: refused, missing on the phone, or broken. A cancel is not one. */
+export class ReceiptScannerError extends Error {
+  override name = 'ReceiptScannerError';
+}
+
+/** The receipt scanner: the camera, edge detection and cropping of one page. */
 export interface ReceiptScanner {
+  /**
+   * Answers null (cancelled), "openTutorial", or the path of the scanned picture's file; rejects
+   * with a `ReceiptScannerError` when the scanner cannot run.
+   */
   edgeDetect(args: EdgeDetectArguments): Promise<string | null>;
+  /**
+   * Deletes a picture this scanner answered, once its upload has answered, so that no receipt stays
+   * on the phone. Paths it did not answer are left alone; never rejects.
+   */
+  discard(path: string): Promise<void>;
 }
 
 /** What a person chose when the scanner asked for a picture. */
@@ -31,6 +45,8 @@ export const OPEN_TUTORIAL = 'openTutorial';
 export class StandInReceiptScanner implements ReceiptScanner {
   readonly calls: EdgeDetectArguments[] = [];
   readonly answers: (string | null)[] = [];
+  /** The paths the app asked to discard, in order. */
+  readonly discarded: string[] = [];
   private picker: PicturePicker | null = null;
   private picked = 0;
 
@@ -51,5 +67,11 @@ export class StandInReceiptScanner implements ReceiptScanner {
     const path = `scans/${++this.picked}/${choice.name.split('/').pop() || 'receipt'}`;
     this.files.put(path, choice.file);
     return path;
+  }
+
+  async discard(path: string): Promise<void> {
+    this.discarded.push(path);
+    // Only the pictures it keeps itself: a test's own files stay for the test.
+    if (path.startsWith('scans/')) this.files?.delete(path);
   }
 }

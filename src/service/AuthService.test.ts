@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeModel } from '../api/model/MeModel';
 import { encodeJson } from '../api/model/json';
+import { pictureCacheKey, type PictureCacheContract } from '../common/PictureCacheContract';
 import { registry } from '../common/Registry';
 import { RequestStatus } from '../enum/RequestStatus';
 import { Language } from '../l10n/Language';
@@ -183,6 +184,52 @@ describe('AuthService against the local member server', () => {
     await auth.updateProfile();
     expect(auth.updateProfileStatus).toBe(RequestStatus.error);
     expect(auth.isLogin).toBe(true);
+  });
+});
+
+/** The picture cache as the login service finds it: records when it was cleared, and answers as told. */
+class FakePictureCache implements PictureCacheContract {
+  /** Whether a member was logged in at each clear. */
+  readonly clears: boolean[] = [];
+  answer: () => Promise<void> = () => Promise.resolve();
+  clear(): Promise<void> {
+    this.clears.push(AuthService.to.isLogin);
+    return this.answer();
+  }
+}
+registry.bind(pictureCacheKey, FakePictureCache);
+
+describe('AuthService clears the stored pictures when the member leaves', () => {
+  it.each<[string, (auth: AuthService) => Promise<unknown>]>([
+    ['a logout', (auth) => auth.logout()],
+    ['an account deletion', (auth) => auth.logout({ forgetProfile: true })],
+    ['logouts joined while one runs', (auth) => Promise.all([auth.logout(), auth.logout({ forgetProfile: true })])],
+  ])('%s clears them once, after the login is cleared', async (_, leave) => {
+    const { auth } = await signedIn();
+    const pictures = registry.put(new FakePictureCache());
+    await leave(auth);
+    expect(pictures.clears).toEqual([false]);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['never settles', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('storage gone'))],
+  ])('a clear that %s does not hold the logout past its bounded wait', async (_, answer) => {
+    const { auth } = await signedIn();
+    auth.logoutPicturesTimeoutMs = 50;
+    const pictures = registry.put(new FakePictureCache());
+    pictures.answer = answer;
+    await auth.logout();
+    expect([auth.isLogin, pictures.clears]).toEqual([false, [false]]);
+  });
+
+  it('the logout waits for the clear it started', async () => {
+    const { auth } = await signedIn();
+    const pictures = registry.put(new FakePictureCache());
+    let cleared = false;
+    pictures.answer = () => new Promise<void>((resolve) => setTimeout(() => resolve(void (cleared = true)), 30));
+    await auth.logout();
+    expect(cleared).toBe(true);
   });
 });
 

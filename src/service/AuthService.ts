@@ -7,6 +7,7 @@ import { Language } from '../l10n/Language';
 import { getAppLocale } from '../l10n/tr';
 import { loginKey } from '../common/LoginContract';
 import { mainScreenKey } from '../common/MainScreenContract';
+import { pictureCacheKey } from '../common/PictureCacheContract';
 import { ColorUtils, type Argb } from '../tools/ColorUtils';
 import { ApiService } from './ApiService';
 import { FlavorService } from './FlavorService';
@@ -40,6 +41,8 @@ export class AuthService {
   loginGeneration = 0;
   /** How long a logout waits for the device unregistration before it clears the login anyway. */
   logoutDeviceTimeoutMs = 5000;
+  /** How long a logout waits for the stored pictures to be cleared before it counts as done. */
+  logoutPicturesTimeoutMs = 5000;
   private runningLogout: Promise<void> | null = null;
 
   constructor() {
@@ -147,8 +150,9 @@ export class AuthService {
 
   /**
    * Unregisters the device's push token (waiting at most 5 s), then clears the login and the member
-   * data. A logout asked for while one runs (several 401 answers at once) joins it. The stored
-   * profile copy stays, unless `forgetProfile` is set (the account was deleted).
+   * data, the stored pictures among them. A logout asked for while one runs (several 401 answers at
+   * once) joins it. The stored profile copy stays, unless `forgetProfile` is set (the account was
+   * deleted).
    */
   logout(options: { forgetProfile?: boolean } = {}): Promise<void> {
     const running = this.startLogout();
@@ -175,7 +179,10 @@ export class AuthService {
         // The local logout happens whatever the server said.
       }
       this.clearData();
+      // Started before the guest's screens redraw, so none of the member's pictures is kept after it.
+      const pictures = registry.maybeFind(pictureCacheKey)?.clear();
       registry.find(mainScreenKey).reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+      if (pictures) await withinTime(pictures, this.logoutPicturesTimeoutMs);
     })().finally(() => {
       this.runningLogout = null;
     });
@@ -244,6 +251,16 @@ export class AuthService {
     const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, 1);
     return formatDate(date, 'MM/yyyy');
+  }
+}
+
+/** Waits for `task` at most `ms`; its failure counts as done too. */
+async function withinTime(task: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([task.catch(() => {}), new Promise((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Camera } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -9,6 +10,7 @@ import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { DocumentScanner } from '@capacitor-mlkit/document-scanner';
 import { NativeSettings } from 'capacitor-native-settings';
 import type { Platform } from '../index';
 import { CapacitorAppLinks } from '../appLinks';
@@ -24,12 +26,15 @@ import { NativeFirebaseApp } from './NativeFirebaseApp';
 import { NativeLocalNotifications } from './NativeLocalNotifications';
 import { NativePermissions } from './NativePermissions';
 import { NativePushMessaging } from './NativePushMessaging';
-import { NativeReceiptScanner, type EdgeDetectionPlugin } from './NativeReceiptScanner';
+import { NativeReceiptScanner } from './NativeReceiptScanner';
 import { NativeSecureStore } from './NativeSecureStore';
 
-/** The Android app's adapters: one maintained Capacitor plugin each, and our own for the receipt scanner. */
+/** The Android app's adapters: one maintained Capacitor plugin each. */
 export function createNativePlatform(): Platform {
   const lifecycle = new CapacitorAppLifecycle();
+  const receiptScanner = new NativeReceiptScanner(DocumentScanner, Filesystem);
+  // Receipt pictures an earlier run left (closed mid-upload, or older builds) go at start.
+  void receiptScanner.sweep();
   return {
     firebase: new NativeFirebaseApp(),
     preferences: new CapacitorPreferenceStore(),
@@ -46,7 +51,7 @@ export function createNativePlatform(): Platform {
     launcher: new CapacitorLauncher(),
     textScale: new NativeTextScale(TextZoom, (listener) => lifecycle.onResume(listener)),
     permissions: new NativePermissions(Camera, FirebaseMessaging, NativeSettings),
-    receiptScanner: new NativeReceiptScanner(registerPlugin<EdgeDetectionPlugin>('EdgeDetection')),
+    receiptScanner,
     files: new NativeFiles((path) => Capacitor.convertFileSrc(path)),
     keyboard: new NativeKeyboard(Keyboard),
     qrReader: zxingQrReader(),

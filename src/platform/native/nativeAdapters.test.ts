@@ -5,6 +5,7 @@ import { NativeAppInfo, NativeFiles, NativeKeyboard, NativeOrientation, NativeTe
 import { NativeLocalNotifications } from './NativeLocalNotifications';
 import { fromPluginState, NativePermissions } from './NativePermissions';
 import { NativePushMessaging, type PluginNotification } from './NativePushMessaging';
+import { ReceiptScannerError } from '../receiptScanner';
 import { NativeReceiptScanner } from './NativeReceiptScanner';
 import { NativeSecureStore } from './NativeSecureStore';
 
@@ -304,18 +305,84 @@ describe('the secure store over the secure-storage plugin', () => {
   });
 });
 
-describe('the receipt scanner over the app plugin "EdgeDetection"', () => {
-  it.each([
-    [{ path: '/data/cache/receipt_1.jpg' }, '/data/cache/receipt_1.jpg'],
-    [{ path: null }, null],
-    [{ path: '' }, null],
-    [{ openTutorial: true }, 'openTutorial'],
-  ])('answer %j is %j', async (answer, result) => {
-    const fake = fakePlugin({ edgeDetect: answer });
-    const scanner = new NativeReceiptScanner(fake.plugin);
-    const args = { languageCode: 'zh', projectName: 'Brasaly', entryPoint: 'upload' };
-    expect(await scanner.edgeDetect(args)).toBe(result);
-    expect(fake.calls).toEqual([['edgeDetect', args]]);
+describe("the receipt scanner over ML Kit's document scanner plugin", () => {
+  const ARGS = { languageCode: 'zh', projectName: 'brasaly', entryPoint: 'receipt' };
+  const PAGE = 'file:///data/user/0/com.brasaly.rewards/cache/mlkit_docscan_ui_client/1700000000.jpg';
+  const ONE_PAGE = { galleryImportAllowed: false, pageLimit: 1, resultFormats: 'JPEG', scannerMode: 'FULL' };
+
+  it.each<[string, unknown, string | null | RegExp]>([
+    ['a scanned page', { scannedImages: [PAGE] }, PAGE],
+    ['a back-out of the scanner', new Error('Scan cancelled or failed. Result code: 0'), null],
+    ['a scan that failed', new Error('Scan cancelled or failed. Result code: 1'), /Result code: 1/],
+    ['a scanner missing from the phone', new Error('Failed to start scan intent: module unavailable'), /unavailable/],
+    ['an answer without pages', { scannedImages: [] }, /no page/],
+    ['an answer without images', { pdf: { uri: 'file:///x.pdf', pageCount: 1 } }, /no page/],
+  ])('%s: %j', async (_, answer, expected) => {
+    const scanner = fakePlugin({ scanDocument: answer });
+    const adapter = new NativeReceiptScanner(scanner.plugin, fakePlugin().plugin);
+    const scanning = adapter.edgeDetect(ARGS);
+    if (expected instanceof RegExp) {
+      await expect(scanning).rejects.toSatisfy((e) => e instanceof ReceiptScannerError && expected.test(e.message));
+    } else {
+      expect(await scanning).toBe(expected);
+    }
+    // One page, cropped by the scanner, from the camera only; the language is the phone's own.
+    expect(scanner.calls).toEqual([['scanDocument', ONE_PAGE]]);
+  });
+
+  it('deletes a page it answered once its upload answered, once, and never a path it did not answer', async () => {
+    const files = fakePlugin();
+    const adapter = new NativeReceiptScanner(
+      fakePlugin({ scanDocument: { scannedImages: [PAGE] } }).plugin,
+      files.plugin,
+    );
+    await adapter.discard(PAGE);
+    expect(await adapter.edgeDetect(ARGS)).toBe(PAGE);
+    await adapter.discard('file:///data/user/0/com.brasaly.rewards/files/secret.db');
+    await adapter.discard(PAGE);
+    await adapter.discard(PAGE);
+    expect(files.calls).toEqual([['deleteFile', { path: PAGE }]]);
+  });
+
+  it('a page that cannot be deleted does not fail the upload', async () => {
+    const files = fakePlugin({ deleteFile: new Error('File does not exist') });
+    const adapter = new NativeReceiptScanner(
+      fakePlugin({ scanDocument: { scannedImages: [PAGE] } }).plugin,
+      files.plugin,
+    );
+    await adapter.edgeDetect(ARGS);
+    await expect(adapter.discard(PAGE)).resolves.toBeUndefined();
+  });
+
+  it("at start deletes the scanner's folder and old camera pictures in the cache, nothing else", async () => {
+    const files = fakePlugin({
+      readdir: {
+        files: [
+          { name: 'mlkit_docscan_ui_client', type: 'directory' },
+          { name: 'receipt_123.jpg', type: 'file' },
+          { name: 'receipt_456.jpg', type: 'file' },
+          { name: 'receipt_notes.txt', type: 'file' },
+          { name: 'WebView', type: 'directory' },
+          { name: 'image_cache', type: 'directory' },
+          { name: 'mlkit_docscan_ui_client', type: 'file' },
+        ],
+      },
+      deleteFile: (options: { path: string }) =>
+        options.path === 'receipt_123.jpg' ? Promise.reject(new Error('busy')) : undefined,
+    });
+    await new NativeReceiptScanner(fakePlugin().plugin, files.plugin).sweep();
+    expect(files.calls).toEqual([
+      ['readdir', { path: '', directory: 'CACHE' }],
+      ['rmdir', { path: 'mlkit_docscan_ui_client', directory: 'CACHE', recursive: true }],
+      ['deleteFile', { path: 'receipt_123.jpg', directory: 'CACHE' }],
+      ['deleteFile', { path: 'receipt_456.jpg', directory: 'CACHE' }],
+    ]);
+  });
+
+  it('a cache folder that cannot be listed ends the sweep quietly', async () => {
+    const files = fakePlugin({ readdir: new Error('no cache') });
+    await expect(new NativeReceiptScanner(fakePlugin().plugin, files.plugin).sweep()).resolves.toBeUndefined();
+    expect(files.calls).toEqual([['readdir', { path: '', directory: 'CACHE' }]]);
   });
 });
 

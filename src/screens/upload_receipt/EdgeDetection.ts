@@ -29,4 +29,9 @@ export class EdgeDetection {
       return null;
     }
   }
+
+  /** Deletes the scanned picture at `path` once its upload has answered, whatever it answered. */
+  static discardPicture(path: string): Promise<void> {
+    return platform().receiptScanner.discard(path);
+  }
 }

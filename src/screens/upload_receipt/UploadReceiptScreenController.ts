@@ -179,25 +179,31 @@ export class UploadReceiptScreenController extends BaseController {
     }
   }
 
-  /** Uploads `imagePath`; the details screen then replaces this one, or an alert closes it. */
+  /**
+   * Uploads `imagePath`; the details screen then replaces this one, or an alert closes it. The
+   * picture's file is deleted once the upload answered, also when the screen was left meanwhile.
+   */
   uploadReceipt(): void {
     if (this.isUploading) return;
     runInAction(() => (this.isUploading = true));
-    void ApiService.to.getApprovalEventsApiProvider.uploadReceipt(
-      this.imagePath,
-      this.whenOpen((approval) => {
-        this.finishUpload();
-        this.closeOwnPage();
-        void NavigatorUtils.toNamed(RouteName.uploadReceiptSubmitScreen, {
-          arguments: new UploadReceiptSubmitArguments(approval),
-        });
-      }),
-      this.whenOpen((error) => {
-        this.finishUpload();
-        // Close closes the alert, then this screen (which no longer holds the member).
-        void DialogUtils.showDefaultDialog(error, { allowClose: false, customAction: () => NavigatorUtils.back() });
-      }),
-    );
+    const path = this.imagePath;
+    void ApiService.to.getApprovalEventsApiProvider
+      .uploadReceipt(
+        path,
+        this.whenOpen((approval) => {
+          this.finishUpload();
+          this.closeOwnPage();
+          void NavigatorUtils.toNamed(RouteName.uploadReceiptSubmitScreen, {
+            arguments: new UploadReceiptSubmitArguments(approval),
+          });
+        }),
+        this.whenOpen((error) => {
+          this.finishUpload();
+          // Close closes the alert, then this screen (which no longer holds the member).
+          void DialogUtils.showDefaultDialog(error, { allowClose: false, customAction: () => NavigatorUtils.back() });
+        }),
+      )
+      .finally(() => EdgeDetection.discardPicture(path));
   }
 
   private finishUpload(): void {

@@ -15,6 +15,8 @@ export interface ByteStore {
   delete(files: readonly string[]): Promise<void>;
   /** Every file the store holds. */
   list(): Promise<string[]>;
+  /** Removes every file. */
+  clear(): Promise<void>;
 }
 
 /** The Cache Storage cache that holds the pictures' bytes; nothing else uses it. */
@@ -65,6 +67,12 @@ export class CacheStorageByteStore implements ByteStore {
       if (path.startsWith(KEY_PATH)) files.push(decodeURIComponent(path.slice(KEY_PATH.length)));
     }
     return files;
+  }
+
+  /** Drops the whole cache; the next write opens a new one. */
+  async clear(): Promise<void> {
+    this.cache = null;
+    await this.storage.delete(this.cacheName);
   }
 
   private key(file: string): string {

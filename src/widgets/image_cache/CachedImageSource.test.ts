@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ByteStore, StoredPicture } from './ByteStore';
 import { CachedImageSource, ImageLoadError } from './CachedImageSource';
 import type { ImageIndex } from './ImageIndex';
@@ -36,6 +36,10 @@ class MemoryIndex implements ImageIndex {
     this.check();
     return [...this.rows.values()];
   }
+  async clear() {
+    this.check();
+    this.rows.clear();
+  }
   private check() {
     if (this.failing) throw this.failing;
   }
@@ -63,6 +67,9 @@ class MemoryBytes implements ByteStore {
   }
   async list() {
     return [...this.files.keys()];
+  }
+  async clear() {
+    this.files.clear();
   }
   text(file: string) {
     return this.files.get(file)?.blob.text();
@@ -497,5 +504,116 @@ describe('CachedImageSource', () => {
     expect(await app.text(bAgain)).toBe('b');
     expect(app.revoked).toEqual([b, a]);
     expect(app.fetched).toHaveLength(3);
+  });
+});
+
+describe('clearing the cache when the member leaves', () => {
+  const MISSION = 'https://app.test/member/media/mission/M-TEA-en.svg';
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  /** A run in which the cover and a mission were drawn and stored. */
+  async function stored() {
+    const store = newStore();
+    const app = run(store, { [COVER_ADDRESS]: { body: 'cover' }, [MISSION]: { body: 'mission' } });
+    await app.source.load(COVER);
+    await app.source.load(MISSION);
+    await app.source.idle();
+    const shown = await app.source.load(MISSION);
+    await app.source.idle();
+    expect([...store.index.rows.keys()].sort()).toEqual([MISSION, COVER_ADDRESS]);
+    return { store, app, shown };
+  }
+
+  it('empties the bytes and the index and revokes the object URLs; the next load comes from the address and is kept again', async () => {
+    const { store, app, shown } = await stored();
+    await app.source.clear();
+    expect([store.bytes.files.size, store.index.rows.size]).toEqual([0, 0]);
+    expect(app.revoked).toContain(shown);
+    // Nothing is known to be stored any more: no guess at the browser's cache either.
+    expect([app.source.guess(MISSION), app.source.guess(COVER)]).toEqual([null, null]);
+    expect(await app.source.load(COVER)).toBe(COVER);
+    await app.source.idle();
+    expect(app.fetched.slice(2).map((f) => f.url)).toEqual([COVER_ADDRESS]);
+    expect([...store.index.rows.keys()]).toEqual([COVER_ADDRESS]);
+    expect(app.reports).toEqual([]);
+  });
+
+  it('opens an index not opened yet in this run, since it holds the rows of earlier runs', async () => {
+    const { store } = await stored();
+    const next = run(store, {}, { manualIdle: true });
+    await next.source.clear();
+    expect(next.opens()).toBe(1);
+    expect([store.bytes.files.size, store.index.rows.size]).toEqual([0, 0]);
+  });
+
+  it('a download for the store that answers after the clear keeps nothing', async () => {
+    const store = newStore();
+    let answer!: (a: Answer) => void;
+    const app = run(store, { [MISSION]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
+    expect(await app.source.load(MISSION)).toBe(MISSION);
+    await vi.waitFor(() => expect(app.fetched).toHaveLength(1));
+    await app.source.clear();
+    answer({ body: 'mission' });
+    await app.source.idle();
+    expect([store.bytes.files.size, store.index.rows.size]).toEqual([0, 0]);
+  });
+
+  it('bytes whose write was under way during the clear are deleted once written, and never indexed', async () => {
+    const store = newStore();
+    let release!: () => void;
+    store.bytes.gate = new Promise<void>((resolve) => (release = resolve));
+    const app = run(store, { [MISSION]: { body: 'mission' } });
+    await app.source.load(MISSION);
+    await vi.waitFor(() => expect(store.bytes.files.size).toBe(1));
+    const clearing = app.source.clear();
+    store.bytes.gate = null;
+    // The clear ran while the write was still to answer; the write then lands after it.
+    await clearing;
+    store.bytes.files.set(MISSION, { blob: new Blob(['mission']), validUntil: NOW + DAY });
+    release();
+    await app.source.idle();
+    await tick();
+    expect([store.bytes.files.size, store.index.rows.size]).toEqual([0, 0]);
+  });
+
+  it('an upkeep under way finishes before the stores are emptied: none of its rows outlives the clear', async () => {
+    const store = newStore();
+    let opened!: (index: ImageIndex) => void;
+    const app = run(
+      store,
+      { [MISSION]: { body: 'mission' } },
+      { openIndex: () => new Promise<ImageIndex>((resolve) => (opened = resolve)) },
+    );
+    await app.source.load(MISSION);
+    // The bytes are in; the upkeep that would index them waits for the index to open.
+    await vi.waitFor(() => expect(opened).toBeTypeOf('function'));
+    const clearing = app.source.clear();
+    opened(store.index);
+    await clearing;
+    await app.source.idle();
+    expect([store.bytes.files.size, store.index.rows.size]).toEqual([0, 0]);
+  });
+
+  it('a stored read that answers after the clear is drawn but not kept in memory nor indexed', async () => {
+    const { store } = await stored();
+    const next = run(store, {}, { manualIdle: true });
+    const loading = next.source.load(MISSION);
+    const clearing = next.source.clear();
+    await loading;
+    await clearing;
+    next.fireIdle();
+    await next.source.idle();
+    expect(store.index.rows.size).toBe(0);
+    expect(next.source.peek(MISSION)).toBe(MISSION);
+  });
+
+  it.each<[string, (store: ReturnType<typeof newStore>) => void]>([
+    ['the byte store fails', (store) => (store.bytes.clear = () => Promise.reject(new Error('quota')))],
+    ['the index fails', (store) => (store.index.failing = new Error('index gone'))],
+  ])('when %s, the clear still settles and reports it once', async (_, breakIt) => {
+    const { store, app } = await stored();
+    breakIt(store);
+    await expect(app.source.clear()).resolves.toBeUndefined();
+    expect(app.reports).toHaveLength(1);
   });
 });

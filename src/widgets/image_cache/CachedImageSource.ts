@@ -1,3 +1,5 @@
+import { pictureCacheKey, type PictureCacheContract } from '../../common/PictureCacheContract';
+import { registry } from '../../common/Registry';
 import type { ImageSource } from '../imageCache';
 import type { ByteStore } from './ByteStore';
 import type { ImageIndex } from './ImageIndex';
@@ -56,7 +58,7 @@ type Upkeep = { entry: ImageEntry } | { lastUse: number };
  * byte store itself fails, the cache steps aside and pictures go to the browser by their address.
  * Loads of the same address share one read.
  */
-export class CachedImageSource implements ImageSource {
+export class CachedImageSource implements ImageSource, PictureCacheContract {
   private readonly limits: CacheLimits;
   private readonly objectUrls: ObjectUrlCache;
   private readonly inFlight = new Map<string, Promise<string>>();
@@ -74,6 +76,11 @@ export class CachedImageSource implements ImageSource {
    * network without a lookup first; null until the list is in (then every picture looks).
    */
   private storedFiles: Set<string> | null = null;
+  /**
+   * Bumped by `clear`: a read or a download for the store that began before it keeps nothing, so no
+   * picture of a member who left lands in the store afterwards.
+   */
+  private generation = 0;
   private bytesBroken = false;
   private indexBroken = false;
   private reported = false;
@@ -81,8 +88,11 @@ export class CachedImageSource implements ImageSource {
   constructor(private readonly options: CachedImageSourceOptions) {
     this.limits = options.limits ?? DEFAULT_LIMITS;
     this.objectUrls = new ObjectUrlCache(options.objectUrls, options.objectUrlCapacity ?? 64);
+    const generation = this.generation;
     options.bytes.list().then(
-      (files) => (this.storedFiles = new Set(files)),
+      (files) => {
+        if (generation === this.generation) this.storedFiles = new Set(files);
+      },
       () => {},
     );
   }
@@ -133,6 +143,7 @@ export class CachedImageSource implements ImageSource {
 
   private async resolve(url: string, address: string): Promise<string> {
     if (this.storedFiles && !this.storedFiles.has(address)) return this.fromAddress(url, address);
+    const generation = this.generation;
     let stored: Awaited<ReturnType<ByteStore['read']>>;
     try {
       stored = await this.options.bytes.read(address);
@@ -140,6 +151,8 @@ export class CachedImageSource implements ImageSource {
       this.stepAside(e);
       return url;
     }
+    // Bytes read from a store cleared meanwhile are neither kept in memory nor indexed again.
+    if (generation !== this.generation) return this.fromAddress(url, address);
     const now = this.options.now();
     if (stored && stored.validUntil > now) {
       const { blob, validUntil } = stored;
@@ -158,12 +171,16 @@ export class CachedImageSource implements ImageSource {
     if (!this.indexBroken && !this.bytesBroken && !this.fetching.has(address)) {
       this.fetching.add(address);
       const drawnAt = this.options.now();
-      this.options.whenIdle(() => void this.fetchToKeep(address, drawnAt).finally(() => this.fetching.delete(address)));
+      const generation = this.generation;
+      this.options.whenIdle(
+        () => void this.fetchToKeep(address, drawnAt, generation).finally(() => this.fetching.delete(address)),
+      );
     }
     return url;
   }
 
-  private async fetchToKeep(address: string, drawnAt: number): Promise<void> {
+  private async fetchToKeep(address: string, drawnAt: number, generation: number): Promise<void> {
+    if (generation !== this.generation) return;
     let blob: Blob;
     let until: number | null;
     try {
@@ -179,20 +196,27 @@ export class CachedImageSource implements ImageSource {
     }
     if (until === null || blob.size > this.limits.maxBytes || !isPictureType(blob.type)) return;
     // Without an index nothing would ever evict them, so bytes are kept only while it works.
-    if (!this.indexBroken && !this.bytesBroken) await this.keep(address, blob, until, drawnAt);
+    if (!this.indexBroken && !this.bytesBroken && generation === this.generation) {
+      await this.keep(address, blob, until, drawnAt, generation);
+    }
   }
 
   /** Stores fetched bytes; the index learns of them later. */
-  private async keep(address: string, blob: Blob, until: number, lastUse: number): Promise<void> {
+  private async keep(address: string, blob: Blob, until: number, lastUse: number, generation: number): Promise<void> {
     this.unrecorded.add(address);
     try {
       await this.options.bytes.write(address, blob, until);
-      this.storedFiles?.add(address);
     } catch (e) {
       this.unrecorded.delete(address);
       this.stepAside(e);
       return;
     }
+    if (generation !== this.generation) {
+      // The store was cleared while these bytes were written: they go too.
+      await this.options.bytes.delete([address]).catch((e: unknown) => this.stepAside(e));
+      return;
+    }
+    this.storedFiles?.add(address);
     this.note(address, {
       entry: { address, file: address, size: blob.size, lastUse, validUntil: until },
     });
@@ -226,10 +250,13 @@ export class CachedImageSource implements ImageSource {
       if (this.upkeep.size > 0 || !this.swept) this.scheduleUpkeep();
       return;
     }
-    this.upkeepRunning = this.upkeepOnce()
+    const running: Promise<void> = this.upkeepOnce()
       .catch((e: unknown) => this.indexFailed(e))
-      .finally(() => (this.upkeepRunning = null));
-    await this.upkeepRunning;
+      .finally(() => {
+        if (this.upkeepRunning === running) this.upkeepRunning = null;
+      });
+    this.upkeepRunning = running;
+    await running;
     if (this.upkeep.size > 0) this.scheduleUpkeep();
   }
 
@@ -274,6 +301,46 @@ export class CachedImageSource implements ImageSource {
     await this.options.bytes.delete(files);
   }
 
+  /**
+   * Forgets every stored picture: the bytes, the index rows (an index not opened yet in this run is
+   * opened for it, since it holds rows of earlier runs) and the object URLs in memory. Upkeep under
+   * way finishes first; nothing starts until the stores are empty.
+   */
+  clear(): Promise<void> {
+    this.generation += 1;
+    this.upkeep.clear();
+    this.unrecorded.clear();
+    this.inFlight.clear();
+    this.storedFiles = new Set();
+    this.objectUrls.clear();
+    const previous = this.upkeepRunning;
+    const clearing: Promise<void> = (async () => {
+      await previous;
+      await this.emptyStores();
+    })().finally(() => {
+      if (this.upkeepRunning === clearing) this.upkeepRunning = null;
+      // Pictures drawn while the stores were emptied are kept now.
+      if (this.upkeep.size > 0) this.scheduleUpkeep();
+    });
+    this.upkeepRunning = clearing;
+    return clearing;
+  }
+
+  private async emptyStores(): Promise<void> {
+    try {
+      await this.options.bytes.clear();
+    } catch (e) {
+      this.stepAside(e);
+    }
+    if (this.indexBroken) return;
+    try {
+      this.index ??= this.options.openIndex();
+      await (await this.index).clear();
+    } catch (e) {
+      this.indexFailed(e);
+    }
+  }
+
   /** The index is gone for this run: stored pictures are still drawn, new ones are not kept. */
   private indexFailed(error: unknown): void {
     this.indexBroken = true;
@@ -301,3 +368,5 @@ export class CachedImageSource implements ImageSource {
     }
   }
 }
+
+registry.bind(pictureCacheKey, CachedImageSource);

@@ -8,11 +8,13 @@ export interface ImageIndex {
   put(entry: ImageEntry): Promise<string | null>;
   remove(addresses: readonly string[]): Promise<void>;
   list(): Promise<ImageEntry[]>;
+  /** Removes every row. */
+  clear(): Promise<void>;
 }
 
 export type ImageIndexOp = keyof ImageIndex;
 
-export const IMAGE_INDEX_OPS: readonly ImageIndexOp[] = ['find', 'touch', 'put', 'remove', 'list'];
+export const IMAGE_INDEX_OPS: readonly ImageIndexOp[] = ['find', 'touch', 'put', 'remove', 'list', 'clear'];
 
 /** The same operations answered at once, as the SQLite index does inside the worker. */
 export type SyncImageIndex = {

@@ -41,6 +41,12 @@ export class ObjectUrlCache {
     return held.url;
   }
 
+  /** Revokes every URL held. */
+  clear(): void {
+    for (const held of this.held.values()) this.urls.revoke(held.url);
+    this.held.clear();
+  }
+
   /** A URL for `blob` under `address`, replacing (and revoking) what was held for it. */
   put(address: string, blob: Blob, validUntil: number): string {
     const old = this.held.get(address);

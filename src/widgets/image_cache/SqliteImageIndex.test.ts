@@ -133,6 +133,12 @@ describe('the page–worker channel', () => {
     await expect(index.put(entry('https://a/3.png', 'f9'))).rejects.toThrow(/UNIQUE/);
     // The index still answers after a failed call.
     expect(await index.find('https://a/3.png')).toBeNull();
+    // Clearing takes every row; the table takes new ones afterwards.
+    await index.put(entry('https://a/4.png', 'f4'));
+    await index.clear();
+    expect(await index.list()).toEqual([]);
+    await index.put(entry('https://a/1.png', 'f1'));
+    expect((await index.list()).map((e) => e.address)).toEqual(['https://a/1.png']);
   });
 
   it('fails at once when the worker reports that it could not start', async () => {

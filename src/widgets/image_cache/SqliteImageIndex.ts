@@ -87,6 +87,10 @@ export class SqliteImageIndex implements SyncImageIndex {
     return entries;
   }
 
+  clear(): void {
+    this.db.run('DELETE FROM image_cache');
+  }
+
   private transaction<T>(body: () => T): T {
     this.db.run('BEGIN');
     try {

@@ -13,6 +13,8 @@ interface WorkerScope {
   sqlite3ApiConfig?: unknown;
   /** Development builds: which storage the index opened, for browser tests. */
   imageIndexStorage?: string;
+  /** Development builds: the addresses the index holds a row for, for browser tests. */
+  imageIndexAddresses?: () => string[];
 }
 
 const scope = globalThis as unknown as WorkerScope;
@@ -50,7 +52,11 @@ async function start(): Promise<void> {
   const opened = await openIndexDatabase(sqlite3, hasOpfs());
   const index = new SqliteImageIndex(opened.db);
   serveImageIndex(port, index);
-  if (import.meta.env.DEV) scope.imageIndexStorage = opened.storage;
+  if (import.meta.env.DEV) {
+    scope.imageIndexStorage = opened.storage;
+    scope.imageIndexAddresses = () =>
+      opened.db.rows('SELECT address FROM image_cache ORDER BY address').map((row) => String(row.address));
+  }
   port.send({
     type: 'ready',
     storage: opened.storage,

@@ -107,6 +107,7 @@ export function connectImageIndex(port: IndexPort, options: ConnectOptions): Pro
       put: (entry) => call('put', [entry]) as ReturnType<ImageIndex['put']>,
       remove: (addresses) => call('remove', [[...addresses]]).then(() => undefined),
       list: () => call('list', []) as ReturnType<ImageIndex['list']>,
+      clear: () => call('clear', []).then(() => undefined),
     };
 
     port.listen((data) => {

@@ -1,3 +1,4 @@
+import { registry } from '../../common/Registry';
 import { platform } from '../../platform';
 import { setImageSource } from '../imageCache';
 import { CacheStorageByteStore } from './ByteStore';
@@ -73,16 +74,17 @@ export function installImageCache(): void {
     if (connected.problem) report(new Error(`Image index kept in memory: ${connected.problem}`));
     return connected.index;
   };
-  setImageSource(
-    new CachedImageSource({
-      openIndex,
-      bytes: new CacheStorageByteStore(caches, location.origin),
-      whenIdle,
-      fetch: (url, init) => fetch(url, init),
-      now: () => Date.now(),
-      objectUrls: browserObjectUrls,
-      baseUrl: () => document.baseURI,
-      reportFailure: report,
-    }),
-  );
+  const source = new CachedImageSource({
+    openIndex,
+    bytes: new CacheStorageByteStore(caches, location.origin),
+    whenIdle,
+    fetch: (url, init) => fetch(url, init),
+    now: () => Date.now(),
+    objectUrls: browserObjectUrls,
+    baseUrl: () => document.baseURI,
+    reportFailure: report,
+  });
+  setImageSource(source);
+  // The login service clears it when the member leaves.
+  registry.put(source);
 }

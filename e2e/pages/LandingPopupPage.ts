@@ -1,0 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The landing pop-up over the main screen at start. */
+export class LandingPopupPage {
+  readonly cover: Locator;
+  readonly close: Locator;
+
+  constructor(readonly page: Page) {
+    this.cover = page.getByTestId('ad-cover');
+    this.close = page.getByTestId('ad-close');
+  }
+}
