@@ -14,15 +14,15 @@ import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { LogoutWidgetState } from '../../widgets/dialog/LogoutWidget';
 import type { TermsAndConditionsWidgetState } from '../../widgets/dialog/TermsAndConditionsWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 
-/** One of the two legal pages that `MainScreenController` keeps. */
+/** One of the two legal pages that `MemberDataService` keeps. */
 interface LegalPage {
   titleKey: string;
-  status(main: MainScreenController): RequestStatus;
-  content(main: MainScreenController): string;
+  status(main: MemberDataService): RequestStatus;
+  content(main: MemberDataService): string;
   load(
-    main: MainScreenController,
+    main: MemberDataService,
     callbacks: { successCallback: () => void; handleErrorString: (e: string) => void },
   ): void;
 }
@@ -57,7 +57,7 @@ export class SettingsScreenController extends BaseController {
     if (this.setUpDone) return;
     this.setUpDone = true;
     void this.checkPushStatus();
-    MainScreenController.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
   }
 
   async checkPushStatus(): Promise<void> {
@@ -111,7 +111,7 @@ export class SettingsScreenController extends BaseController {
    * late step acts on this sheet only: a sheet already closed takes no content and closes nothing.
    */
   private openLegalSheet(page: LegalPage): void {
-    const main = MainScreenController.to;
+    const main = MemberDataService.to;
     const mustLoad = page.status(main) !== RequestStatus.success;
     const key = new StateKey<TermsAndConditionsWidgetState>();
     const sheet = DialogUtils.showTermsAndConditionsWithStateDialog({
