@@ -81,9 +81,9 @@ const PromotionsSection = observer(function PromotionsSection({ home }: { home: 
 });
 
 const MissionsSection = observer(function MissionsSection({ home }: { home: HomeScreenController }) {
-  const main = MemberDataService.to;
-  const status = main.missionListStatus;
-  const model = main.missionsListModel;
+  const data = MemberDataService.to;
+  const status = data.missionListStatus;
+  const model = data.missionsListModel;
   if (status === RequestStatus.error || model.total === 0) return null;
   const title = tr('common_missions');
   return (

@@ -20,8 +20,8 @@ const PAGE_SHARE = 0.86;
 /** The wallet's coupons side by side, starting at the tapped one. */
 export const ItemDetailScreen = observer(function ItemDetailScreen() {
   const controller = ItemDetailScreenController.to;
-  const main = MemberDataService.to;
-  const items = main.loyaltyItemsListModel.results;
+  const data = MemberDataService.to;
+  const items = data.loyaltyItemsListModel.results;
   const pager = useRef<HTMLDivElement>(null);
 
   const pageWidth = () => (pager.current?.clientWidth ?? 0) * PAGE_SHARE;

@@ -200,22 +200,22 @@ export class RegistrationScreenController extends BaseController {
   }
 
   openTermsAndConditionsDialog(): void {
-    const main = MemberDataService.to;
+    const data = MemberDataService.to;
     this.openLegalSheet(
       tr('registration_page_terms_and_conditions'),
-      main.termsAndConditionsStatus,
-      () => main.termsAndConditionsContent,
-      (callbacks) => main.getTermsAndConditions(callbacks),
+      data.termsAndConditionsStatus,
+      () => data.termsAndConditionsContent,
+      (callbacks) => data.getTermsAndConditions(callbacks),
     );
   }
 
   openDataPolicyDialog(): void {
-    const main = MemberDataService.to;
+    const data = MemberDataService.to;
     this.openLegalSheet(
       tr('registration_page_data_policy'),
-      main.privacyPolicyStatus,
-      () => main.privacyPolicyContent,
-      (callbacks) => main.getPrivacyPolicy(callbacks),
+      data.privacyPolicyStatus,
+      () => data.privacyPolicyContent,
+      (callbacks) => data.getPrivacyPolicy(callbacks),
     );
   }
 

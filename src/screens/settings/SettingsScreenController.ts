@@ -19,26 +19,26 @@ import { MemberDataService } from '../../service/MemberDataService';
 /** One of the two legal pages that `MemberDataService` keeps. */
 interface LegalPage {
   titleKey: string;
-  status(main: MemberDataService): RequestStatus;
-  content(main: MemberDataService): string;
+  status(data: MemberDataService): RequestStatus;
+  content(data: MemberDataService): string;
   load(
-    main: MemberDataService,
+    data: MemberDataService,
     callbacks: { successCallback: () => void; handleErrorString: (e: string) => void },
   ): void;
 }
 
 const privacyPolicy: LegalPage = {
   titleKey: 'setting_page_privacy_policy',
-  status: (main) => main.privacyPolicyStatus,
-  content: (main) => main.privacyPolicyContent.getString,
-  load: (main, callbacks) => void main.getPrivacyPolicy(callbacks),
+  status: (data) => data.privacyPolicyStatus,
+  content: (data) => data.privacyPolicyContent.getString,
+  load: (data, callbacks) => void data.getPrivacyPolicy(callbacks),
 };
 
 const termsAndConditions: LegalPage = {
   titleKey: 'common_terms_and_conditions',
-  status: (main) => main.termsAndConditionsStatus,
-  content: (main) => main.termsAndConditionsContent.getString,
-  load: (main, callbacks) => void main.getTermsAndConditions(callbacks),
+  status: (data) => data.termsAndConditionsStatus,
+  content: (data) => data.termsAndConditionsContent.getString,
+  load: (data, callbacks) => void data.getTermsAndConditions(callbacks),
 };
 
 /** The settings page: links, language, push state, the legal sheets and logging out. */
@@ -111,20 +111,20 @@ export class SettingsScreenController extends BaseController {
    * late step acts on this sheet only: a sheet already closed takes no content and closes nothing.
    */
   private openLegalSheet(page: LegalPage): void {
-    const main = MemberDataService.to;
-    const mustLoad = page.status(main) !== RequestStatus.success;
+    const data = MemberDataService.to;
+    const mustLoad = page.status(data) !== RequestStatus.success;
     const key = new StateKey<TermsAndConditionsWidgetState>();
     const sheet = DialogUtils.showTermsAndConditionsWithStateDialog({
       key,
       isLoading: mustLoad,
       title: tr(page.titleKey),
-      content: page.content(main),
+      content: page.content(data),
       onClose: () => sheet.close(),
       onInit: () => {
         if (!mustLoad) return;
-        page.load(main, {
+        page.load(data, {
           successCallback: () => {
-            if (sheet.isOpen) key.currentState?.setLoadingAndContent(page.content(main));
+            if (sheet.isOpen) key.currentState?.setLoadingAndContent(page.content(data));
           },
           handleErrorString: (error) => {
             if (!sheet.isOpen) return;
