@@ -70,6 +70,16 @@ module.exports = {
       'The development gallery is its own page, never part of the app.',
     ),
     {
+      name: 'no-screen-imports-another-screen',
+      comment:
+        'A screen folder owns its page, controller and route binding and imports no other screen folder, tests ' +
+        'included: shared bases live in src/widgets/, the member data in MemberDataService, and the main screen ' +
+        'reaches its tabs through contracts in src/common/ and the route table.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
+    },
+    {
       name: 'app-never-imports-dev',
       comment: 'The development member server is reached over HTTP; only tests import it.',
       severity: 'error',

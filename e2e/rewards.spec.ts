@@ -30,7 +30,7 @@ async function serverProfile(app: AppPage): Promise<{ points: number; coupons: s
     const main = h.services().main;
     return {
       points: h.services().auth.profile.loyalty_account.point.amount,
-      coupons: main.loyaltyItemsListModel.results.map((c: { title: { en: string } }) => c.title.en),
+      coupons: main.getLoyaltyItemsListModel().results.map((c: { title: { en: string } }) => c.title.en),
     };
   });
 }

@@ -8,7 +8,7 @@ import { registry } from './common/Registry';
 import { platform } from './platform';
 import type { AppLifecycleState } from './platform/lifecycle';
 import { MainScreenController } from './screens/main/MainScreenController';
-import { MeScreenController } from './screens/main/MeScreenController';
+import { MeScreenController } from './screens/me/MeScreenController';
 import { AuthService } from './service/AuthService';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { createRouteTable, type AppPage } from './routes';

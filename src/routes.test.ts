@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { Navigator } from './common/Navigator';
+import { registry } from './common/Registry';
 import { screenRoute } from './common/screenRoute';
+import { RequestStatus } from './enum/RequestStatus';
 import { createRouteTable } from './routes';
+import { HomeScreenController } from './screens/home/HomeScreenController';
+import { LoginAndRegisterController } from './screens/login/LoginAndRegisterController';
+import { MeScreenController } from './screens/me/MeScreenController';
+import { RedemptionScreenController } from './screens/redemption/RedemptionScreenController';
+import { setUpShell } from './testing/services';
 
 describe('createRouteTable', () => {
   it('lists the 30 routes in table order, taking each bound route from its folder', () => {
@@ -33,5 +41,35 @@ describe('createRouteTable', () => {
     ],
   ])('refuses %s', (_, modules, message) => {
     expect(() => createRouteTable(modules)).toThrow(message);
+  });
+});
+
+describe('the "/main" route, joined to the tabs of their own folders', () => {
+  async function openMain() {
+    const shell = await setUpShell();
+    const table = createRouteTable();
+    const navigator = new Navigator((path) => table.find((p) => p.path === path));
+    navigator.push('/main');
+    return { ...shell, navigator };
+  }
+
+  it('registers the controllers of its four tab pages while it is open', async () => {
+    const { navigator } = await openMain();
+    const tabs = [HomeScreenController, RedemptionScreenController, MeScreenController, LoginAndRegisterController];
+    expect(tabs.map((type) => registry.isRegistered(type))).toEqual([true, true, true, true]);
+    navigator.entries[0].disposeBinding?.();
+    expect(tabs.map((type) => registry.isRegistered(type))).toEqual([false, false, false, false]);
+  });
+
+  it('selecting the rewards tab again still reloads its failed list', async () => {
+    const { main } = await openMain();
+    const rewards = registry.find(RedemptionScreenController);
+    rewards.createPagingController();
+    let refreshed = 0;
+    rewards.pagingController!.refresh = () => void refreshed++;
+    rewards.redeemableStatus = RequestStatus.error;
+    main.switchTabIndex(1);
+    main.switchTabIndex(1);
+    expect(refreshed).toBe(2);
   });
 });

@@ -1,4 +1,9 @@
 import { screenRoute, type AppPage } from './common/screenRoute';
+import { homeTab } from './screens/home/tab';
+import { guestTab } from './screens/login/tab';
+import { mainRoute } from './screens/main/route';
+import { memberTab } from './screens/me/tab';
+import { rewardsTab } from './screens/redemption/tab';
 
 export type { AppPage } from './common/screenRoute';
 
@@ -42,6 +47,13 @@ const ROUTE_PATHS = [
  */
 const folderRoutes = import.meta.glob<Record<string, unknown>>('./screens/*/route.tsx', { eager: true });
 
+/** "/main" frames the tabs of four other folders; no screen folder imports another, so they are joined here. */
+const joinedRoutes = {
+  './screens/main/route.tsx': {
+    mainRoute: mainRoute({ home: homeTab, rewards: rewardsTab, member: memberTab, guest: guestTab }),
+  },
+};
+
 function isAppPage(value: unknown): value is AppPage {
   return typeof value === 'object' && value !== null && 'path' in value && 'screen' in value;
 }
@@ -62,7 +74,9 @@ export function routesByPath(modules: Record<string, Record<string, unknown>>): 
 }
 
 /** The 30 pages, in table order; a route whose screen is not built yet has an empty page. */
-export function createRouteTable(modules: Record<string, Record<string, unknown>> = folderRoutes): AppPage[] {
+export function createRouteTable(
+  modules: Record<string, Record<string, unknown>> = { ...folderRoutes, ...joinedRoutes },
+): AppPage[] {
   const found = routesByPath(modules);
   return ROUTE_PATHS.map((path) => found.get(path) ?? screenRoute(path));
 }

@@ -8,13 +8,14 @@ import { ApiService } from './service/ApiService';
 import { AuthService } from './service/AuthService';
 import { FlavorService } from './service/FlavorService';
 import { LanguageService } from './service/LanguageService';
+import { MemberDataService } from './service/MemberDataService';
 import { PrefsService } from './service/PrefsService';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { showRootView } from './rootView';
 import { installImageCache } from './widgets/image_cache/installImageCache';
 import { loadFaces } from './styles/fonts';
 
-/** Creates, initialises and registers the six services in order; each is registered once its init is done. */
+/** Creates, initialises and registers the six services in order (each once its init is done), then the member data. */
 export async function initServices(): Promise<void> {
   const p = platform();
   registry.put(await new PrefsService(p.preferences, p.secureStore).init());
@@ -23,6 +24,8 @@ export async function initServices(): Promise<void> {
   registry.put(await new LanguageService(p.deviceLocale).init());
   registry.put(await new AuthService().init());
   registry.put(await new ApiService().init());
+  // The member's data (it reads the stored wallet copy); its loads start with the root view.
+  registry.put(new MemberDataService());
 }
 
 /** Registers the two long-lived controllers, each as soon as it is constructed. */

@@ -223,7 +223,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     async (me) => {
       await expect(me.walletItems).toHaveCount(8);
     },
-    (h) => h.services().main.loyaltyItemsListStatus,
+    (h) => h.services().data.loyaltyItemsListStatus,
   ),
   memberTabReload(
     'profile',

@@ -18,6 +18,8 @@ export interface MainScreenContract {
   reloadData(options?: { isUpdateProfile?: boolean; reloadApiOnLoginOrLogout?: boolean }): void;
   /** Drops the member data at logout. */
   cleanData(): void;
+  /** After a member's sign-in or the registration-done screen: the profile tab, then the pending action. */
+  afterLoginOrRegisterAction(): void;
 }
 
 export const mainScreenKey = new RegistryKey<MainScreenContract>('MainScreenContract');

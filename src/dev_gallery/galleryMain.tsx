@@ -11,6 +11,7 @@ import { RecordingAnalytics } from '../platform/analytics';
 import { MemoryFiles } from '../platform/files';
 import { MemoryPreferenceStore } from '../platform/preferences';
 import { MainScreenController } from '../screens/main/MainScreenController';
+import { MemberDataService } from '../service/MemberDataService';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
@@ -74,6 +75,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
   registry.put(await new LanguageService(platform().deviceLocale).init());
   registry.put(await new AuthService().init());
   registry.put(new GlobalController(() => systemTextScale));
+  registry.put(new MemberDataService());
   registry.put(new MainScreenController());
   // The gallery switches languages in place: both tables and both faces from the start.
   await Messages.load(...Messages.localeKeys);

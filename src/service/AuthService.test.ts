@@ -42,7 +42,7 @@ async function signedIn() {
 
 describe('AuthService against the local member server', () => {
   it('logs a member in: profile and token stored, member data loaded', async () => {
-    const { auth, main, token, result } = await signedIn();
+    const { auth, data, token, result } = await signedIn();
     expect(result?.loyalty_account?.unique_id).toBeTruthy();
     expect(auth.isLogin).toBe(true);
     expect(prefs().getString(PrefKeys.userToken)).toBe(token);
@@ -58,7 +58,7 @@ describe('AuthService against the local member server', () => {
         ]),
       ),
     );
-    await vi.waitFor(() => expect(main.loyaltyItemsListModel.results.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(data.loyaltyItemsListModel.results.length).toBeGreaterThan(0));
   });
 
   it('a number without a loyalty account stays a guest and still reaches the result', async () => {
@@ -77,7 +77,7 @@ describe('AuthService against the local member server', () => {
   });
 
   it('logout unregisters the device with the member token first, then clears the login locally', async () => {
-    const { auth, main, token } = await signedIn();
+    const { auth, data, token } = await signedIn();
     await h.control('DELETE', 'requests');
     const profileCopy = prefs().getString(PrefKeys.userProfile);
     await auth.logout();
@@ -92,8 +92,8 @@ describe('AuthService against the local member server', () => {
     expect(prefs().containsKey(PrefKeys.loyaltyItemList)).toBe(false);
     expect(prefs().getString(PrefKeys.userProfile)).toBe(profileCopy);
     expect(prefs().containsKey(PrefKeys.uuid)).toBe(true);
-    expect(main.loyaltyItemsListModel.results).toEqual([]);
-    expect(main.loyaltyItemsListStatus).toBe(RequestStatus.error);
+    expect(data.loyaltyItemsListModel.results).toEqual([]);
+    expect(data.loyaltyItemsListStatus).toBe(RequestStatus.error);
   });
 
   it('after a deletion the logout also forgets the stored profile copy, joined or not', async () => {
@@ -168,14 +168,14 @@ describe('AuthService against the local member server', () => {
   });
 
   it('a 401 while the rewards tab is shown logs out and selects the rewards tab again', async () => {
-    const { auth, main } = await signedIn();
+    const { auth, main, data } = await signedIn();
     main.currentTabIndex = 1;
     await h.control('POST', 'next', { path: '/member/api/me/loyalty-missions', status: 401 });
     await main.getMissionList();
     await settle();
     expect(auth.isLogin).toBe(false);
     expect(main.currentTabIndex).toBe(1);
-    expect(main.missionListStatus).toBe(RequestStatus.error);
+    expect(data.missionListStatus).toBe(RequestStatus.error);
   });
 
   it('a failed refresh only marks the status', async () => {

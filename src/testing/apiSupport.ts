@@ -9,6 +9,7 @@ import { Language } from '../l10n/Language';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { AuthService } from '../service/AuthService';
 import { FlavorService } from '../service/FlavorService';
+import { MemberDataService } from '../service/MemberDataService';
 import { PrefKeys, PrefsService } from '../service/PrefsService';
 import { setUpLanguage } from './services';
 import type { HttpClient } from '../api/common/HttpClient';
@@ -20,12 +21,13 @@ export interface ApiSetUp {
   token?: string;
 }
 
-/** Registers preferences, language, flavor, auth and the main screen's controller. */
+/** Registers preferences, language, flavor, auth, the member data and the main screen's controller. */
 export async function setUpServices({ language = Language.en, token }: ApiSetUp = {}): Promise<void> {
   await setUpLanguage(language);
   if (token !== undefined) await PrefsService.to.prefs.setString(PrefKeys.userToken, token);
   registry.put(await new FlavorService({ getVersion: async () => '1.2.3' }, () => 'uuid-1').init());
   registry.put(await new AuthService().init());
+  registry.put(new MemberDataService());
   registry.put(new MainScreenController());
 }
 

@@ -8,6 +8,7 @@ import { MainScreenController } from '../screens/main/MainScreenController';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { AuthService } from '../service/AuthService';
 import { LanguageService } from '../service/LanguageService';
+import { MemberDataService } from '../service/MemberDataService';
 import { PrefKeys, PrefsService } from '../service/PrefsService';
 
 /**
@@ -29,7 +30,7 @@ export async function setUpLanguage(
 
 /**
  * The shell's services for tests of navigation and redirection: preferences, language, analytics
- * (recording), login state (`isLogin` as given) and the main screen's controller.
+ * (recording), login state (`isLogin` as given), the member data and the main screen's controller.
  */
 export async function setUpShell(
   options: { isLogin?: boolean; language?: Language; stored?: Record<string, string> } = {},
@@ -39,6 +40,7 @@ export async function setUpShell(
   registry.put(await new AnalyticsService(analyticsClient).init());
   const auth = registry.put(await new AuthService().init());
   runInAction(() => (auth.isLogin = options.isLogin ?? false));
+  const data = registry.put(new MemberDataService());
   const main = registry.put(new MainScreenController());
-  return { auth, main, analyticsClient };
+  return { auth, main, data, analyticsClient };
 }

@@ -1,5 +1,6 @@
 import { appNavigator } from '../common/appNavigator';
 import { mainScreenKey } from '../common/MainScreenContract';
+import { MemberDataService } from '../service/MemberDataService';
 import { BaseController } from '../common/BaseController';
 import { registry } from '../common/Registry';
 import { ApiService } from '../service/ApiService';
@@ -37,6 +38,7 @@ export function installTestHook(): void {
       auth: AuthService.to,
       language: LanguageService.to,
       main: registry.find(mainScreenKey),
+      data: MemberDataService.to,
       navigator: appNavigator(),
     }),
     languages: { en: Language.en, zh: Language.zh },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { registry } from '../../common/Registry';
 import { AboutUsScreenController } from './AboutUsScreenController';
-import { PagesScreen } from './PagesScreen';
+import { PagesScreen } from '../../widgets/pages/PagesScreen';
 
 const picture = { src: 'images/about_us.png', width: 327, height: 327 };
 

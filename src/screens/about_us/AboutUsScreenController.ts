@@ -1,5 +1,5 @@
 import { RequestStatus } from '../../enum/RequestStatus';
-import { PagesScreenController } from './PagesScreenController';
+import { PagesScreenController } from '../../widgets/pages/PagesScreenController';
 
 export class AboutUsScreenController extends PagesScreenController {
   constructor() {

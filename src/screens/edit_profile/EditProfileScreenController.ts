@@ -16,7 +16,8 @@ import { DialogUtils } from '../../tools/DialogUtils';
 import { isValidEmail } from '../../tools/EmailValidator';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
-import { MainScreenController } from '../main/MainScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
 
 /** The profile form's named values; choices hold the position of the chosen option. */
 export interface EditProfileValues extends Record<string, unknown> {
@@ -157,7 +158,7 @@ export class EditProfileScreenController extends BaseController {
     runInAction(() => (this.editProfileStatus = RequestStatus.success));
     if (!AuthService.to.isLogin) {
       // The reload found the profile disabled and logged the member out: this form has no owner now.
-      void NavigatorUtils.toNamed(RouteName.enumerateByPageIndex(MainScreenController.to.currentTabIndex));
+      void NavigatorUtils.toNamed(RouteName.enumerateByPageIndex(registry.find(mainScreenKey).currentTabIndex));
       return;
     }
     void DialogUtils.showUpdateProfileSuccessDialog(() => NavigatorUtils.back());

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { registry } from '../../common/Registry';
-import { PagesScreen } from '../about_us/PagesScreen';
+import { PagesScreen } from '../../widgets/pages/PagesScreen';
 import { FaqScreenController } from './FaqScreenController';
 
 const picture = { src: 'images/faq.jpg', width: 327, height: 171 };

@@ -1,5 +1,5 @@
 import { RequestStatus } from '../../enum/RequestStatus';
-import { PagesScreenController } from '../about_us/PagesScreenController';
+import { PagesScreenController } from '../../widgets/pages/PagesScreenController';
 
 export class FaqScreenController extends PagesScreenController {
   constructor() {

@@ -16,8 +16,8 @@ import { WhatsNewList } from '../../widgets/home/WhatsNewList';
 import { MissionsSlider } from '../../widgets/MissionsSlider';
 import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
 import { TitleViewAll } from '../../widgets/TitleViewAll';
-import { HomeScreenController } from '../main/HomeScreenController';
-import { MainScreenController } from '../main/MainScreenController';
+import { HomeScreenController } from './HomeScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 
 /** The 1-unit grey line under a section, 24 in from both sides and 24 below it. */
 function SectionDivider() {
@@ -81,9 +81,9 @@ const PromotionsSection = observer(function PromotionsSection({ home }: { home: 
 });
 
 const MissionsSection = observer(function MissionsSection({ home }: { home: HomeScreenController }) {
-  const main = MainScreenController.to;
-  const status = main.missionListStatus;
-  const model = main.missionsListModel;
+  const data = MemberDataService.to;
+  const status = data.missionListStatus;
+  const model = data.missionsListModel;
   if (status === RequestStatus.error || model.total === 0) return null;
   const title = tr('common_missions');
   return (

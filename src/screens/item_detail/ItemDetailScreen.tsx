@@ -10,7 +10,7 @@ import { absTextScale } from '../../widgets/common/textScale';
 import { BackArrowGlyph } from '../../widgets/icons/Glyphs';
 import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
 import { MyWalletDetailWidget } from '../../widgets/wallet/MyWalletDetailWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 import { ItemDetailScreenController, pageCounter, startPage } from './ItemDetailScreenController';
 import './itemDetail.css';
 
@@ -20,8 +20,8 @@ const PAGE_SHARE = 0.86;
 /** The wallet's coupons side by side, starting at the tapped one. */
 export const ItemDetailScreen = observer(function ItemDetailScreen() {
   const controller = ItemDetailScreenController.to;
-  const main = MainScreenController.to;
-  const items = main.loyaltyItemsListModel.results;
+  const data = MemberDataService.to;
+  const items = data.loyaltyItemsListModel.results;
   const pager = useRef<HTMLDivElement>(null);
 
   const pageWidth = () => (pager.current?.clientWidth ?? 0) * PAGE_SHARE;
@@ -39,7 +39,7 @@ export const ItemDetailScreen = observer(function ItemDetailScreen() {
   // After the first frame, jump to the tapped coupon (the first frame shows the first one).
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      const start = startPage(MainScreenController.to.loyaltyItemsListModel.results, controller.arguments?.id);
+      const start = startPage(MemberDataService.to.loyaltyItemsListModel.results, controller.arguments?.id);
       if (start >= 0) controller.carouselController.jumpToPage(start);
     });
     return () => cancelAnimationFrame(frame);

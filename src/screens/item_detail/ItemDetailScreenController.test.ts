@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoyaltyItemsListModel } from '../../api/model/WalletModels';
+import { meTabKey, type MeTabContract } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { setUpShell } from '../../testing/services';
 import { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
-import { MeScreenController } from '../main/MeScreenController';
 import { ItemDetailScreenController, pageCounter, startPage } from './ItemDetailScreenController';
 
 const wallet = (...ids: number[]) =>
@@ -34,14 +34,24 @@ describe('the starting coupon', () => {
   });
 });
 
+/** The profile tab's controller as this screen reaches it: through its contract, never its folder. */
+class ProfileTabStandIn implements MeTabContract {
+  updateAllListIfError = vi.fn();
+  getNextMissionDetail = vi.fn(async () => {});
+  isShowMeScreenDot = vi.fn(() => false);
+  updateShowCouponFirstTime = vi.fn();
+  updateShowReceiptReminder = vi.fn();
+}
+registry.bind(meTabKey, ProfileTabStandIn);
+
 describe('ItemDetailScreenController', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('clears the first-time coupon mark when ready and reloads the wallet when closed', async () => {
-    const { main } = await setUpShell({ isLogin: true });
-    const me = registry.put(new MeScreenController());
-    const clear = vi.spyOn(me, 'updateShowCouponFirstTime');
-    const reload = vi.spyOn(main, 'getLoyaltyItemsList').mockResolvedValue();
+    const { data } = await setUpShell({ isLogin: true });
+    const me = registry.put(new ProfileTabStandIn());
+    const clear = me.updateShowCouponFirstTime;
+    const reload = vi.spyOn(data, 'getLoyaltyItemsList').mockResolvedValue();
     const detail = new ItemDetailScreenController(new ItemDetailArguments(13));
     expect(detail.arguments?.id).toBe(13);
     detail.onReady();

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
+import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { MainScreenController } from '../main/MainScreenController';
-import { MeScreenController } from '../main/MeScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
 import { BaseController } from '../../common/BaseController';
 
@@ -56,11 +56,11 @@ export class ItemDetailScreenController extends BaseController {
   }
 
   override onReady(): void {
-    registry.maybeFind(MeScreenController)?.updateShowCouponFirstTime();
+    registry.maybeFind(meTabKey)?.updateShowCouponFirstTime();
   }
 
   override onClose(): void {
-    void MainScreenController.to.getLoyaltyItemsList();
+    void MemberDataService.to.getLoyaltyItemsList();
   }
 
   changePage(index: number): void {

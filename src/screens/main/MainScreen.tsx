@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { lazyView } from '../../common/lazyView';
+import type { MainTabBinding, TabPageProps } from '../../common/MainTabBinding';
+import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
@@ -8,41 +9,54 @@ import { RouteName } from '../../tools/RouteName';
 import { MainScreenAppBar } from '../../widgets/appbar/MainScreenAppBar';
 import { BottomNavbar } from '../../widgets/bottomnavbar/BottomNavbar';
 import { useKeyboardVisible } from '../../widgets/KeyboardVisibilityListener';
-import { HomeScreen } from '../home/HomeScreen';
+import { LoginCheckWidget } from '../../widgets/LoginCheckWidget';
 import { MainScreenController } from './MainScreenController';
-import { MeScreenController } from './MeScreenController';
 import './mainScreen.css';
 
 /** The empty middle tab. */
 const EmptyTab = () => null;
 
-/** What every tab page is given: whether its tab is the one on screen. */
-interface TabProps {
-  shown?: boolean;
+/** The tabs of "/main", each bound by its own folder; the profile tab shows the member's or the guest's page. */
+export interface MainTabs {
+  home: MainTabBinding;
+  rewards: MainTabBinding;
+  member: MainTabBinding;
+  guest: MainTabBinding;
 }
 
-// The rewards and profile tabs are seldom the first one shown: their code comes as a finger
-// touches the bottom bar, or as the tab first shows.
-const RedemptionTab = lazyView<TabProps>(() =>
-  import('../redemption/RedemptionScreen').then((m) => m.RedemptionScreen),
-);
-const ProfileTab = lazyView<TabProps>(() => import('./LoginCheckWidget').then((m) => m.LoginCheckWidget));
-
-function preloadTabs(): void {
-  for (const tab of [RedemptionTab, ProfileTab]) tab.preload().catch(() => {});
+/** The page of each tab view, and the fetch of the pages whose code comes on first use. */
+export interface MainTabPages {
+  pages: ReadonlyMap<RouteName, ComponentType<TabPageProps>>;
+  preload(): void;
 }
 
-/** The page of each tab view. */
-const TAB_PAGES = new Map<RouteName, ComponentType<TabProps & { retryKey?: unknown }>>([
-  [RouteName.homeScreen, HomeScreen],
-  [RouteName.giftScreen, RedemptionTab.View],
-  [RouteName.customScreen, EmptyTab],
-  [RouteName.meScreen, ProfileTab.View],
-]);
+export function mainTabPages(tabs: MainTabs): MainTabPages {
+  const ProfileTab = (props: TabPageProps) => (
+    <LoginCheckWidget member={tabs.member.View} guest={tabs.guest.View} {...props} />
+  );
+  const pages = new Map<RouteName, ComponentType<TabPageProps>>([
+    [RouteName.homeScreen, tabs.home.View],
+    [RouteName.giftScreen, tabs.rewards.View],
+    [RouteName.customScreen, EmptyTab],
+    [RouteName.meScreen, ProfileTab],
+  ]);
+  const preload = () => {
+    for (const tab of [tabs.rewards, tabs.member, tabs.guest]) tab.preload?.().catch(() => {});
+  };
+  return { pages, preload };
+}
 
-const TabPage = observer(function TabPage({ index, main }: { index: number; main: MainScreenController }) {
+const TabPage = observer(function TabPage({
+  index,
+  main,
+  pages,
+}: {
+  index: number;
+  main: MainScreenController;
+  pages: MainTabPages['pages'];
+}) {
   const route = main.tabs[index];
-  const Page = TAB_PAGES.get(route) ?? EmptyTab;
+  const Page = pages.get(route) ?? EmptyTab;
   const shown = main.controller.index === index;
   // Every tab page stays mounted once built, so its state and scroll position survive a tab
   // change; a hidden one is moved out of the frame so that nothing in it counts as on screen. A
@@ -66,14 +80,14 @@ const TabPage = observer(function TabPage({ index, main }: { index: number; main
  * The main screen: its bar, the four tab pages and the bottom bar over them. The bar and its
  * reserve give way while the on-screen keyboard shows.
  */
-export const MainScreen = observer(function MainScreen() {
+export const MainScreen = observer(function MainScreen({ tabs }: { tabs: MainTabPages }) {
   const main = MainScreenController.to;
   useEffect(() => {
     void main.initDeepLinks();
   }, [main]);
 
   const keyboardVisible = useKeyboardVisible();
-  const me = registry.maybeFind(MeScreenController);
+  const me = registry.maybeFind(meTabKey);
   return (
     <div
       data-testid="main-screen"
@@ -92,13 +106,13 @@ export const MainScreen = observer(function MainScreen() {
       >
         <div className="main-tab-view">
           {main.tabs.map((_, index) => (
-            <TabPage key={index} index={index} main={main} />
+            <TabPage key={index} index={index} main={main} pages={tabs.pages} />
           ))}
         </div>
         <div style={{ flex: 'none', height: keyboardVisible ? 0 : u(80) }} />
         <div
           className={`main-bottom-bar${keyboardVisible ? ' main-bottom-bar-hidden' : ''}`}
-          onPointerDownCapture={preloadTabs}
+          onPointerDownCapture={tabs.preload}
           aria-hidden={keyboardVisible || undefined}
           inert={keyboardVisible || undefined}
         >

@@ -1,37 +1,31 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ReactElement } from 'react';
-import { LandingPopupModel } from '../../api/model/LandingPopupModel';
-import { MissionsListModel } from '../../api/model/MissionsModels';
-import { MultiLanguageModel } from '../../api/model/MultiLanguageModel';
-import { NotificationsUnreadCountModel } from '../../api/model/NotificationsModels';
-import type { StoreListItemModel } from '../../api/model/StoreModels';
-import { LoyaltyItemsListModel } from '../../api/model/WalletModels';
-import { decodeJson, encodeJson } from '../../api/model/json';
-import { LoyaltyItemSort } from '../../api/query/LoyaltyItemSort';
-import { QueryStatus } from '../../api/query/QueryStatus';
-import { PaginationStoreData, QueryLoyaltyData } from '../../api/query/RequestRecords';
+import type { LandingPopupModel } from '../../api/model/LandingPopupModel';
+import type { MissionsListModel } from '../../api/model/MissionsModels';
+import type { NotificationsUnreadCountModel } from '../../api/model/NotificationsModels';
+import type { LoyaltyItemsListModel } from '../../api/model/WalletModels';
 import { BaseController } from '../../common/BaseController';
+import { homeTabKey } from '../../common/homeTabKey';
 import { mainScreenKey, type MainScreenContract } from '../../common/MainScreenContract';
+import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
-import { RequestStatus } from '../../enum/RequestStatus';
+import { rewardsTabKey } from '../../common/rewardsTabKey';
+import type { RequestStatus } from '../../enum/RequestStatus';
 import { IsLoginedData } from '../../firebase/AnalyticsData';
 import { EventName } from '../../firebase/EventName';
+import { tr } from '../../l10n/tr';
 import { platform } from '../../platform';
 import { AnalyticsService } from '../../service/AnalyticsService';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
-import { PrefKeys, PrefsService } from '../../service/PrefsService';
+import { MemberDataService, type LegalPageCallbacks } from '../../service/MemberDataService';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { RouteName } from '../../tools/RouteName';
-import { tr } from '../../l10n/tr';
 import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
 import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { imageCache } from '../../widgets/imageCache';
-import { homeTabKey } from './homeTabKey';
-import { meTabKey } from './meTabKey';
-import { RedemptionScreenController } from './RedemptionScreenController';
 import { TabController } from './TabController';
 
 const TAB_LABELS = new Map<RouteName, string>([
@@ -41,25 +35,10 @@ const TAB_LABELS = new Map<RouteName, string>([
   [RouteName.meScreen, 'main_page_bottom_bar_profile'],
 ]);
 
-const emptyWallet = () => new LoyaltyItemsListModel({ results: [], total: 0, totalUnavailables: 0 });
-const emptyMissions = () => new MissionsListModel({ results: [], total: 0 });
-const emptyText = () => new MultiLanguageModel({ en: '', zh: '' });
-
-/** The wallet copy kept on the phone; a copy that does not read is dropped, never trusted. */
-function readStoredWallet(text: string | null): LoyaltyItemsListModel | null {
-  if (text === null) return null;
-  try {
-    return LoyaltyItemsListModel.fromJson(decodeJson(text));
-  } catch {
-    void PrefsService.to.prefs.remove(PrefKeys.loyaltyItemList);
-    return null;
-  }
-}
-
 /**
- * The long-lived controller of the main screen: the tab on show, the member data several screens
- * share (wallet, missions, unread count, receipt stores, legal pages), incoming app links, the
- * landing pop-up and the guest's pending post-login action.
+ * The long-lived controller of the main screen: the tab on show, the bottom bar, incoming app links,
+ * the landing pop-up and the guest's pending post-login action. The member data it hands out is
+ * `MemberDataService`'s.
  */
 export class MainScreenController extends BaseController implements MainScreenContract {
   /** The four tab views in tab order, by their routes; the main screen draws each one's page. */
@@ -73,48 +52,16 @@ export class MainScreenController extends BaseController implements MainScreenCo
   readonly controller = new TabController(this.tabs.length);
   /** The tab on show, 0 to 3. */
   currentTabIndex = 0;
-  loyaltyItemsListStatus = RequestStatus.none;
-  missionListStatus = RequestStatus.none;
-  ocrStoreListStatus = RequestStatus.none;
-  privacyPolicyStatus = RequestStatus.none;
-  termsAndConditionsStatus = RequestStatus.none;
-  loyaltyItemsListModel = emptyWallet();
-  missionsListModel = emptyMissions();
-  privacyPolicyContent = emptyText();
-  termsAndConditionsContent = emptyText();
-  ocrStoreList: StoreListItemModel[] = [];
-  unreadModel = new NotificationsUnreadCountModel({ count: 0 });
-  /** True while the receipt-upload screen is open. */
-  isUploadReceiptOpened = false;
   /** The guest's pending post-login action. */
   postAuthAction: (() => unknown) | null = null;
   private linkSubscription: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable<MainScreenController, 'setWallet'>(this, {
-      currentTabIndex: observable,
-      loyaltyItemsListStatus: observable,
-      missionListStatus: observable,
-      ocrStoreListStatus: observable,
-      privacyPolicyStatus: observable,
-      termsAndConditionsStatus: observable,
-      loyaltyItemsListModel: observable.ref,
-      missionsListModel: observable.ref,
-      privacyPolicyContent: observable.ref,
-      termsAndConditionsContent: observable.ref,
-      ocrStoreList: observable.shallow,
-      unreadModel: observable.ref,
-      isUploadReceiptOpened: observable,
-      switchTabIndex: action,
-      cleanData: action,
-      setWallet: action,
-    });
+    makeObservable(this, { currentTabIndex: observable, switchTabIndex: action });
     this.controller.addListener(() => {
       if (!this.controller.indexIsChanging) runInAction(() => (this.currentTabIndex = this.controller.index));
     });
-    const stored = readStoredWallet(PrefsService.to.prefs.getString(PrefKeys.loyaltyItemList));
-    if (stored) this.loyaltyItemsListModel = stored;
   }
 
   static get to(): MainScreenController {
@@ -146,7 +93,7 @@ export class MainScreenController extends BaseController implements MainScreenCo
       AnalyticsService.to.setCurrentScreen(route);
     }
     if (route === RouteName.homeScreen) registry.maybeFind(homeTabKey)?.updateAllListIfError();
-    else if (route === RouteName.giftScreen) registry.maybeFind(RedemptionScreenController)?.updateAllListIfError();
+    else if (route === RouteName.giftScreen) registry.maybeFind(rewardsTabKey)?.updateAllListIfError();
     else if (route === RouteName.meScreen && AuthService.to.isLogin) {
       registry.maybeFind(meTabKey)?.updateAllListIfError();
     }
@@ -179,166 +126,79 @@ export class MainScreenController extends BaseController implements MainScreenCo
 
   /** The bell's count: the number, or "99+" above 99. */
   getUnreadCount(): string {
-    return unreadBadgeText(this.unreadModel.count);
+    return unreadBadgeText(MemberDataService.to.unreadModel.count);
   }
 
   isShowUnreadIcon(): boolean {
-    return isShowUnreadIcon(this.unreadModel.count);
+    return isShowUnreadIcon(MemberDataService.to.unreadModel.count);
   }
 
-  // Member data.
+  // The member data, the service's (several screens read it there).
 
   getLoyaltyItemsListModel(): LoyaltyItemsListModel {
-    return this.loyaltyItemsListModel;
+    return MemberDataService.to.loyaltyItemsListModel;
   }
-
   getMissionsListModel(): MissionsListModel {
-    return this.missionsListModel;
+    return MemberDataService.to.missionsListModel;
   }
-
   getMissionListStatus(): RequestStatus {
-    return this.missionListStatus;
+    return MemberDataService.to.missionListStatus;
   }
-
   getOcrStoreListStatus(): RequestStatus {
-    return this.ocrStoreListStatus;
+    return MemberDataService.to.ocrStoreListStatus;
   }
-
   getPrivacyPolicyStatus(): RequestStatus {
-    return this.privacyPolicyStatus;
+    return MemberDataService.to.privacyPolicyStatus;
   }
-
   getTermsAndConditionsStatus(): RequestStatus {
-    return this.termsAndConditionsStatus;
+    return MemberDataService.to.termsAndConditionsStatus;
   }
-
   getUnreadModel(): NotificationsUnreadCountModel {
-    return this.unreadModel;
+    return MemberDataService.to.unreadModel;
   }
 
-  /** Reloads the member's data; nothing at all while the receipt-upload screen is open. */
+  /** True while the receipt-upload screen is open: reloads are held. */
+  get isUploadReceiptOpened(): boolean {
+    return MemberDataService.to.isReloadHeld;
+  }
+
+  /** Reloads the member's data, and after a login or logout the rewards list; nothing at all while held. */
   reloadData(options: { isUpdateProfile?: boolean; reloadApiOnLoginOrLogout?: boolean } = {}): void {
-    const { isUpdateProfile = true, reloadApiOnLoginOrLogout = false } = options;
-    if (this.isUploadReceiptOpened) return;
-    if (AuthService.to.isLogin) {
-      if (isUpdateProfile) void AuthService.to.updateProfile();
-      void this.getLoyaltyItemsList();
-      void this.getMissionList();
-      this.getUnread();
-    }
-    if (reloadApiOnLoginOrLogout) registry.maybeFind(RedemptionScreenController)?.reloadApi();
+    const data = MemberDataService.to;
+    if (data.isReloadHeld) return;
+    data.reloadData({ isUpdateProfile: options.isUpdateProfile });
+    if (options.reloadApiOnLoginOrLogout) registry.maybeFind(rewardsTabKey)?.reloadApi();
   }
 
-  /** While logged in, reloads each of profile, wallet and missions whose last load failed. */
   updateAllListIfError(): void {
-    if (!AuthService.to.isLogin) return;
-    if (AuthService.to.updateProfileStatus === RequestStatus.error) void AuthService.to.updateProfile();
-    if (this.loyaltyItemsListStatus === RequestStatus.error) void this.getLoyaltyItemsList();
-    if (this.missionListStatus === RequestStatus.error) void this.getMissionList();
+    MemberDataService.to.updateAllListIfError();
   }
-
-  private setWallet(wallet: LoyaltyItemsListModel): void {
-    this.loyaltyItemsListStatus = wallet.total !== 0 ? RequestStatus.success : RequestStatus.none;
-    this.loyaltyItemsListModel = wallet;
+  getLoyaltyItemsList(): Promise<void> {
+    return MemberDataService.to.getLoyaltyItemsList();
   }
-
-  /** Loads the whole wallet (one page of 1000, closest to expiry first) and keeps a copy on the phone. */
-  async getLoyaltyItemsList(): Promise<void> {
-    runInAction(() => (this.loyaltyItemsListStatus = RequestStatus.loading));
-    await ApiService.to.getMeApiProvider.getLoyaltyItem(
-      new QueryLoyaltyData(1, 1000, LoyaltyItemSort.closeToExpire, QueryStatus.available),
-      (wallet) => {
-        this.setWallet(wallet);
-        void PrefsService.to.prefs.setString(PrefKeys.loyaltyItemList, encodeJson(wallet.toJson()));
-      },
-      () => runInAction(() => (this.loyaltyItemsListStatus = RequestStatus.error)),
-    );
+  getMissionList(): Promise<void> {
+    return MemberDataService.to.getMissionList();
   }
-
-  async getMissionList(): Promise<void> {
-    runInAction(() => (this.missionListStatus = RequestStatus.loading));
-    await ApiService.to.getMeApiProvider.getMissionsList(
-      (missions) =>
-        runInAction(() => {
-          this.missionListStatus = RequestStatus.success;
-          this.missionsListModel = missions;
-        }),
-      () => runInAction(() => (this.missionListStatus = RequestStatus.error)),
-    );
-  }
-
-  /** The unread count; a failure keeps the previous count. */
   getUnread(): void {
-    void ApiService.to.getNotificationsApiProvider.getUnreadCount(
-      (model) => runInAction(() => (this.unreadModel = model)),
-      () => {},
-    );
+    MemberDataService.to.getUnread();
   }
-
-  /** Drops the member data at logout. Store list, legal pages, tab and pending action stay. */
   cleanData(): void {
-    void PrefsService.to.prefs.remove(PrefKeys.loyaltyItemList);
-    this.loyaltyItemsListStatus = RequestStatus.error;
-    this.missionListStatus = RequestStatus.error;
-    this.loyaltyItemsListModel = emptyWallet();
-    this.missionsListModel = emptyMissions();
-    this.unreadModel = new NotificationsUnreadCountModel({ count: 0 });
+    MemberDataService.to.cleanData();
   }
-
-  /** The stores that accept receipt photos; completes at once. */
-  async getOcrStoresList(): Promise<void> {
-    runInAction(() => (this.ocrStoreListStatus = RequestStatus.loading));
-    void ApiService.to.getStoresApiProvider.getStoresList(
-      new PaginationStoreData(1),
-      (list) =>
-        runInAction(() => {
-          this.ocrStoreList = [];
-          this.ocrStoreListStatus = RequestStatus.success;
-          this.ocrStoreList.push(...list.results);
-        }),
-      () => runInAction(() => (this.ocrStoreListStatus = RequestStatus.error)),
-    );
+  getOcrStoresList(): Promise<void> {
+    return MemberDataService.to.getOcrStoresList();
   }
-
   updateStoreListIfNotSuccess(): void {
-    if (this.ocrStoreListStatus !== RequestStatus.success) void this.getOcrStoresList();
+    MemberDataService.to.updateStoreListIfNotSuccess();
   }
-
-  getPrivacyPolicy(options: LegalPageCallbacks = {}): Promise<void> {
-    return this.loadLegalPage('/privacy-policy', 'privacyPolicyStatus', 'privacyPolicyContent', options);
+  getPrivacyPolicy(options?: LegalPageCallbacks): Promise<void> {
+    return MemberDataService.to.getPrivacyPolicy(options);
   }
-
-  getTermsAndConditions(options: LegalPageCallbacks = {}): Promise<void> {
-    return this.loadLegalPage('/terms-and-condition', 'termsAndConditionsStatus', 'termsAndConditionsContent', options);
+  getTermsAndConditions(options?: LegalPageCallbacks): Promise<void> {
+    return MemberDataService.to.getTermsAndConditions(options);
   }
-
-  private async loadLegalPage(
-    ruri: string,
-    statusField: 'privacyPolicyStatus' | 'termsAndConditionsStatus',
-    contentField: 'privacyPolicyContent' | 'termsAndConditionsContent',
-    { handleErrorString, successCallback }: LegalPageCallbacks,
-  ): Promise<void> {
-    runInAction(() => (this[statusField] = RequestStatus.loading));
-    await ApiService.to.getPagesApiProvider.getPagesDetail(
-      ruri,
-      (page) => {
-        runInAction(() => {
-          const content = page.sections[0]?.content;
-          if (content) this[contentField] = content;
-          this[statusField] = RequestStatus.success;
-        });
-        successCallback?.();
-      },
-      (error) => {
-        runInAction(() => (this[statusField] = RequestStatus.error));
-        handleErrorString?.(error);
-      },
-    );
-  }
-
   updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess(): void {
-    if (this.privacyPolicyStatus !== RequestStatus.success) void this.getPrivacyPolicy();
-    if (this.termsAndConditionsStatus !== RequestStatus.success) void this.getTermsAndConditions();
+    MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
   }
 
   // Sign-in and links.
@@ -383,8 +243,3 @@ export class MainScreenController extends BaseController implements MainScreenCo
 }
 
 registry.bind(mainScreenKey, MainScreenController);
-
-interface LegalPageCallbacks {
-  handleErrorString?: (error: string) => void;
-  successCallback?: () => void;
-}

@@ -1,16 +1,16 @@
+import type { AppPage } from '../../common/screenRoute';
 import { screenRoute } from '../../common/screenRoute';
-import { HomeScreenController } from './HomeScreenController';
-import { LoginAndRegisterController } from '../login/LoginAndRegisterController';
-import { MainScreen } from './MainScreen';
-import { MeScreenController } from './MeScreenController';
-import { RedemptionScreenController } from './RedemptionScreenController';
+import { MainScreen, mainTabPages, type MainTabs } from './MainScreen';
 
-/** "/main" registers the controllers of its tabs before the page is built; they live as long as the route. */
-export const mainRoute = screenRoute(
-  '/main',
-  () => <MainScreen />,
-  () => new HomeScreenController(),
-  () => new RedemptionScreenController(),
-  () => new MeScreenController(),
-  () => new LoginAndRegisterController(),
-);
+/**
+ * "/main" over the tabs of their own folders (the route table joins them): it registers the tabs'
+ * controllers before the page is built, in tab order; they live as long as the route.
+ */
+export function mainRoute(tabs: MainTabs): AppPage {
+  const pages = mainTabPages(tabs);
+  return screenRoute(
+    '/main',
+    () => <MainScreen tabs={pages} />,
+    ...[tabs.home, tabs.rewards, tabs.member, tabs.guest].flatMap((tab) => tab.controllers),
+  );
+}

@@ -15,8 +15,10 @@ import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { LinearProgressBar } from '../../widgets/LinearProgressBar';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
-import { MainScreenController } from '../main/MainScreenController';
-import { expiringPointsLine, MeScreenController, nextTierBlock } from '../main/MeScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
+import { MemberDataService } from '../../service/MemberDataService';
+import { expiringPointsLine, MeScreenController, nextTierBlock } from './MeScreenController';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { MissionsSlider } from '../../widgets/MissionsSlider';
 import { TitleViewAll } from '../../widgets/TitleViewAll';
@@ -181,7 +183,8 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
 /** The member's profile tab: name, points, tier, shortcuts, missions and the coupon wallet. */
 export const MeScreen = observer(function MeScreen() {
   const controller = MeScreenController.to;
-  const main = MainScreenController.to;
+  const main = registry.find(mainScreenKey);
+  const data = MemberDataService.to;
   // The page is set up the first time its tab shows (the tab pages are kept, not built, before
   // that), once per view, also when development mode runs effects twice.
   const shown = main.currentTabIndex === RouteName.meScreen.pageIndex;
@@ -192,9 +195,9 @@ export const MeScreen = observer(function MeScreen() {
     void controller.getNextMissionDetail();
   }, [controller, shown]);
 
-  const missions = main.missionsListModel;
-  const showMissions = main.missionListStatus !== RequestStatus.error && missions.total !== 0;
-  const wallet = main.loyaltyItemsListModel.results;
+  const missions = data.missionsListModel;
+  const showMissions = data.missionListStatus !== RequestStatus.error && missions.total !== 0;
+  const wallet = data.loyaltyItemsListModel.results;
   return (
     <CustomRefreshIndicator
       testId="me-screen"
@@ -208,7 +211,7 @@ export const MeScreen = observer(function MeScreen() {
         {showMissions && (
           <Section testId="me-missions">
             <SectionTitle title={tr('common_missions')} />
-            {main.missionListStatus === RequestStatus.success ? (
+            {data.missionListStatus === RequestStatus.success ? (
               <MissionsSlider model={missions} onItemTap={(mission) => controller.openMissionDetailScreen(mission)} />
             ) : (
               <CustomShimmer>

@@ -9,7 +9,7 @@ import { RequestStatus } from '../../enum/RequestStatus';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
 import { RedirectUtils } from '../../tools/RedirectUtils';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 
 const PAGE_SIZE = 10;
 
@@ -48,7 +48,7 @@ export class NotificationsScreenController extends BaseController {
   override onClose(): void {
     this.pagingController.dispose();
     // The bell's badge follows what was read here.
-    registry.maybeFind(MainScreenController)?.getUnread();
+    registry.maybeFind(MemberDataService)?.getUnread();
   }
 
   /**

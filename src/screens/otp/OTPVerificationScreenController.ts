@@ -14,7 +14,8 @@ import { LanguageService } from '../../service/LanguageService';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
-import { MainScreenController } from '../main/MainScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 import type { OTPArguments } from '../../tools/arguments/OTPArguments';
 
@@ -161,7 +162,7 @@ export class OTPVerificationScreenController extends BaseController {
     await FlavorService.to.updateApiDeviceData();
     await LanguageService.to.updateApiPreference();
     if (this.closed) return;
-    MainScreenController.to.afterLoginOrRegisterAction();
+    registry.find(mainScreenKey).afterLoginOrRegisterAction();
   }
 
   async deleteAccount(): Promise<void> {

@@ -2,7 +2,7 @@ import type { Callback, OnError } from '../../api/base/BaseApiProvider';
 import type { PromotionDetailModel } from '../../api/model/ContentModels';
 import { ApiService } from '../../service/ApiService';
 import { PromotionDetailArguments } from '../../tools/arguments/PromotionDetailArguments';
-import { ArticleDetailScreenController } from './ArticleDetailScreenController';
+import { ArticleDetailScreenController } from '../../widgets/article/ArticleDetailScreenController';
 
 /** The promotion article page. */
 export class PromotionDetailScreenController extends ArticleDetailScreenController<PromotionDetailModel> {

@@ -6,7 +6,7 @@ import type { RequestStatus } from '../../enum/RequestStatus';
 import { EventName } from '../../firebase/EventName';
 import { ApiService } from '../../service/ApiService';
 import { RouteName } from '../../tools/RouteName';
-import { ArticleListScreenController } from './ArticleListScreenController';
+import { ArticleListScreenController } from '../../widgets/article/ArticleListScreenController';
 
 /** The paged, sortable list of promotion covers. */
 export class PromotionListScreenController extends ArticleListScreenController<PromotionListItemModel> {

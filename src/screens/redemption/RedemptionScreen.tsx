@@ -20,7 +20,7 @@ import { GreetingLower } from '../../widgets/GreetingLower';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { RedemptionScreenController } from '../main/RedemptionScreenController';
+import { RedemptionScreenController } from './RedemptionScreenController';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import '../../widgets/widgets.css';
 

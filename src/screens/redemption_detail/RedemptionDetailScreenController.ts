@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { ConfirmRedemptionWidgetState } from '../../widgets/dialog/ConfirmRedemptionWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 import { BaseController } from '../../common/BaseController';
 import type { RedemptionDetailArguments } from '../../tools/arguments/RedemptionDetailArguments';
 
@@ -214,7 +214,7 @@ export class RedemptionDetailScreenController extends BaseController {
       data: new RewardData(this.detail?.id ?? 0, this.redeemAmount),
     });
     await AuthService.to.updateProfile();
-    await MainScreenController.to.getLoyaltyItemsList();
+    await MemberDataService.to.getLoyaltyItemsList();
     if (this.closed) return;
     sheet?.close();
     void DialogUtils.showRedemptionSuccessfulDialog({

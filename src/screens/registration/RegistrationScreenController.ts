@@ -23,7 +23,9 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { TermsAndConditionsWidgetState } from '../../widgets/dialog/TermsAndConditionsWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
+import { MemberDataService } from '../../service/MemberDataService';
 import type { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 
 /** The values of the form's fields, by field name; positions for the choices. */
@@ -126,7 +128,7 @@ export class RegistrationScreenController extends BaseController {
   }
 
   override onReady(): void {
-    MainScreenController.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
   }
 
   override onClose(): void {
@@ -192,28 +194,28 @@ export class RegistrationScreenController extends BaseController {
     await AuthService.to.setProfile(this.profileData.accessToken, profile);
     await FlavorService.to.updateApiDeviceData();
     await LanguageService.to.updateApiPreference();
-    MainScreenController.to.reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
+    registry.find(mainScreenKey).reloadData({ isUpdateProfile: false, reloadApiOnLoginOrLogout: true });
     if (this.closed) return;
     void NavigatorUtils.toNamed(RouteName.registrationSuccessfulScreen);
   }
 
   openTermsAndConditionsDialog(): void {
-    const main = MainScreenController.to;
+    const data = MemberDataService.to;
     this.openLegalSheet(
       tr('registration_page_terms_and_conditions'),
-      main.termsAndConditionsStatus,
-      () => main.termsAndConditionsContent,
-      (callbacks) => main.getTermsAndConditions(callbacks),
+      data.termsAndConditionsStatus,
+      () => data.termsAndConditionsContent,
+      (callbacks) => data.getTermsAndConditions(callbacks),
     );
   }
 
   openDataPolicyDialog(): void {
-    const main = MainScreenController.to;
+    const data = MemberDataService.to;
     this.openLegalSheet(
       tr('registration_page_data_policy'),
-      main.privacyPolicyStatus,
-      () => main.privacyPolicyContent,
-      (callbacks) => main.getPrivacyPolicy(callbacks),
+      data.privacyPolicyStatus,
+      () => data.privacyPolicyContent,
+      (callbacks) => data.getPrivacyPolicy(callbacks),
     );
   }
 

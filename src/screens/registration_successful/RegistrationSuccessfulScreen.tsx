@@ -5,7 +5,8 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { sh } from '../../tools/ScreenUtils';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
-import { MainScreenController } from '../main/MainScreenController';
+import { mainScreenKey } from '../../common/MainScreenContract';
+import { registry } from '../../common/Registry';
 import { FinalPageFrame } from '../../widgets/FinalPageFrame';
 
 /** Welcomes the new member; back is refused, Go Now opens the profile tab. */
@@ -16,7 +17,7 @@ export const RegistrationSuccessfulScreen = observer(function RegistrationSucces
     <FinalPageFrame
       testId="registration-successful-screen"
       buttonLabel={tr('become_member_button_go_now')}
-      onPressed={() => MainScreenController.to.afterLoginOrRegisterAction()}
+      onPressed={() => registry.find(mainScreenKey).afterLoginOrRegisterAction()}
       initialScrollOffset={gap}
     >
       <SvgPicture

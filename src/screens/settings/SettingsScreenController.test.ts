@@ -25,7 +25,7 @@ async function openTermsSheet(status: number) {
   await h.control('POST', 'reset');
   // The terms page answers after a while, with `status`.
   await h.control('POST', 'next', { path: '/member/api/pages', delayMs: 50, ...(status === 200 ? {} : { status }) });
-  const { main } = await setUpAgainstMemberServer(h);
+  const { data } = await setUpAgainstMemberServer(h);
   const navigator = new Navigator((path) => ({ path }));
   setAppNavigator(navigator);
   void navigator.push('/main');
@@ -41,7 +41,7 @@ async function openTermsSheet(status: number) {
   });
   controller.openTermsAndConditionsDialog();
   const sheet = navigator.handleOf(navigator.top!);
-  return { main, navigator, sheet, shown, alerts, start };
+  return { data, navigator, sheet, shown, alerts, start };
 }
 
 const settled = (main: { termsAndConditionsStatus: RequestStatus }) =>
@@ -59,11 +59,11 @@ describe('the terms sheet of the settings page', () => {
       { alerts: 0, shown: 0, sheetOpen: false },
     ],
   ])('%s', async (_case, status, closeFirst, expected) => {
-    const { main, navigator, sheet, shown, alerts, start } = await openTermsSheet(status);
+    const { data, navigator, sheet, shown, alerts, start } = await openTermsSheet(status);
     start();
     if (closeFirst) sheet.close();
-    await settled(main);
-    expect(main.termsAndConditionsStatus).toBe(status === 200 ? RequestStatus.success : RequestStatus.error);
+    await settled(data);
+    expect(data.termsAndConditionsStatus).toBe(status === 200 ? RequestStatus.success : RequestStatus.error);
     expect(alerts).toHaveBeenCalledTimes(expected.alerts);
     expect(shown).toHaveBeenCalledTimes(expected.shown);
     expect(sheet.isOpen).toBe(expected.sheetOpen);

@@ -14,31 +14,31 @@ import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { LogoutWidgetState } from '../../widgets/dialog/LogoutWidget';
 import type { TermsAndConditionsWidgetState } from '../../widgets/dialog/TermsAndConditionsWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 
-/** One of the two legal pages that `MainScreenController` keeps. */
+/** One of the two legal pages that `MemberDataService` keeps. */
 interface LegalPage {
   titleKey: string;
-  status(main: MainScreenController): RequestStatus;
-  content(main: MainScreenController): string;
+  status(data: MemberDataService): RequestStatus;
+  content(data: MemberDataService): string;
   load(
-    main: MainScreenController,
+    data: MemberDataService,
     callbacks: { successCallback: () => void; handleErrorString: (e: string) => void },
   ): void;
 }
 
 const privacyPolicy: LegalPage = {
   titleKey: 'setting_page_privacy_policy',
-  status: (main) => main.privacyPolicyStatus,
-  content: (main) => main.privacyPolicyContent.getString,
-  load: (main, callbacks) => void main.getPrivacyPolicy(callbacks),
+  status: (data) => data.privacyPolicyStatus,
+  content: (data) => data.privacyPolicyContent.getString,
+  load: (data, callbacks) => void data.getPrivacyPolicy(callbacks),
 };
 
 const termsAndConditions: LegalPage = {
   titleKey: 'common_terms_and_conditions',
-  status: (main) => main.termsAndConditionsStatus,
-  content: (main) => main.termsAndConditionsContent.getString,
-  load: (main, callbacks) => void main.getTermsAndConditions(callbacks),
+  status: (data) => data.termsAndConditionsStatus,
+  content: (data) => data.termsAndConditionsContent.getString,
+  load: (data, callbacks) => void data.getTermsAndConditions(callbacks),
 };
 
 /** The settings page: links, language, push state, the legal sheets and logging out. */
@@ -57,7 +57,7 @@ export class SettingsScreenController extends BaseController {
     if (this.setUpDone) return;
     this.setUpDone = true;
     void this.checkPushStatus();
-    MainScreenController.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
   }
 
   async checkPushStatus(): Promise<void> {
@@ -111,20 +111,20 @@ export class SettingsScreenController extends BaseController {
    * late step acts on this sheet only: a sheet already closed takes no content and closes nothing.
    */
   private openLegalSheet(page: LegalPage): void {
-    const main = MainScreenController.to;
-    const mustLoad = page.status(main) !== RequestStatus.success;
+    const data = MemberDataService.to;
+    const mustLoad = page.status(data) !== RequestStatus.success;
     const key = new StateKey<TermsAndConditionsWidgetState>();
     const sheet = DialogUtils.showTermsAndConditionsWithStateDialog({
       key,
       isLoading: mustLoad,
       title: tr(page.titleKey),
-      content: page.content(main),
+      content: page.content(data),
       onClose: () => sheet.close(),
       onInit: () => {
         if (!mustLoad) return;
-        page.load(main, {
+        page.load(data, {
           successCallback: () => {
-            if (sheet.isOpen) key.currentState?.setLoadingAndContent(page.content(main));
+            if (sheet.isOpen) key.currentState?.setLoadingAndContent(page.content(data));
           },
           handleErrorString: (error) => {
             if (!sheet.isOpen) return;

@@ -126,3 +126,22 @@ describe('the scanner’s answers', () => {
     expect(EdgeDetection.getSupportLanguageCode(code)).toBe(scannerCode);
   });
 });
+
+describe('the member data reloads while the upload screen is open', () => {
+  it('are held from its first frame to its close; a second close releases nothing more', async () => {
+    const { data } = await setUpShell({ isLogin: true });
+    const controller = new UploadReceiptScreenController();
+    vi.spyOn(controller, 'getEventApprovalsSummaryData').mockReturnValue();
+    vi.spyOn(data, 'updateStoreListIfNotSuccess').mockReturnValue();
+    const otherHold = data.holdReloadsForUpload();
+    controller.onReady();
+    otherHold();
+    expect(data.isReloadHeld).toBe(true);
+    controller.onClose();
+    expect(data.isReloadHeld).toBe(false);
+    const stillHeld = data.holdReloadsForUpload();
+    controller.onClose();
+    expect(data.isReloadHeld).toBe(true);
+    stillHeld();
+  });
+});

@@ -14,7 +14,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
 import type { UploadReceiptTutState } from '../../widgets/uploadreceipt_tut/UploadReceiptTut';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 import { EdgeDetection } from './EdgeDetection';
 import { ScrollController } from './ScrollController';
 
@@ -40,6 +40,8 @@ export class UploadReceiptScreenController extends BaseController {
   /** The scanner's last answer: a file path, "openTutorial" or "". */
   imagePath = '';
   readonly tutorialKey = new StateKey<UploadReceiptTutState>();
+  /** Ends this screen's hold on the member data reloads (a return to the foreground must not reload under the upload). */
+  private releaseReloads: (() => void) | null = null;
   /** True from the scanner's opening until the upload answered: one picture at a time. */
   isBusy = false;
   /** True while the upload runs: the member stays on the scanning page until it answers. */
@@ -66,13 +68,14 @@ export class UploadReceiptScreenController extends BaseController {
   }
 
   override onReady(): void {
-    runInAction(() => (MainScreenController.to.isUploadReceiptOpened = true));
+    this.releaseReloads = MemberDataService.to.holdReloadsForUpload();
     this.getEventApprovalsSummaryData();
-    MainScreenController.to.updateStoreListIfNotSuccess();
+    MemberDataService.to.updateStoreListIfNotSuccess();
   }
 
   override onClose(): void {
-    runInAction(() => (MainScreenController.to.isUploadReceiptOpened = false));
+    this.releaseReloads?.();
+    this.releaseReloads = null;
   }
 
   getUploadReceiptStart(): void {

@@ -21,7 +21,7 @@ import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { MainScreenController } from '../main/MainScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { filterAmountInput, UploadReceiptSubmitScreenController } from './UploadReceiptSubmitScreenController';
 import '../../widgets/widgets.css';
@@ -59,7 +59,7 @@ const labelStyle = (error: boolean): TextStyle =>
 const StoreField = observer(function StoreField({ controller }: { controller: UploadReceiptSubmitScreenController }) {
   const id = useId();
   const error = !controller.isStoreComplete;
-  const stores = MainScreenController.to.ocrStoreList;
+  const stores = MemberDataService.to.ocrStoreList;
   const value = controller.form.value('store');
   return (
     <div data-testid="store-field" style={{ ...block(32), display: 'flex', flexDirection: 'column' }}>

@@ -63,8 +63,8 @@ const approval = (extra: Record<string, unknown>) =>
   });
 
 async function detailsOf(extra: Record<string, unknown>) {
-  const { main } = await setUpShell({ isLogin: true });
-  main.updateStoreListIfNotSuccess = () => {};
+  const { data } = await setUpShell({ isLogin: true });
+  data.updateStoreListIfNotSuccess = () => {};
   const controller = new UploadReceiptSubmitScreenController(new UploadReceiptSubmitArguments(approval(extra)));
   controller.onReady();
   return controller;

@@ -3,6 +3,7 @@ import { ApprovalEventsModel, ApprovalEventsReceiptModel } from '../../api/model
 import { UpdateReceiptData } from '../../api/query/RequestRecords';
 import { BaseController } from '../../common/BaseController';
 import { FormStore } from '../../common/form/FormStore';
+import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { EventName } from '../../firebase/EventName';
@@ -15,8 +16,7 @@ import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
-import { MainScreenController } from '../main/MainScreenController';
-import { MeScreenController } from '../main/MeScreenController';
+import { MemberDataService } from '../../service/MemberDataService';
 
 /** Up to four digits, an optional point and one more digit. */
 const AMOUNT_PATTERN = /^(\d{1,4})?\.?\d{0,1}/;
@@ -116,7 +116,7 @@ export class UploadReceiptSubmitScreenController extends BaseController {
   }
 
   override onReady(): void {
-    MainScreenController.to.updateStoreListIfNotSuccess();
+    MemberDataService.to.updateStoreListIfNotSuccess();
     this.copyRecognised();
   }
 
@@ -158,7 +158,7 @@ export class UploadReceiptSubmitScreenController extends BaseController {
   }
 
   get storeStatus(): RequestStatus {
-    return MainScreenController.to.getOcrStoreListStatus();
+    return MemberDataService.to.ocrStoreListStatus;
   }
 
   getStoreName(): string {
@@ -214,8 +214,8 @@ export class UploadReceiptSubmitScreenController extends BaseController {
   /** Points, tier, missions and the next tier change with a receipt: reloaded without waiting. */
   updateData(): void {
     void AuthService.to.updateProfile();
-    void MainScreenController.to.getMissionList();
-    void registry.maybeFind(MeScreenController)?.getNextMissionDetail();
+    void MemberDataService.to.getMissionList();
+    void registry.maybeFind(meTabKey)?.getNextMissionDetail();
   }
 
   /** After the first receipt: the profile tab with its reminder; after later ones: the receipt list. */
@@ -224,7 +224,7 @@ export class UploadReceiptSubmitScreenController extends BaseController {
     if (PrefsService.to.prefs.containsKey(PrefKeys.alreadyShowUploadReceiptFirstTime)) {
       void NavigatorUtils.toNamed(RouteName.receiptStatusScreen);
     } else {
-      registry.maybeFind(MeScreenController)?.updateShowReceiptReminder();
+      registry.maybeFind(meTabKey)?.updateShowReceiptReminder();
       void NavigatorUtils.toNamed(RouteName.meScreen);
     }
   }

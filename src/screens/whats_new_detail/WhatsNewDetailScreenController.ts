@@ -2,7 +2,7 @@ import type { Callback, OnError } from '../../api/base/BaseApiProvider';
 import type { WhatsNewDetailModel } from '../../api/model/ContentModels';
 import { ApiService } from '../../service/ApiService';
 import { WhatsNewDetailArguments } from '../../tools/arguments/WhatsNewDetailArguments';
-import { ArticleDetailScreenController } from '../promotion_detail/ArticleDetailScreenController';
+import { ArticleDetailScreenController } from '../../widgets/article/ArticleDetailScreenController';
 
 /** The news article page. */
 export class WhatsNewDetailScreenController extends ArticleDetailScreenController<WhatsNewDetailModel> {

@@ -6,7 +6,7 @@ import type { RequestStatus } from '../../enum/RequestStatus';
 import { EventName } from '../../firebase/EventName';
 import { ApiService } from '../../service/ApiService';
 import { RouteName } from '../../tools/RouteName';
-import { ArticleListScreenController } from '../promotion_list/ArticleListScreenController';
+import { ArticleListScreenController } from '../../widgets/article/ArticleListScreenController';
 
 /** The paged, sortable list of news items. */
 export class WhatsNewListScreenController extends ArticleListScreenController<WhatsNewListItemModel> {

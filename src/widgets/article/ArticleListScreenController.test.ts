@@ -10,8 +10,8 @@ import { BaseController } from '../../common/BaseController';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { setUpContentScreens } from '../../testing/contentScreens';
 import { Flavor } from '../../tools/Flavor';
-import { WhatsNewListScreenController } from '../whats_new_list/WhatsNewListScreenController';
-import { PromotionListScreenController } from './PromotionListScreenController';
+import { WhatsNewListScreenController } from '../../screens/whats_new_list/WhatsNewListScreenController';
+import { PromotionListScreenController } from '../../screens/promotion_list/PromotionListScreenController';
 
 const text = (s: string) => ({ en: s, zh: s });
 const itemJson = (id: number, link = '') => ({

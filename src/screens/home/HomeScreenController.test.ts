@@ -117,8 +117,8 @@ describe('the pull-down refresh', () => {
     ['just over 15 s apart', 15_001, 2],
     ['16 s apart', 16_000, 2],
   ])('two refreshes %s: %s reload(s)', async (_, gap, reloads) => {
-    const { controller, main, setNow } = await home();
-    const reloadData = vi.spyOn(main, 'reloadData');
+    const { controller, data, setNow } = await home();
+    const reloadData = vi.spyOn(data, 'reloadData');
     controller.reload();
     setNow(1_000 + gap);
     controller.reload();
@@ -127,8 +127,8 @@ describe('the pull-down refresh', () => {
   });
 
   it('a refresh ignored within 15 s does not move the window', async () => {
-    const { controller, main, setNow } = await home();
-    const reloadData = vi.spyOn(main, 'reloadData');
+    const { controller, data, setNow } = await home();
+    const reloadData = vi.spyOn(data, 'reloadData');
     for (const t of [1_000, 11_000, 16_001, 26_000, 31_002]) {
       setNow(t);
       controller.reload();
@@ -139,16 +139,16 @@ describe('the pull-down refresh', () => {
 
 describe('opening from the home tab', () => {
   it('a mission logs its place in the main screen’s list and opens its detail with the code', async () => {
-    const { controller, main, analyticsClient } = await home();
+    const { controller, data, analyticsClient } = await home();
     const toNamed = vi.spyOn(NavigatorUtils, 'toNamed').mockReturnValue(undefined);
-    main.missionsListModel = MissionsListModel.fromJson({
+    data.missionsListModel = MissionsListModel.fromJson({
       total: 2,
       results: [
         { code: 'M-A', title: {}, image: {}, achievement: {}, progress: {}, achieve: [], fail: [] },
         { title: {}, image: {}, achievement: {}, progress: {}, achieve: [], fail: [] },
       ],
     });
-    const [first, withoutCode] = main.missionsListModel.results;
+    const [first, withoutCode] = data.missionsListModel.results;
     const stranger = MissionsListModel.fromJson({ total: 1, results: [{ ...first!.toJson() }] }).results[0]!;
     controller.openMissionDetailScreen(withoutCode!);
     controller.openMissionDetailScreen(stranger);

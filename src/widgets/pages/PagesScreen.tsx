@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
-import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
-import { LoadingWidget } from '../../widgets/LoadingWidget';
-import { PagesContentView, type LocalPicture } from '../../widgets/PagesContentView';
-import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
+import { SliverTitleAppBar } from '../appbar/SliverTitleAppBar';
+import { LoadingWidget } from '../LoadingWidget';
+import { PagesContentView, type LocalPicture } from '../PagesContentView';
+import { ScreenScrollFrame } from '../ScreenScrollFrame';
 import type { PagesScreenController } from './PagesScreenController';
 
 /** The page of an information screen: the spinner while it loads, its content once it is here. */

@@ -103,7 +103,7 @@ describe('MeScreenController', () => {
 
   it('accepts a pull-down only more than 15 s after the last accepted one', () => {
     const load = vi.spyOn(me, 'getNextMissionDetail').mockResolvedValue();
-    const reload = vi.spyOn(shell.main, 'reloadData').mockReturnValue();
+    const reload = vi.spyOn(shell.data, 'reloadData').mockReturnValue();
     const accepted: number[] = [];
     for (const at of [0, 10_000, 15_000, 15_001, 25_000, 30_002]) {
       now = 100_000 + at;
@@ -129,7 +129,7 @@ describe('MeScreenController', () => {
 
   it('reports a mission by the position of that very object, -1 when it is not in the list', () => {
     const list = [mission('M-1'), mission('M-2'), mission('M-3')];
-    runInAction(() => (shell.main.missionsListModel = new MissionsListModel({ results: list, total: 3 })));
+    runInAction(() => (shell.data.missionsListModel = new MissionsListModel({ results: list, total: 3 })));
     me.openMissionDetailScreen(list[2]);
     me.openMissionDetailScreen(mission('M-3'));
     me.openMissionDetailScreen(mission(null));
@@ -188,7 +188,7 @@ describe('MeScreenController', () => {
       shell.auth.isLogin = isLogin;
       me.isShowReceiptReminder = reminder;
       me.isShowCouponFirstTime = firstTime;
-      shell.main.loyaltyItemsListModel = LoyaltyItemsListModel.fromJson({
+      shell.data.loyaltyItemsListModel = LoyaltyItemsListModel.fromJson({
         results: Array.from({ length: coupons }, (_, i) => ({
           id: i,
           title: {},

@@ -6,8 +6,8 @@ import { setUpContentScreens } from '../../testing/contentScreens';
 import { PromotionDetailArguments } from '../../tools/arguments/PromotionDetailArguments';
 import { WhatsNewDetailArguments } from '../../tools/arguments/WhatsNewDetailArguments';
 import { Flavor } from '../../tools/Flavor';
-import { WhatsNewDetailScreenController } from '../whats_new_detail/WhatsNewDetailScreenController';
-import { PromotionDetailScreenController } from './PromotionDetailScreenController';
+import { WhatsNewDetailScreenController } from '../../screens/whats_new_detail/WhatsNewDetailScreenController';
+import { PromotionDetailScreenController } from '../../screens/promotion_detail/PromotionDetailScreenController';
 
 const text = (s: string) => ({ en: s, zh: s });
 const articleJson = (externalUrl: string | null) => ({

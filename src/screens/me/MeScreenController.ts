@@ -2,14 +2,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import type { MissionsListItemModel, MissionsTierDetailModel } from '../../api/model/MissionsModels';
 import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
 import { BaseController, type Clock } from '../../common/BaseController';
+import { meTabKey, type MeTabContract } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { ItemIdData, MissionSortData } from '../../firebase/AnalyticsData';
 import { EventName } from '../../firebase/EventName';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { AnalyticsService } from '../../service/AnalyticsService';
-import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
+import { MemberDataService } from '../../service/MemberDataService';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { ColorUtils, type Argb } from '../../tools/ColorUtils';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
@@ -17,8 +18,6 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
 import { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
-import { MainScreenController } from './MainScreenController';
-import { meTabKey } from './meTabKey';
 
 const RELOAD_INTERVAL_MS = 15_000;
 
@@ -52,9 +51,7 @@ export function expiringPointsLine(amount: number | null, pointsTitle: string, e
 }
 
 /** Controller of the member's profile tab, registered with "/main". */
-export class MeScreenController extends BaseController {
-  nextMissionsDetail: MissionsTierDetailModel | null = null;
-  nextMissionsDetailStatus = RequestStatus.none;
+export class MeScreenController extends BaseController implements MeTabContract {
   /** The member has not opened a coupon's detail on this device yet. */
   isShowCouponFirstTime = false;
   /** Raised after the first receipt submission on this device, until the receipt status is opened. */
@@ -64,8 +61,6 @@ export class MeScreenController extends BaseController {
   constructor(clock?: Clock) {
     super(clock);
     makeObservable(this, {
-      nextMissionsDetail: observable.ref,
-      nextMissionsDetailStatus: observable,
       isShowCouponFirstTime: observable,
       isShowReceiptReminder: observable,
     });
@@ -81,22 +76,18 @@ export class MeScreenController extends BaseController {
     });
   }
 
+  /** The progress toward the next tier, held by `MemberDataService`. */
+  get nextMissionsDetail(): MissionsTierDetailModel | null {
+    return MemberDataService.to.nextMissionsDetail;
+  }
+
+  get nextMissionsDetailStatus(): RequestStatus {
+    return MemberDataService.to.nextMissionsDetailStatus;
+  }
+
   /** Reloads the progress toward the next tier; "no next tier" (204) counts as a success. */
-  async getNextMissionDetail(): Promise<void> {
-    runInAction(() => (this.nextMissionsDetailStatus = RequestStatus.loading));
-    await ApiService.to.getMeApiProvider.getNextMissionsDetail(
-      (model) =>
-        runInAction(() => {
-          this.nextMissionsDetail = model;
-          this.nextMissionsDetailStatus = RequestStatus.success;
-        }),
-      () =>
-        runInAction(() => {
-          this.nextMissionsDetail = null;
-          this.nextMissionsDetailStatus = RequestStatus.success;
-        }),
-      () => runInAction(() => (this.nextMissionsDetailStatus = RequestStatus.error)),
-    );
+  getNextMissionDetail(): Promise<void> {
+    return MemberDataService.to.getNextMissionDetail();
   }
 
   updateAllListIfError(): void {
@@ -109,7 +100,7 @@ export class MeScreenController extends BaseController {
     if (this.lastReloadTime !== null && !(this.lastReloadTime + RELOAD_INTERVAL_MS < now)) return;
     this.lastReloadTime = now;
     void this.getNextMissionDetail();
-    MainScreenController.to.reloadData();
+    MemberDataService.to.reloadData();
   }
 
   updateShowCouponFirstTime(): void {
@@ -130,7 +121,7 @@ export class MeScreenController extends BaseController {
 
   /** The mission's place is that very object's position in the list the tab shows, -1 when gone. */
   openMissionDetailScreen(mission: MissionsListItemModel): void {
-    const order = MainScreenController.to.missionsListModel.results.indexOf(mission);
+    const order = MemberDataService.to.missionsListModel.results.indexOf(mission);
     const code = mission.code ?? '';
     AnalyticsService.to.logEvent(EventName.meMissionClick, { data: new MissionSortData(order, code) });
     void NavigatorUtils.toNamed(RouteName.missionDetailScreen, { arguments: new MissionDetailArguments(code) });
@@ -151,7 +142,7 @@ export class MeScreenController extends BaseController {
   isShowMeScreenDot(): boolean {
     if (!AuthService.to.isLogin) return false;
     if (this.isShowReceiptReminder) return true;
-    return MainScreenController.to.loyaltyItemsListModel.results.length > 0 && this.isShowCouponFirstTime;
+    return MemberDataService.to.loyaltyItemsListModel.results.length > 0 && this.isShowCouponFirstTime;
   }
 }
 

@@ -9,17 +9,17 @@ import type { MissionsListItemModel } from '../../api/model/MissionsModels';
 import { QuerySort } from '../../api/query/QuerySort';
 import { PaginationSortData } from '../../api/query/RequestRecords';
 import { BaseController, type Clock } from '../../common/BaseController';
+import { homeTabKey } from '../../common/homeTabKey';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { BannerSortData, MissionSortData } from '../../firebase/AnalyticsData';
 import { EventName } from '../../firebase/EventName';
 import { AnalyticsService } from '../../service/AnalyticsService';
 import { ApiService } from '../../service/ApiService';
+import { MemberDataService } from '../../service/MemberDataService';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
-import { homeTabKey } from './homeTabKey';
-import { MainScreenController } from './MainScreenController';
 
 /** The previews show the newest three; the server holding more is what the view-all and more actions are for. */
 export const PREVIEW_SIZE = 3;
@@ -33,7 +33,7 @@ type PreviewModel = PromotionListModel | WhatsNewListModel;
 
 /**
  * Controller of the home tab, registered with "/main": the promotions and news previews, the
- * carousel's page and the pull-down refresh. The missions are the main screen's.
+ * carousel's page and the pull-down refresh. The missions are `MemberDataService`'s.
  */
 export class HomeScreenController extends BaseController {
   promotionListStatus = RequestStatus.none;
@@ -134,7 +134,7 @@ export class HomeScreenController extends BaseController {
     if (this.lastReloadTime !== null && !(this.lastReloadTime + this.reloadInterval < now)) return;
     this.lastReloadTime = now;
     this.getAllList();
-    MainScreenController.to.reloadData();
+    MemberDataService.to.reloadData();
   }
 
   isShowPromotionMore(): boolean {
@@ -181,7 +181,7 @@ export class HomeScreenController extends BaseController {
 
   openMissionDetailScreen(item: MissionsListItemModel): void {
     const code = item.code ?? '';
-    const results = MainScreenController.to.missionsListModel.results;
+    const results = MemberDataService.to.missionsListModel.results;
     const order = results.indexOf(item);
     AnalyticsService.to.logEvent(EventName.homeMissionClick, { data: new MissionSortData(order, code) });
     void NavigatorUtils.toNamed(RouteName.missionDetailScreen, { arguments: new MissionDetailArguments(code) });

@@ -3,6 +3,7 @@ import type { RedeemableListItemModel } from '../../api/model/RedeemableModels';
 import { QuerySort } from '../../api/query/QuerySort';
 import { PaginationSortData } from '../../api/query/RequestRecords';
 import { registry } from '../../common/Registry';
+import { rewardsTabKey } from '../../common/rewardsTabKey';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { RewardSortData } from '../../firebase/AnalyticsData';
 import { EventName } from '../../firebase/EventName';
@@ -119,3 +120,5 @@ export class RedemptionScreenController extends BaseController {
     );
   }
 }
+
+registry.bind(rewardsTabKey, RedemptionScreenController);
