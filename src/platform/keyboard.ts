@@ -16,27 +16,35 @@ export class VisualViewportKeyboard implements Keyboard {
   private forced: boolean | null = null;
   private readonly listeners = new Set<(visible: boolean) => void>();
   private last = this.measure();
-
-  constructor() {
-    if (typeof window === 'undefined') return;
-    window.visualViewport?.addEventListener('resize', () => this.update());
-    window.addEventListener('resize', () => this.update());
-  }
+  private readonly onResize = () => this.update();
 
   /** The state as of the last resize: views read it while rendering, where a measure forces a layout. */
   get isVisible(): boolean {
     return this.forced ?? this.last;
   }
 
+  /** The window is watched only while someone listens, so an adapter nobody uses leaves nothing behind. */
   listen(listener: (visible: boolean) => void): () => void {
+    if (this.listeners.size === 0) this.watch(true);
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      if (this.listeners.delete(listener) && this.listeners.size === 0) this.watch(false);
+    };
   }
 
   /** Development: shows (true) or hides (false) the keyboard as far as the app can tell; null measures again. */
   simulate(visible: boolean | null): void {
     this.forced = visible;
     this.update();
+  }
+
+  private watch(on: boolean): void {
+    if (typeof window === 'undefined') return;
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    window.visualViewport?.[method]('resize', this.onResize);
+    window[method]('resize', this.onResize);
+    // Resizes went unseen while nobody watched.
+    if (on) this.last = this.measure();
   }
 
   private measure(): boolean {
