@@ -3,8 +3,6 @@ import { EditProfilePage } from './pages/EditProfilePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 /** The member requests since the form opened, without the landing pop-up's (timed apart). */
 async function sinceOpen(server: MemberServer, from: number): Promise<string[]> {
   return calls(await server.requests())

@@ -168,6 +168,8 @@ export class AppPage {
 }
 
 export const test = base.extend<{ app: AppPage; server: MemberServer }>({
+  // Transitions off for every road: a road waits for the page it opened, not for its animation.
+  reducedMotion: 'reduce',
   context: async ({ context, baseURL }, use) => {
     await enterWorld(context, baseURL ?? 'http://localhost');
     await use(context);
@@ -182,6 +184,14 @@ export const test = base.extend<{ app: AppPage; server: MemberServer }>({
     },
     { auto: true },
   ],
+  // Playwright's clock is in every page from its first script, starting at the moment the test's
+  // world was seeded (the server seeds its dates from its own clock) and running on in real time, so
+  // timers fire as they do on a phone; a road that needs time to jump or stand still asks the clock.
+  page: async ({ page, server }, use) => {
+    void server;
+    await page.clock.install({ time: Date.now() });
+    await use(page);
+  },
   app: async ({ page }, use) => {
     await use(new AppPage(page));
   },

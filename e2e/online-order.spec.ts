@@ -5,8 +5,6 @@ import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
 import { qrPng } from './qrFixtures';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const PAGE_CALL = 'GET /member/api/pages?ruri=/online-order';
 
 async function orderPageCalls(server: MemberServer): Promise<string[]> {

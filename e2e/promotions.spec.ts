@@ -3,8 +3,6 @@ import { PromotionDetailPage } from './pages/PromotionDetailPage';
 import { PromotionListPage } from './pages/PromotionListPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const list = (page: number, sort = 'newest_to_oldest') =>
   `GET /member/api/promotions?page=${page}&page_size=10&sort=${sort}`;
 /** The promotion calls of the list and its articles; the home tab's preview of three is asked at start. */

@@ -15,7 +15,6 @@ const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFo
 
 test.beforeEach(async ({ page, server }) => {
   await page.clock.install();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
   await server.seed({ landingPopup: false });
 });
 

@@ -6,8 +6,6 @@ import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { UploadReceiptPage } from './pages/UploadReceiptPage';
 import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const SUMMARY = 'GET /member/api/me/event-approvals/summary?type=receipt&status=pending';
 const START_PAGE = 'GET /member/api/pages?ruri=/upload-receipt';
 const STORES = 'GET /member/api/stores?page=1&page_size=100&ocr_active=1';
