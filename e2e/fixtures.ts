@@ -1,5 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
+import type { TestHook } from '../src/testing/testHook';
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 
@@ -99,9 +100,8 @@ export class MemberServer {
   }
 }
 
-/** The development build's test hook, as browser tests use it (see src/testing/testHook.ts). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type TestHook = any;
+/** The development build's test hook, as browser tests use it. */
+export type { TestHook };
 
 /** The app in the page, with access to the development build's test hook. */
 export class AppPage {
@@ -148,7 +148,7 @@ export class AppPage {
   }
 
   /** Runs `fn` with the development build's test hook inside the page. */
-  async hook<T>(fn: (hook: TestHook, arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T> {
+  async hook<T, A = undefined>(fn: (hook: TestHook, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
     return this.page.evaluate(
       ([source, a]) => {
         const f = new Function(`return (${source})`)() as (h: unknown, x: unknown) => unknown;

@@ -1,4 +1,4 @@
-import { expect, openAsMember, test, type MemberServer } from './fixtures';
+import { expect, openAsMember, test, type MemberServer, type TestHook } from './fixtures';
 import { OnlineOrderPage } from './pages/OnlineOrderPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
@@ -92,7 +92,10 @@ test.describe('the camera permission', () => {
       app,
       page,
     }) => {
-      await app.hook((h, a) => h.setCameraPermission(...(a as [string, string | null])), [status, answer]);
+      await app.hook(
+        (h, a) => h.setCameraPermission(...(a as Parameters<TestHook['setCameraPermission']>)),
+        [status, answer],
+      );
       await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
       const order = new OnlineOrderPage(page);
       await order.start.click();

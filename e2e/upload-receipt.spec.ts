@@ -475,7 +475,7 @@ test.describe('receipt upload failures', () => {
     await expect(details.submit).toBeEnabled();
     const approvalId = await app.hook((h) => {
       const entries = h.services().navigator.entries;
-      return entries[entries.length - 1].args.approval.approval_id as number;
+      return (entries[entries.length - 1].args as { approval: { approval_id: number } }).approval.approval_id;
     });
     await server.next({ path: `/member/api/event-approvals/${approvalId}`, method: 'PUT', status: 500 });
     await details.submit.click();
