@@ -74,13 +74,14 @@ describe('the web keyboard', () => {
     expect(seen).toEqual([true, false]);
   });
 
-  it('measures again as someone starts listening, since resizes went unseen meanwhile', () => {
+  it('measures afresh when read or listened to after a time unwatched, and then follows the resizes', () => {
     const win = installWindow();
     const keyboard = new VisualViewportKeyboard();
     keyboard.listen(() => {})();
     win.showKeyboard(300);
-    expect(keyboard.isVisible).toBe(false);
-    keyboard.listen(() => {});
     expect(keyboard.isVisible).toBe(true);
+    expect(win.visualViewport.count()).toBe(1);
+    win.showKeyboard(0);
+    expect(keyboard.isVisible).toBe(false);
   });
 });
