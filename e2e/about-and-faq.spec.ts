@@ -4,8 +4,6 @@ import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 /** The requests after the two legal pages of the start, without the landing pop-up's. */
 async function afterStart(server: MemberServer): Promise<string[]> {
   // The start-up reads: the home tab's two previews and the two legal pages.

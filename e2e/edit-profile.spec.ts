@@ -3,8 +3,6 @@ import { EditProfilePage } from './pages/EditProfilePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 /** The member requests since the form opened, without the landing pop-up's (timed apart). */
 async function sinceOpen(server: MemberServer, from: number): Promise<string[]> {
   return calls(await server.requests())
@@ -63,12 +61,12 @@ test.describe('profile form', () => {
       'PUT /member/api/me/loyalty-account {"salutation":"ms","first_name":"Siu Ming","last_name":"Chan","gender":"male","living_district":"sha_tin"}',
       'GET /member/api/me',
     ]);
-    expect(await app.hook((h) => h.services().auth.profile.loyalty_account.first_name)).toBe('Siu Ming');
+    expect(await app.hook((h) => h.services().auth.profile?.loyalty_account?.first_name)).toBe('Siu Ming');
     await form.sheetButton('Done').click();
     await expect(page.getByText('Changes Saved')).toHaveCount(0);
     expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile']);
     // The e-mail emptied on the form was not sent, so the stored one stays.
-    expect(await app.hook((h) => h.services().auth.profile.loyalty_account.email)).toBe('chan.taiman@example.com');
+    expect(await app.hook((h) => h.services().auth.profile?.loyalty_account?.email)).toBe('chan.taiman@example.com');
   });
 
   test('a member without a birthday picks one, which then becomes the locked text', async ({ app, page, server }) => {
@@ -153,7 +151,7 @@ test.describe('profile form', () => {
     await page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/otp_verification']);
     const args = await app.hook((h) => {
-      const a = h.services().navigator.top.args;
+      const a = h.services().navigator.top?.args as Record<string, unknown>;
       return { action: a.action, prefix: a.prefix, phone: a.phone };
     });
     expect(args).toEqual({ action: 'DeleteAccount', prefix: '+852', phone: '91234567' });

@@ -1,5 +1,6 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
+import type { TestHook } from '../src/testing/testHook';
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 
@@ -99,9 +100,8 @@ export class MemberServer {
   }
 }
 
-/** The development build's test hook, as browser tests use it (see src/testing/testHook.ts). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type TestHook = any;
+/** The development build's test hook, as browser tests use it. */
+export type { TestHook };
 
 /** The app in the page, with access to the development build's test hook. */
 export class AppPage {
@@ -148,7 +148,7 @@ export class AppPage {
   }
 
   /** Runs `fn` with the development build's test hook inside the page. */
-  async hook<T>(fn: (hook: TestHook, arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T> {
+  async hook<T, A = undefined>(fn: (hook: TestHook, arg: A) => T | Promise<T>, arg?: A): Promise<T> {
     return this.page.evaluate(
       ([source, a]) => {
         const f = new Function(`return (${source})`)() as (h: unknown, x: unknown) => unknown;
@@ -168,6 +168,8 @@ export class AppPage {
 }
 
 export const test = base.extend<{ app: AppPage; server: MemberServer }>({
+  // Transitions off for every road: a road waits for the page it opened, not for its animation.
+  reducedMotion: 'reduce',
   context: async ({ context, baseURL }, use) => {
     await enterWorld(context, baseURL ?? 'http://localhost');
     await use(context);
@@ -182,6 +184,14 @@ export const test = base.extend<{ app: AppPage; server: MemberServer }>({
     },
     { auto: true },
   ],
+  // Playwright's clock is in every page from its first script, starting at the moment the test's
+  // world was seeded (the server seeds its dates from its own clock) and running on in real time, so
+  // timers fire as they do on a phone; a road that needs time to jump or stand still asks the clock.
+  page: async ({ page, server }, use) => {
+    void server;
+    await page.clock.install({ time: Date.now() });
+    await use(page);
+  },
   app: async ({ page }, use) => {
     await use(new AppPage(page));
   },

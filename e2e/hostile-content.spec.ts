@@ -14,7 +14,6 @@ import { OurStoresPage } from './pages/OurStoresPage';
  */
 
 // The app's own page and sheet transitions are no part of what is tested here.
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 interface Visit {
   /** The fields this visit draws, as a failure names them. */

@@ -50,7 +50,7 @@ test.describe('login state and navigation', () => {
     await app.open();
     await app.hook((h) => {
       h.services().navigator.push('/registration_successful');
-      h.services().navigator.top.willPop = () => false;
+      h.services().navigator.top!.willPop = () => false;
     });
     await page.goBack();
     // The app puts its history guard back once it has handled the back.

@@ -2,8 +2,6 @@ import { expect, test } from './fixtures';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, unordered } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 test.describe('main screen', () => {
   test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });

@@ -3,8 +3,6 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { PromotionDetailPage } from './pages/PromotionDetailPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const list = (page: number, type = 'all') => `GET /member/api/notifications?page=${page}&page_size=10&type=${type}`;
 const noticeCalls = async (server: MemberServer) =>
   calls(await server.requests()).filter((line) => line.includes('/member/api/notifications'));

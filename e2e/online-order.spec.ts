@@ -1,11 +1,9 @@
-import { expect, openAsMember, test, type MemberServer } from './fixtures';
+import { expect, openAsMember, test, type MemberServer, type TestHook } from './fixtures';
 import { OnlineOrderPage } from './pages/OnlineOrderPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
 import { qrPng } from './qrFixtures';
 import { calls } from './requestLog';
-
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
 
 const PAGE_CALL = 'GET /member/api/pages?ruri=/online-order';
 
@@ -94,7 +92,10 @@ test.describe('the camera permission', () => {
       app,
       page,
     }) => {
-      await app.hook((h, a) => h.setCameraPermission(...(a as [string, string | null])), [status, answer]);
+      await app.hook(
+        (h, a) => h.setCameraPermission(...(a as Parameters<TestHook['setCameraPermission']>)),
+        [status, answer],
+      );
       await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
       const order = new OnlineOrderPage(page);
       await order.start.click();

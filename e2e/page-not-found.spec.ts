@@ -2,8 +2,6 @@ import { expect, test, type AppPage } from './fixtures';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, MEMBER_READS, unordered } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 test.describe('page not found', () => {
   test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });

@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 test.describe('paged list', () => {
   test('asks for the next page only as its last rows come into view, retries a failed page, starts again on refresh', async ({
     page,

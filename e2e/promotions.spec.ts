@@ -3,8 +3,6 @@ import { PromotionDetailPage } from './pages/PromotionDetailPage';
 import { PromotionListPage } from './pages/PromotionListPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const list = (page: number, sort = 'newest_to_oldest') =>
   `GET /member/api/promotions?page=${page}&page_size=10&sort=${sort}`;
 /** The promotion calls of the list and its articles; the home tab's preview of three is asked at start. */
@@ -148,7 +146,7 @@ test.describe('promotions', () => {
     await new PromotionListPage(page).cover('Tell Us What You Think').click();
     const detail = new PromotionDetailPage(page);
     await expect(detail.title).toHaveText('Tell Us What You Think');
-    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({
+    expect(await app.hook((h) => h.services().navigator.top?.args)).toEqual({
       id: 2,
       link: expect.stringMatching(/\/app\/survey\?id=1$/),
     });
@@ -166,7 +164,7 @@ test.describe('promotions', () => {
     await server.next({ path: '/member/api/promotions/1', status: 404 });
     await promotions.cover('Picanha Weekend Feast').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_list', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({
+    expect(await app.hook((h) => h.services().navigator.top?.args)).toEqual({
       message: expect.stringMatching(/\(404\)$/),
     });
     await app.hook((h) => h.services().navigator.maybePop());

@@ -25,7 +25,7 @@ test.describe('push messages and app links', () => {
     expect(await app.stack()).toEqual(['/main']);
     await app.hook((h) => h.tapNotification());
     await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_detail']);
-    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 3, link: null });
+    expect(await app.hook((h) => h.services().navigator.top?.args)).toEqual({ id: 3, link: null });
   });
 
   test('a data-only foreground push shows nothing and opens nothing', async ({ app }) => {
@@ -45,7 +45,7 @@ test.describe('push messages and app links', () => {
     await app.open();
     await app.hook((h) => h.openAppLink('brasalyhk://whats_new_detail?id=201'));
     await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_detail']);
-    expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 201, link: null });
+    expect(await app.hook((h) => h.services().navigator.top?.args)).toEqual({ id: 201, link: null });
   });
 
   test('the device joins the topic of its language and hands its push token over', async ({ app }) => {
@@ -82,7 +82,7 @@ test.describe('links in server HTML', () => {
       const sheetDrawn = await drawn();
       await link.click({ button });
       await expect.poll(() => app.stack()).toEqual(['/main', '', '/whats_new_detail']);
-      expect(await app.hook((h) => h.services().navigator.top.args)).toEqual({ id: 201, link: null });
+      expect(await app.hook((h) => h.services().navigator.top?.args)).toEqual({ id: 201, link: null });
       // The page opened from the sheet is drawn over it.
       expect((await drawn()).equals(sheetDrawn)).toBe(false);
       expect(tabs).toEqual([]);

@@ -10,7 +10,6 @@ const CLIP = join(process.cwd(), 'test-output', `qr-camera-${process.pid}.y4m`);
 writeQrClip(CLIP, CAMERA_LINK);
 
 test.use({
-  contextOptions: { reducedMotion: 'reduce' },
   launchOptions: {
     ...config.use?.launchOptions,
     args: [

@@ -9,7 +9,6 @@ const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).fi
 test.describe('registration', () => {
   test.beforeEach(async ({ page, server }) => {
     await page.clock.install();
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     await server.seed({ landingPopup: false });
   });
 

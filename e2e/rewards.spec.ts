@@ -25,12 +25,12 @@ async function fromRefusal(server: MemberServer, count: number) {
 }
 
 /** The profile the server holds for the demo member, read as the app would. */
-async function serverProfile(app: AppPage): Promise<{ points: number; coupons: string[] }> {
+async function serverProfile(app: AppPage): Promise<{ points: number | null; coupons: string[] }> {
   return app.hook(async (h) => {
     const main = h.services().main;
     return {
-      points: h.services().auth.profile.loyalty_account.point.amount,
-      coupons: main.getLoyaltyItemsListModel().results.map((c: { title: { en: string } }) => c.title.en),
+      points: h.services().auth.profile!.loyalty_account!.point.amount,
+      coupons: main.getLoyaltyItemsListModel().results.map((c) => c.title.en ?? ''),
     };
   });
 }
@@ -262,7 +262,9 @@ test.describe('reward detail and redemption', () => {
       h.services().navigator.push('/redemption_detail', { code: 'RW-SODA' });
     });
     await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('Page Not Found(404)');
+    expect(await app.hook((h) => (h.services().navigator.top?.args as { message: string }).message)).toBe(
+      'Page Not Found(404)',
+    );
     await expect(page.getByTestId('page-not-found-message')).toHaveText('Page Not Found(404)');
     const before = (await calls(server, /loyalty-redeemables\//)).length;
     await app.hook((h) => {
@@ -270,7 +272,9 @@ test.describe('reward detail and redemption', () => {
       h.services().navigator.push('/redemption_detail', { code: '' });
     });
     await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('Unknown Error(999)');
+    expect(await app.hook((h) => (h.services().navigator.top?.args as { message: string }).message)).toBe(
+      'Unknown Error(999)',
+    );
     expect(await calls(server, /loyalty-redeemables\//)).toHaveLength(before);
   });
 });

@@ -2,8 +2,6 @@ import { expect, test, type AppPage, type MemberServer } from './fixtures';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls, LEGAL_PAGE_READS, MEMBER_READS, unordered } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 /** The requests the app sends at start-up, as a member, in any order: they run side by side. */
 const START_AS_MEMBER = [...LEGAL_PAGE_READS, ...MEMBER_READS];
 

@@ -15,7 +15,6 @@ const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFo
 
 test.beforeEach(async ({ page, server }) => {
   await page.clock.install();
-  await page.emulateMedia({ reducedMotion: 'reduce' });
   await server.seed({ landingPopup: false });
 });
 
@@ -212,7 +211,7 @@ test.describe('guest sign-in', () => {
     await new OTPVerificationPage(page).passWithIssuedPassword(NEW_NUMBER);
     await expect.poll(() => app.stack()).toEqual(['/main', '/registration']);
     expect(await app.isLogin()).toBe(false);
-    const token = await app.hook((h) => (h.services().navigator.top.args as { token: string }).token);
+    const token = await app.hook((h) => (h.services().navigator.top!.args as { token: string }).token);
     const received = await server.requests();
     expect(road(received, ['POST /oauth2/token', 'GET me'])).toEqual(['POST /oauth2/token', 'GET me']);
     expect(received.find((r) => r.path === '/member/api/me')?.headers.authorization).toBe(`Bearer ${token}`);

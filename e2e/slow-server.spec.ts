@@ -25,8 +25,6 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 test.beforeEach(async ({ server }) => {
   test.setTimeout(90_000);
   await server.seed({ landingPopup: false, answerDelayMs: SLOW_MS });

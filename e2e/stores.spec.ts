@@ -4,8 +4,6 @@ import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { OurStoresPage } from './pages/OurStoresPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 /** The store calls the server received, in order, with their queries and bodies. */
 async function storeCalls(server: MemberServer): Promise<string[]> {
   return calls((await server.requests()).filter((r) => r.path.startsWith('/member/api/stores')));

@@ -159,7 +159,9 @@ test.describe('the survey', () => {
     await server.next({ path: '/member/api/questionnaire/1', status: 404 });
     await openSurvey(app, 1);
     await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
-    expect(await app.hook((h) => h.services().navigator.top.args.message)).toBe('Page Not Found(404)');
+    expect(await app.hook((h) => (h.services().navigator.top?.args as { message: string }).message)).toBe(
+      'Page Not Found(404)',
+    );
     await expect(page.getByTestId('page-not-found-message')).toHaveText('Page Not Found(404)');
     expect(await surveyCalls(server)).toEqual([['GET', 'questionnaire/1', 404, '']]);
   });

@@ -6,8 +6,6 @@ import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { UploadReceiptPage } from './pages/UploadReceiptPage';
 import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const SUMMARY = 'GET /member/api/me/event-approvals/summary?type=receipt&status=pending';
 const START_PAGE = 'GET /member/api/pages?ruri=/upload-receipt';
 const STORES = 'GET /member/api/stores?page=1&page_size=100&ocr_active=1';
@@ -498,7 +496,7 @@ test.describe('receipt upload failures', () => {
     await expect(details.submit).toBeEnabled();
     const approvalId = await app.hook((h) => {
       const entries = h.services().navigator.entries;
-      return entries[entries.length - 1].args.approval.approval_id as number;
+      return (entries[entries.length - 1].args as { approval: { approval_id: number } }).approval.approval_id;
     });
     await server.next({ path: `/member/api/event-approvals/${approvalId}`, method: 'PUT', status: 500 });
     await details.submit.click();

@@ -2,8 +2,6 @@ import { expect, test } from './fixtures';
 import { VersionUpdatePage } from './pages/VersionUpdatePage';
 import { calls, HOME_PREVIEW_READS, LEGAL_PAGE_READS, unordered } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 test.describe('version update', () => {
   test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });

@@ -3,8 +3,6 @@ import { WhatsNewDetailPage } from './pages/WhatsNewDetailPage';
 import { WhatsNewListPage } from './pages/WhatsNewListPage';
 import { calls } from './requestLog';
 
-test.use({ contextOptions: { reducedMotion: 'reduce' } });
-
 const list = (page: number, sort = 'newest_to_oldest') =>
   `GET /member/api/newses?page=${page}&page_size=10&sort=${sort}`;
 /** The news calls of the list and its articles; the home tab's preview of three is asked at start. */

@@ -15,7 +15,6 @@ import { createRouteTable, type AppPage } from './routes';
 import { AnalyticsService } from './service/AnalyticsService';
 import { LanguageService } from './service/LanguageService';
 import { isNativePlatform } from './platform/nativePlatform';
-import { NavigatorUtils } from './tools/NavigatorUtils';
 import './common/app.css';
 import { cssFontFamily, loadFaces } from './styles/fonts';
 
@@ -30,7 +29,6 @@ export class AppShell {
   constructor(table: AppPage[] = createRouteTable()) {
     for (const p of table) this.pages.set(p.path, p);
     this.navigator = new Navigator((path) => this.pages.get(path));
-    NavigatorUtils.setNavigator(this.navigator);
     this.navigator.observers.push(AnalyticsService.to.observer);
     // A screen's code is asked for as its route opens, before the page is rendered. Not all of
     // them ahead of use: evaluating every screen (and the libraries some bring) costs a slow

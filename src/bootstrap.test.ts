@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { bootstrap, GuardedZone, type StartupSteps } from './bootstrap';
 import { RecordingCrashReporter } from './platform/crashReporter';
 
@@ -91,5 +91,24 @@ describe('start-up sequence', () => {
     const { log, crash } = await run('lockPortrait');
     expect(log).toContain('showRootView');
     expect(crash.errors.map((e) => e.message)).toEqual(['Error: lockPortrait failed']);
+  });
+});
+
+describe('the guarded zone', () => {
+  it('sends what nothing caught to the crash reporter once there is one, and to the console before', () => {
+    let crash: RecordingCrashReporter | null = null;
+    const zone = new GuardedZone(() => crash);
+    const target = new EventTarget();
+    zone.install(target as unknown as Window);
+    const shown = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const early = new Error('before the platform');
+    target.dispatchEvent(Object.assign(new Event('error'), { error: early }));
+    expect(shown).toHaveBeenCalledWith(early);
+
+    crash = new RecordingCrashReporter();
+    target.dispatchEvent(Object.assign(new Event('error'), { error: new Error('later') }));
+    expect(crash.errors.map((e) => [e.message, e.fatal])).toEqual([['Error: later', false]]);
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockRestore();
   });
 });

@@ -17,11 +17,17 @@ export interface StartupSteps {
 
 /** Catches what nothing else caught and records it as non-fatal; the app runs on. */
 export class GuardedZone {
-  constructor(private readonly crashReporter: () => CrashReporter) {}
+  /** `crashReporter` gives null while there is none yet (before the platform is chosen). */
+  constructor(private readonly crashReporter: () => CrashReporter | null) {}
 
   report = (error: unknown): void => {
+    const reporter = this.crashReporter();
+    if (!reporter) {
+      console.error(error);
+      return;
+    }
     const stack = error instanceof Error ? error.stack : undefined;
-    this.crashReporter().recordError(error, stack, { fatal: false });
+    reporter.recordError(error, stack, { fatal: false });
   };
 
   /** Routes uncaught errors and unhandled rejections of the page into `report`. */

@@ -1,18 +1,16 @@
 import { bootstrap, GuardedZone } from './bootstrap';
 import { createStartupSteps } from './startup';
-import { platform, setPlatform } from './platform';
-import { isNativePlatform } from './platform/nativePlatform';
+import { choosePlatform, platformIfChosen } from './platform';
 import { wireLayers } from './wiring';
 import { installTestHook } from './testing/testHook';
 
-const zone = new GuardedZone(() => platform().crashReporter);
+// Until the platform is chosen an uncaught error has no crash reporter to go to: the console has it.
+const zone = new GuardedZone(() => platformIfChosen()?.crashReporter ?? null);
 zone.install(window);
-wireLayers();
-if (import.meta.env.DEV) installTestHook();
 
 async function start(): Promise<void> {
-  // The Android adapters load only inside the app, so a browser's start path holds none of them.
-  if (isNativePlatform()) setPlatform((await import('./platform/native/createNativePlatform')).createNativePlatform());
+  wireLayers(await choosePlatform());
+  if (import.meta.env.DEV) installTestHook();
   await bootstrap(createStartupSteps(zone), zone);
 }
 

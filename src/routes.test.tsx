@@ -1,3 +1,4 @@
+import { setAppNavigator } from './common/appNavigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LandingPopupModel } from './api/model/LandingPopupModel';
 import { Navigator } from './common/Navigator';
@@ -22,7 +23,7 @@ async function underForcedUpdate(isLogin: boolean) {
     return page && { path: page.path, exclusive: page.exclusive };
   });
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   NavigatorUtils.redirectToAppUpdatePage(forced);
   return { main, navigator };
 }

@@ -12,7 +12,8 @@ import { MemberDataService } from './service/MemberDataService';
 import { PrefsService } from './service/PrefsService';
 import { NotificationUtils } from './tools/NotificationUtils';
 import { showRootView } from './rootView';
-import { installImageCache } from './widgets/image_cache/installImageCache';
+import { appShell } from './OvelleApp';
+import { wireRootView } from './wiring';
 import { loadFaces } from './styles/fonts';
 
 /** Creates, initialises and registers the six services in order (each once its init is done), then the member data. */
@@ -55,7 +56,7 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
     loadDateSymbols: async () => {},
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
-      installImageCache();
+      wireRootView(appShell().navigator);
       showRootView((error) => {
         // Before the hook is routed, toolkit errors keep the toolkit's own handling.
         if (toolkitErrorsRouted) zone.report(error);

@@ -1,24 +1,38 @@
-import { platform } from './platform';
+import { setAppNavigator } from './common/appNavigator';
+import type { Navigator } from './common/Navigator';
+import { setPlatform, type Platform } from './platform';
 import { StandInReceiptScanner } from './platform/receiptScanner';
 import { installApiHost } from './service/installApiHost';
 import { setDialogViews } from './tools/DialogViews';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import { RedirectUtils } from './tools/RedirectUtils';
 import { dialogViews } from './widgets/dialog/dialogViews';
+import { installImageCache } from './widgets/image_cache/installImageCache';
 
 /**
- * Hands each part what it reaches without importing it: the client its host, the dialog openers
- * their views, the navigation its link handling, the scanner stand-in its picture sheet. Runs before anything else, in the app, the gallery and the tests.
+ * The one place where each part is handed what it reaches without importing it. Before anything
+ * else, in the app, the gallery and the tests: the chosen platform, the client its host, the dialog
+ * openers their views, the navigation its link handling, the scanner stand-in its picture sheet.
  */
-export function wireLayers(): void {
+export function wireLayers(chosen: Platform): void {
+  setPlatform(chosen);
   installApiHost();
   setDialogViews(dialogViews);
   NavigatorUtils.redirect = RedirectUtils;
   // Without the native scanner a person picks the receipt's picture in a sheet, fetched as it first opens.
-  const scanner = platform().receiptScanner;
-  if (scanner instanceof StandInReceiptScanner) {
-    scanner.setPicturePicker((args) =>
+  if (chosen.receiptScanner instanceof StandInReceiptScanner) {
+    chosen.receiptScanner.setPicturePicker((args) =>
       import('./widgets/uploadreceipt_picker/ReceiptPictureSheet').then((m) => m.openReceiptPictureSheet(args)),
     );
   }
+}
+
+/**
+ * What exists only as the root view is shown: the app's one navigator (its observers need the
+ * services), and the on-disk picture cache, whose first reads of the stored pictures start with the
+ * first frame rather than before the services.
+ */
+export function wireRootView(navigator: Navigator): void {
+  setAppNavigator(navigator);
+  installImageCache();
 }

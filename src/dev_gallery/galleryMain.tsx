@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../common/appNavigator';
 import { StrictMode, useState } from 'react';
 import { installTestHook } from '../testing/testHook';
 import { createRoot } from 'react-dom/client';
@@ -6,7 +7,7 @@ import { Navigator, type NavEntry } from '../common/Navigator';
 import { NavigatorView } from '../common/NavigatorView';
 import { registry } from '../common/Registry';
 import { Language } from '../l10n/Language';
-import { platform } from '../platform';
+import { createWebPlatform, platform } from '../platform';
 import { RecordingAnalytics } from '../platform/analytics';
 import { MemoryFiles } from '../platform/files';
 import { MemoryPreferenceStore } from '../platform/preferences';
@@ -87,7 +88,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
   }
   // Every route opens a placeholder page, so navigation from the views can be seen.
   const navigator = new Navigator((path) => ({ path }));
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   navigator.push('/gallery');
   createRoot(container).render(
     <StrictMode>
@@ -97,7 +98,7 @@ export async function mountGallery(container: HTMLElement): Promise<void> {
 }
 
 if (import.meta.env.DEV) {
-  wireLayers();
+  wireLayers(createWebPlatform());
   installTestHook();
   const root = document.getElementById('gallery-root');
   if (root) void mountGallery(root);

@@ -1,10 +1,10 @@
+import { appNavigator } from '../common/appNavigator';
 import type { ReactNode } from 'react';
 import { QuerySort } from '../api/query/QuerySort';
 import { Language } from '../l10n/Language';
 import { tr as trText } from '../l10n/tr';
 import { MainScreenController } from '../screens/main/MainScreenController';
 import { LanguageService } from '../service/LanguageService';
-import { NavigatorUtils } from '../tools/NavigatorUtils';
 import type { RouteName } from '../tools/RouteName';
 import { w } from '../tools/ScreenUtils';
 import { tabIconFor, type BottomNavbarController } from '../widgets/bottomnavbar/BottomNavbar';
@@ -64,7 +64,7 @@ export function openSheet(
   content: () => ReactNode,
   options: { barrier?: boolean; back?: 'close' | 'refuse'; radius?: number } = {},
 ) {
-  NavigatorUtils.navigator.openPopup(
+  appNavigator().openPopup(
     {
       kind: 'sheet',
       barrierDismissible: options.barrier ?? true,
@@ -77,7 +77,7 @@ export function openSheet(
 }
 
 export function openDialog(content: () => ReactNode, barrier = true) {
-  NavigatorUtils.navigator.openPopup(
+  appNavigator().openPopup(
     { kind: 'dialog', barrierDismissible: barrier, draggable: false, back: barrier ? 'close' : 'refuse' },
     content,
   );

@@ -18,6 +18,7 @@ import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
 import { StandInTextScale, type TextScale } from './textScale';
+import { isNativePlatform } from './nativePlatform';
 
 /** Every platform interface the app uses, one adapter each. */
 export interface Platform {
@@ -71,15 +72,29 @@ export function createWebPlatform(): Platform {
   };
 }
 
+/**
+ * The adapters of this run, decided once before any is made: Android's inside the app, the web's
+ * otherwise. Android's load only there, so a browser's start path holds none of them.
+ */
+export async function choosePlatform(): Promise<Platform> {
+  if (isNativePlatform()) return (await import('./native/createNativePlatform')).createNativePlatform();
+  return createWebPlatform();
+}
+
 let current: Platform | null = null;
 
-/** The platform in force; created on first use. */
+/** The platform in force, installed by the start-up's wiring (or a test) before anything asks for it. */
 export function platform(): Platform {
-  current ??= createWebPlatform();
+  if (!current) throw new Error('The platform is not chosen yet');
   return current;
 }
 
-/** Replaces the platform (tests). */
+/** The platform in force, or null before it is chosen. */
+export function platformIfChosen(): Platform | null {
+  return current;
+}
+
+/** Installs the platform: once by the start-up's wiring; tests replace it at will. */
 export function setPlatform(next: Platform): void {
   current = next;
 }

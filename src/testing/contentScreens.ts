@@ -2,6 +2,7 @@
  * Test helpers of the content screens (never imported by the app): the shell with a navigator and
  * a recording launcher, and API providers whose answers the test gives by hand.
  */
+import { setAppNavigator } from '../common/appNavigator';
 import { Navigator } from '../common/Navigator';
 import { registry } from '../common/Registry';
 import { createWebPlatform, setPlatform } from '../platform';
@@ -63,7 +64,7 @@ export async function setUpContentScreens(options: { isLogin?: boolean } = {}) {
   const shell = await setUpShell({ isLogin: options.isLogin ?? false });
   const navigator = new Navigator((path) => ({ path }));
   void navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   NavigatorUtils.redirect = RedirectUtils;
   const api = new HandAnsweredApi();
   const providers = {

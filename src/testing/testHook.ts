@@ -10,8 +10,12 @@ import { LanguageService } from '../service/LanguageService';
 import { PrefsService } from '../service/PrefsService';
 import { DialogUtils } from '../tools/DialogUtils';
 import { StateKey } from '../widgets/common/StateKey';
-import { platform } from '../platform';
+import { platform, type Platform } from '../platform';
+import type { RecordingAnalytics } from '../platform/analytics';
+import type { RecordingCrashReporter } from '../platform/crashReporter';
+import type { MainScreenController } from '../screens/main/MainScreenController';
 import type { PushMessage, StandInPushMessaging } from '../platform/pushMessaging';
+import type { QrReader } from '../platform/qrReader';
 import type { StandInLocalNotifications } from '../platform/localNotifications';
 import type { CapacitorAppLinks } from '../platform/appLinks';
 import type { StandInTextScale } from '../platform/textScale';
@@ -23,6 +27,26 @@ import type { PermissionStatus, StandInPermissions } from '../platform/permissio
 import type { StandInQrReader } from '../platform/qrReader';
 import type { RecordingLauncher } from '../platform/launcher';
 
+/** The adapters of a development build in a browser: the stand-ins tests drive and read. */
+interface StandIns extends Platform {
+  analytics: RecordingAnalytics;
+  appLinks: CapacitorAppLinks;
+  crashReporter: RecordingCrashReporter;
+  files: MemoryFiles;
+  keyboard: VisualViewportKeyboard;
+  launcher: RecordingLauncher;
+  lifecycle: CapacitorAppLifecycle;
+  localNotifications: StandInLocalNotifications;
+  permissions: StandInPermissions;
+  pushMessaging: StandInPushMessaging;
+  // The browser's camera reader in the app; a test may put the stand-in in its place.
+  qrReader: QrReader & Partial<StandInQrReader>;
+  receiptScanner: StandInReceiptScanner;
+  textScale: StandInTextScale;
+}
+
+const standIns = () => platform() as StandIns;
+
 /**
  * Development builds only: lets browser tests and developers drive the platform stand-ins
  * (deliver a push message, tap a notification, open an app link, answer the scanner, set the
@@ -30,14 +54,22 @@ import type { RecordingLauncher } from '../platform/launcher';
  */
 export function installTestHook(): void {
   if (!import.meta.env.DEV) return;
-  const p = () => platform();
-  (window as unknown as { __brasaly: unknown }).__brasaly = {
-    platform,
+  (window as unknown as { __brasaly: TestHook }).__brasaly = createTestHook();
+}
+
+/** The hook as browser tests see it on `window.__brasaly`. */
+export type TestHook = ReturnType<typeof createTestHook>;
+
+function createTestHook() {
+  const p = standIns;
+  return {
+    platform: standIns,
     registry,
     services: () => ({
       auth: AuthService.to,
       language: LanguageService.to,
-      main: registry.find(mainScreenKey),
+      // The controller itself: tests read its lists and loads, beyond what the shell's contract names.
+      main: registry.find(mainScreenKey) as MainScreenController,
       data: MemberDataService.to,
       navigator: appNavigator(),
     }),
@@ -50,41 +82,39 @@ export function installTestHook(): void {
       ApiService.to.httpClient.options.connectTimeoutMs = ms;
     },
     dialogs: DialogUtils,
-    newStateKey: () => new StateKey(),
+    newStateKey: <T>() => new StateKey<T>(),
     prefs: () => PrefsService.to.prefs,
     /** The routes of the stack, pop-ups as "". */
     stack: () => appNavigator().entries.map((e) => e.name),
-    deliverForegroundPush: (message: PushMessage) =>
-      (p().pushMessaging as StandInPushMessaging).deliverForeground(message),
-    deliverOpenedPush: (message: PushMessage) => (p().pushMessaging as StandInPushMessaging).deliverOpened(message),
-    shownNotifications: () => (p().localNotifications as StandInLocalNotifications).shown,
-    tapNotification: (id?: number) => (p().localNotifications as StandInLocalNotifications).tap(id),
-    openAppLink: (url: string) => (p().appLinks as CapacitorAppLinks).inject(url),
-    setTextScale: (value: number) => (p().textScale as StandInTextScale).set(value),
-    queueScannerAnswer: (answer: string | null) => (p().receiptScanner as StandInReceiptScanner).answers.push(answer),
-    putFile: (path: string, bytes: ArrayBuffer, type: string) =>
-      (p().files as MemoryFiles).put(path, new Blob([bytes], { type })),
-    openedUrls: () => (p().launcher as unknown as { opened?: string[] }).opened ?? [],
-    analytics: () => (p().analytics as unknown as { records: unknown[] }).records,
+    deliverForegroundPush: (message: PushMessage) => p().pushMessaging.deliverForeground(message),
+    deliverOpenedPush: (message: PushMessage) => p().pushMessaging.deliverOpened(message),
+    shownNotifications: () => p().localNotifications.shown,
+    tapNotification: (id?: number) => p().localNotifications.tap(id),
+    openAppLink: (url: string) => p().appLinks.inject(url),
+    setTextScale: (value: number) => p().textScale.set(value),
+    queueScannerAnswer: (answer: string | null) => p().receiptScanner.answers.push(answer),
+    putFile: (path: string, bytes: ArrayBuffer, type: string) => p().files.put(path, new Blob([bytes], { type })),
+    openedUrls: () => p().launcher.opened,
+    analytics: () => p().analytics.records,
     /** true shows the on-screen keyboard, false hides it, null follows the window again. */
-    setKeyboardVisible: (visible: boolean | null) => (p().keyboard as VisualViewportKeyboard).simulate(visible),
+    setKeyboardVisible: (visible: boolean | null) => p().keyboard.simulate(visible),
     /** The app goes to the background ("paused") or comes back to the foreground ("resumed"). */
-    setLifecycle: (state: AppLifecycleState) => (p().lifecycle as CapacitorAppLifecycle).inject(state),
+    setLifecycle: (state: AppLifecycleState) => p().lifecycle.inject(state),
     /** The camera permission now, and what the user answers the next request (none: unchanged). */
     setCameraPermission: (status: PermissionStatus, answer: PermissionStatus | null = null) => {
-      const permissions = p().permissions as StandInPermissions;
+      const permissions = p().permissions;
       permissions.camera = status;
       permissions.cameraAnswer = answer;
     },
     permissionRecord: () => {
-      const { cameraRequests, settingsOpened } = p().permissions as StandInPermissions;
+      const { cameraRequests, settingsOpened } = p().permissions;
       return { cameraRequests, settingsOpened };
     },
     /** The camera sees a QR code with `text`; false when no reader is running. */
     // The browser's camera reader takes what Chromium's fake camera shows; only the stand-in is told.
-    showQrCode: (text: string) => (p().qrReader as Partial<StandInQrReader>).show?.(text) ?? false,
+    showQrCode: (text: string) => p().qrReader.show?.(text) ?? false,
     setCanOpenUrl: (url: string, canOpen: boolean) => {
-      const { unopenable } = p().launcher as RecordingLauncher;
+      const { unopenable } = p().launcher;
       if (canOpen) unopenable.delete(url);
       else unopenable.add(url);
     },

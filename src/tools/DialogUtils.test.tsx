@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../common/appNavigator';
 import { act, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +10,6 @@ import { AuthService } from '../service/AuthService';
 import { setUpShell } from '../testing/services';
 import { StateKey } from '../widgets/common/StateKey';
 import { DialogUtils } from './DialogUtils';
-import { NavigatorUtils } from './NavigatorUtils';
 
 let navigator: Navigator;
 
@@ -17,7 +17,7 @@ beforeEach(async () => {
   await setUpShell();
   navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
 });
 
 const noop = () => {};

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../common/appNavigator';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../common/Navigator';
@@ -13,7 +14,7 @@ async function setUp(isLogin: boolean, tabIndex: number) {
   main.currentTabIndex = tabIndex;
   const navigator = new Navigator((path) => (PAGES.includes(path) ? { path } : undefined));
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   return { auth, main, navigator };
 }
 

@@ -1,5 +1,4 @@
-import { appNavigator, setAppNavigator } from '../common/appNavigator';
-import type { Navigator } from '../common/Navigator';
+import { appNavigator } from '../common/appNavigator';
 import { mainScreenKey } from '../common/MainScreenContract';
 import { registry } from '../common/Registry';
 import { PromotionDetailArguments } from './arguments/PromotionDetailArguments';
@@ -11,20 +10,11 @@ import { RouteName } from './RouteName';
 
 /** Every move between screens goes through here. */
 export class NavigatorUtils {
-  /** The app's one navigator (set by the root view). */
   /**
    * The link handling this class follows content links with. It navigates through this class, so
    * the start-up hands it over instead of this module importing it.
    */
   static redirect: Pick<typeof RedirectUtils, 'isSupportSurveyScreen' | 'directUnknownLink'> | null = null;
-
-  static get navigator(): Navigator {
-    return appNavigator();
-  }
-
-  static setNavigator(navigator: Navigator | null): void {
-    setAppNavigator(navigator);
-  }
 
   /**
    * Opens `route`: a guest asking for a member's route gets the become-member sheet (the route is
@@ -40,12 +30,11 @@ export class NavigatorUtils {
       return DialogUtils.showBecomeMemberDialogOrDoAction(postAuthAction);
     }
     if (route.isMainTab) {
-      const navigator = NavigatorUtils.navigator;
-      const atMain = navigator.popUntil((entry) => !entry.isPopup && entry.name === RouteName.mainScreen.path);
+      const atMain = appNavigator().popUntil((entry) => !entry.isPopup && entry.name === RouteName.mainScreen.path);
       if (atMain) NavigatorUtils._switchMainScreen(route);
       return undefined;
     }
-    return NavigatorUtils.navigator.push(route.path, options.arguments);
+    return appNavigator().push(route.path, options.arguments);
   }
 
   static _switchMainScreen(route: RouteName): void {
@@ -54,12 +43,12 @@ export class NavigatorUtils {
 
   /** Closes the top route (page, dialog or sheet) when there is one above the root. */
   static back(result?: unknown): void {
-    NavigatorUtils.navigator.pop(result);
+    appNavigator().pop(result);
   }
 
   /** Asks the top route to close as the system back button does; a page that blocks going back stays. */
   static maybeBack(): void {
-    NavigatorUtils.navigator.maybePop();
+    appNavigator().maybePop();
   }
 
   /**
@@ -84,6 +73,6 @@ export class NavigatorUtils {
 
   /** Opens the forced version-update page directly, without the login gate. */
   static redirectToAppUpdatePage(args: unknown): void {
-    void NavigatorUtils.navigator.push(RouteName.versionUpdateScreen.path, args);
+    void appNavigator().push(RouteName.versionUpdateScreen.path, args);
   }
 }

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../common/appNavigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../common/Navigator';
 import { registry } from '../common/Registry';
@@ -17,7 +18,7 @@ async function setUp(isLogin = true) {
   const { main } = await setUpShell({ isLogin });
   const navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   return { launcher, main, navigator };
 }
 

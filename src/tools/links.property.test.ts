@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../common/appNavigator';
 import fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -9,7 +10,6 @@ import { outsideUrl, RecordingLauncher } from '../platform/launcher';
 import { QrCodeScannerScreenController } from '../screens/qr_code_scanner/QrCodeScannerScreenController';
 import { setUpShell } from '../testing/services';
 import { Flavor } from './Flavor';
-import { NavigatorUtils } from './NavigatorUtils';
 import { NotificationUtils } from './NotificationUtils';
 import { RedirectUtils } from './RedirectUtils';
 import { RouteName } from './RouteName';
@@ -126,7 +126,7 @@ beforeEach(async () => {
   runInAction(() => (auth.profile = MeModel.fromJson({ mobile: '+852 91234567', loyalty_account: loyalty })));
   const navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   const moves: string[] = [];
   // A page location that records every way of being moved.
   const location = {

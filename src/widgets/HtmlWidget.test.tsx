@@ -1,10 +1,10 @@
+import { setAppNavigator } from '../common/appNavigator';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../l10n/Language';
 import { setUpLanguage } from '../testing/services';
 import { Navigator } from '../common/Navigator';
 import { WhatsNewDetailArguments } from '../tools/arguments/WhatsNewDetailArguments';
-import { NavigatorUtils } from '../tools/NavigatorUtils';
 import { RedirectUtils } from '../tools/RedirectUtils';
 import { filterInlineStyle, HtmlWidget, sanitizeHtml } from './HtmlWidget';
 
@@ -86,7 +86,7 @@ describe('HtmlWidget', () => {
     direct.mockRestore();
     const navigator = new Navigator((path) => ({ path }));
     navigator.push('/main');
-    NavigatorUtils.setNavigator(navigator);
+    setAppNavigator(navigator);
     render(<HtmlWidget html={'<p>See <a href="brasalyhk://whats_new_detail?id=201">the news</a></p>'} />);
     fireEvent.click(screen.getByRole('link', { name: 'the news' }));
     expect(navigator.entries.map((e) => [e.name, e.args])).toEqual([

@@ -4,18 +4,18 @@ import { Language } from '../../l10n/Language';
 import { platform } from '../../platform';
 import type { RecordingCrashReporter } from '../../platform/crashReporter';
 import { AuthService } from '../../service/AuthService';
-import { HttpClient, HttpClientError, HttpRequest, HttpResponse, type ResponseData } from '../common/HttpClient';
+import { HttpClientError, HttpRequest, HttpResponse, type ResponseData } from '../common/HttpClient';
 import { ErrorModel } from '../model/ErrorModel';
 import type { Json, JsonObject } from '../model/json';
 import { MeModel } from '../model/MeModel';
 import { OAuth2Model } from '../model/OAuth2Model';
 import { VersionUpdateModel } from '../model/VersionUpdateModel';
 import { ApiUnhandledException } from './ApiUnhandledException';
+import { convertResponse, convertSimpleResponse } from './answerConversion';
 import { BaseApiProvider } from './BaseApiProvider';
+import { simpleHandleError } from './errorTexts';
 import { setUpServices } from '../../testing/apiSupport';
 
-class Provider extends BaseApiProvider {}
-const provider = new Provider(new HttpClient({ baseUrl: 'http://h/member/api/', connectTimeoutMs: 1_000 }));
 const request = new HttpRequest('http://h/member/api/', { method: 'GET', path: 'me' });
 
 function answer(status: number, data: ResponseData): () => Promise<HttpResponse> {
@@ -38,7 +38,9 @@ const profile: JsonObject = {
 /** Runs a simple profile read (200 a model, 202 an action) and collects what reached the caller. */
 async function simpleCall(call: () => Promise<HttpResponse>) {
   const calls: [string, unknown][] = [];
-  await provider.convertSimpleResponse<MeModel>(call, (text) => calls.push(['error', text]), {
+  await convertSimpleResponse<MeModel>({
+    request: call,
+    onError: (text) => calls.push(['error', text]),
     modelCode: [200],
     decoder: (body) => MeModel.fromJson(body),
     handleModel: (model) => calls.push(['model', model]),
@@ -101,7 +103,7 @@ describe('display texts', () => {
   ])('simpleHandleError gives %s as %j', async (error, expected) => {
     await setUpServices();
     const texts: string[] = [];
-    BaseApiProvider.simpleHandleError((t) => texts.push(t), error);
+    simpleHandleError((t) => texts.push(t), error);
     expect(texts).toEqual([expected]);
   });
 });
@@ -119,7 +121,9 @@ describe('decision order', () => {
 
   it('follows a failing success callback with the exception callback', async () => {
     const texts: string[] = [];
-    await provider.convertSimpleResponse<MeModel>(answer(200, profile), (t) => texts.push(t), {
+    await convertSimpleResponse<MeModel>({
+      request: answer(200, profile),
+      onError: (t) => texts.push(t),
       modelCode: [200],
       decoder: (body) => MeModel.fromJson(body),
       handleModel: () => {
@@ -137,8 +141,11 @@ describe('decision order', () => {
     const reporter = platform().crashReporter as RecordingCrashReporter;
     const before = reporter.errors.length;
     await expect(
-      provider.convertSimpleResponse(answer(500, null), () => {
-        throw new Error('dialog fault');
+      convertSimpleResponse({
+        request: answer(500, null),
+        onError: () => {
+          throw new Error('dialog fault');
+        },
       }),
     ).resolves.toBeUndefined();
     expect(reporter.errors.slice(before).map((e) => e.message)).toEqual(['Error: dialog fault']);
@@ -147,21 +154,19 @@ describe('decision order', () => {
   describe('with an error status list (the landing pop-up)', () => {
     async function landing(call: () => Promise<HttpResponse>, handleError: (m: ErrorModel) => void = () => {}) {
       const calls: [string, unknown][] = [];
-      await provider.convertResponse<JsonObject>(
-        call,
-        (body) => body,
-        (e) => calls.push(['unhandled', e]),
-        (e) => calls.push(['exception', e]),
-        (m) => calls.push(['model', m]),
-        [200],
-        {
-          errorCode: [500],
-          handleError: (m) => {
-            handleError(m);
-            calls.push(['error', m]);
-          },
+      await convertResponse<JsonObject>({
+        request: call,
+        modelCode: [200],
+        decoder: (body) => body,
+        handleModel: (m) => calls.push(['model', m]),
+        errorCode: [500],
+        handleError: (m) => {
+          handleError(m);
+          calls.push(['error', m]);
         },
-      );
+        handleUnhandled: (e) => calls.push(['unhandled', e]),
+        handleException: (e) => calls.push(['exception', e]),
+      });
       return calls;
     }
 
@@ -220,7 +225,9 @@ describe('late answers', () => {
 
   it('delivers it for the calls that start a login', async () => {
     const calls: string[] = [];
-    await provider.convertSimpleResponse(afterLoginChange(answer(500, null)), (t) => calls.push(t), {
+    await convertSimpleResponse({
+      request: afterLoginChange(answer(500, null)),
+      onError: (t) => calls.push(t),
       keepLateAnswer: true,
     });
     expect(calls).toEqual(['Internal Server Error(500)']);
@@ -251,7 +258,9 @@ describe('late answers', () => {
 
   it('keeps the exception callback of a success callback that logged in', async () => {
     const texts: string[] = [];
-    await provider.convertSimpleResponse<MeModel>(answer(200, profile), (t) => texts.push(t), {
+    await convertSimpleResponse<MeModel>({
+      request: answer(200, profile),
+      onError: (t) => texts.push(t),
       modelCode: [200],
       decoder: (body) => MeModel.fromJson(body),
       handleModel: () => {
@@ -307,7 +316,9 @@ describe('no answer escapes the conversion', () => {
     await fc.assert(
       fc.asyncProperty(shaped, fc.constantFrom(200, 400, 404, 500), async (body, status) => {
         const calls: [string, unknown][] = [];
-        await provider.convertSimpleResponse(answer(status, body), (t) => calls.push(['error', t]), {
+        await convertSimpleResponse({
+          request: answer(status, body),
+          onError: (t) => calls.push(['error', t]),
           modelCode: [200],
           decoder,
           handleModel: (m) => calls.push(['model', m]),

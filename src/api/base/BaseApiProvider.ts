@@ -1,32 +1,22 @@
-import { HttpClient, type HttpResponse, type Interceptor } from '../common/HttpClient';
+import { HttpClient, type Interceptor } from '../common/HttpClient';
 import { encodePathSegment } from '../common/UriEncoding';
 import {
-  convertResponse,
-  readErrorModel,
+  convertSimpleResponse,
   type Callback,
   type ConvertOptions,
   type Decoder,
   type RequestFn,
+  type SimpleConvertOptions,
 } from './answerConversion';
 import { apiHost, currentGeneration } from './ApiHost';
-import { ApiUnhandledException } from './ApiUnhandledException';
 import { Connect } from './Connect';
-import { errorText, getStatusCodeString, simpleHandleError, type OnError } from './errorTexts';
-import { addTokenToMap, customHeaders, logFailure, logResponse, signatureHeader } from './requestDecoration';
-import { autoLogout, handleErrorStatus, redirectToAppUpdatePage } from './statusPolicy';
+import type { OnError } from './errorTexts';
+import { _getCustomHeaders, _getSignatureHeader, logFailure, logResponse } from './requestDecoration';
+import { handleErrorStatus } from './statusPolicy';
 
 export type { Callback, ConvertOptions, Decoder, OnError, RequestFn };
 
 export const CONNECT_TIMEOUT_MS = 30_000;
-
-export interface SimpleConvertOptions<T> {
-  actionCode?: readonly number[];
-  decoder?: Decoder<T>;
-  handleAction?: Callback<number>;
-  handleModel?: Callback<T>;
-  modelCode?: readonly number[];
-  keepLateAnswer?: boolean;
-}
 
 /** A code or id that cannot stand as one path segment; the call is not sent. */
 export class InvalidPathSegmentError extends Error {
@@ -37,9 +27,10 @@ export class InvalidPathSegmentError extends Error {
 }
 
 /**
- * The base of the twelve providers: the client set-up, the headers and signature, and the
- * conversion of answers. Each concern lives in its own module; the class keeps them together
- * under the names the providers and their callers use.
+ * The base of the twelve providers: the client set-up and its interceptor, path segments, and the
+ * two shapes of call most endpoints are. The answer conversion (answerConversion), the error texts
+ * (errorTexts), the headers and signature (requestDecoration) and the 401 and 426 handling
+ * (statusPolicy) are their modules' own functions, reached under those names only.
  */
 export abstract class BaseApiProvider extends Connect {
   /** The path the provider's endpoints are written under, when it has one. */
@@ -67,9 +58,9 @@ export abstract class BaseApiProvider extends Connect {
   static readonly appInterceptor: Interceptor = {
     onRequest(request) {
       request.sentAtGeneration = currentGeneration();
-      const custom = BaseApiProvider._getCustomHeaders(request.headers);
+      const custom = _getCustomHeaders(request.headers);
       for (const [name, value] of Object.entries(custom)) request.headers.set(name, value);
-      const signature = BaseApiProvider._getSignatureHeader(request);
+      const signature = _getSignatureHeader(request);
       request.headers.set('X-SIGNATURE', signature['X-SIGNATURE']);
       request.headers.set('X-SIGNATURE-TIMESTAMP', String(signature['X-SIGNATURE-TIMESTAMP']));
       return request;
@@ -84,7 +75,7 @@ export abstract class BaseApiProvider extends Connect {
       const refusesCurrentLogin =
         request.sentAtGeneration === null || request.sentAtGeneration === response.arrivedAtGeneration;
       if (status === 426 || (status === 401 && refusesCurrentLogin)) {
-        BaseApiProvider.handleErrorStatus(response, status);
+        handleErrorStatus(response, status);
       }
       return response;
     },
@@ -93,12 +84,6 @@ export abstract class BaseApiProvider extends Connect {
       return error;
     },
   };
-
-  /** `map` (or nothing) followed by Authorization "Bearer " + token. */
-  static addTokenToMap = addTokenToMap;
-  /** The app headers in order; the stored token only for a member, and only when the call brings none. */
-  static _getCustomHeaders = customHeaders;
-  static _getSignatureHeader = signatureHeader;
 
   /** A code or id as one encoded path segment; an empty code, "." or ".." (or a non-integer id) is refused. */
   static pathSegment(value: string | number): string {
@@ -110,47 +95,17 @@ export abstract class BaseApiProvider extends Connect {
     return encodePathSegment(value);
   }
 
-  /** See `convertResponse` in answerConversion: exactly one callback, the future never fails. */
-  convertResponse<T>(
-    request: RequestFn,
-    decoder: Decoder<T> | null,
-    handleUnhandled: Callback<ApiUnhandledException>,
-    handleException: Callback<unknown>,
-    handleModel: Callback<T> | null,
-    modelCode: readonly number[],
-    options: ConvertOptions = {},
-  ): Promise<void> {
-    return convertResponse(request, decoder, handleUnhandled, handleException, handleModel, modelCode, options);
-  }
-
-  /** `convertResponse` with every failure turned into one display text for `onError`. */
-  convertSimpleResponse<T>(request: RequestFn, onError: OnError, options: SimpleConvertOptions<T> = {}): Promise<void> {
-    const toText = (error: unknown) => BaseApiProvider.simpleHandleError(onError, error);
-    return this.convertResponse<T>(
-      request,
-      options.decoder ?? null,
-      toText,
-      toText,
-      options.handleModel ?? null,
-      options.modelCode ?? [],
-      {
-        actionCode: options.actionCode,
-        handleAction: options.handleAction,
-        handleError: toText,
-        keepLateAnswer: options.keepLateAnswer,
-      },
-    );
-  }
-
   /** A read: `modelCode` statuses (200 unless given) decoded to `onSuccess`, every failure to `onError`. */
   protected readModel<T>(
     request: RequestFn,
     decoder: Decoder<T>,
     onSuccess: Callback<T>,
     onError: OnError,
-    options: Omit<SimpleConvertOptions<T>, 'decoder' | 'handleModel'> = {},
+    options: Omit<SimpleConvertOptions<T>, 'request' | 'onError' | 'decoder' | 'handleModel'> = {},
   ): Promise<void> {
-    return this.convertSimpleResponse<T>(request, onError, {
+    return convertSimpleResponse<T>({
+      request,
+      onError,
       modelCode: [200],
       ...options,
       decoder,
@@ -165,24 +120,11 @@ export abstract class BaseApiProvider extends Connect {
     onAction: Callback<number>,
     onError: OnError,
   ): Promise<void> {
-    return this.convertSimpleResponse<never>(request, onError, { actionCode, handleAction: onAction });
+    return convertSimpleResponse<never>({ request, onError, actionCode, handleAction: onAction });
   }
 
   /** The base path followed by each code or id as one encoded segment. */
   protected itemPath(...segments: (string | number)[]): string {
     return [this.basePath, ...segments.map((s) => BaseApiProvider.pathSegment(s))].join('/');
   }
-
-  static readErrorModel = readErrorModel;
-  /** Calls `onError` once with the display text of `error`. */
-  static simpleHandleError = simpleHandleError;
-  /** The message followed at once by the code in parentheses. */
-  static errorText = errorText;
-  static getStatusCodeString = getStatusCodeString;
-  /** 426 opens the version-update page; 401 starts a logout that nobody waits for. */
-  static handleErrorStatus: (response: HttpResponse, status: number) => void = handleErrorStatus;
-  /** Logs out, then shows the same main tab again so it reloads what it needs. */
-  static autoLogout = autoLogout;
-  /** Opens the version-update page; an answer that does not read as the update body still opens it. */
-  static redirectToAppUpdatePage = redirectToAppUpdatePage;
 }

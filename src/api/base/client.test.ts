@@ -8,7 +8,9 @@ import { FlavorService } from '../../service/FlavorService';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { HttpClient, HttpClientError, MultipartFile, MultipartForm } from '../common/HttpClient';
 import { JsonMap, TextMap } from '../query/RequestMap';
+import { convertSimpleResponse } from './answerConversion';
 import { BaseApiProvider, CONNECT_TIMEOUT_MS } from './BaseApiProvider';
+import { addTokenToMap } from './requestDecoration';
 import {
   json,
   setUpServices,
@@ -236,10 +238,7 @@ describe('client errors', () => {
     expect(error).toBeInstanceOf(HttpClientError);
     expect((error as HttpClientError).kind).toBe('connectTimeout');
     const texts: string[] = [];
-    await provider.convertSimpleResponse(
-      () => provider.get('me'),
-      (t) => texts.push(t),
-    );
+    await convertSimpleResponse({ request: () => provider.get('me'), onError: (t) => texts.push(t) });
     expect(texts).toEqual(['Request Timeout(408)']);
   });
 
@@ -281,10 +280,7 @@ describe('client errors', () => {
     client = testClient(`http://127.0.0.1:${port}/member/api/`);
     provider = new Provider(client);
     const texts: string[] = [];
-    await provider.convertSimpleResponse(
-      () => provider.get('me'),
-      (t) => texts.push(t),
-    );
+    await convertSimpleResponse({ request: () => provider.get('me'), onError: (t) => texts.push(t) });
     expect(texts).toEqual(['No Internet Connection(998)']);
     server = await new TestServer().start();
   });
@@ -311,10 +307,7 @@ describe('401 and 426', () => {
     const switchTab = vi.spyOn(main, 'switchTabIndex');
     server.handler = (_req, res) => json(res, 401, { error: { code: 40101, msg: 'Token expired' } });
     const texts: string[] = [];
-    await provider.convertSimpleResponse(
-      () => provider.get('me'),
-      (t) => texts.push(t),
-    );
+    await convertSimpleResponse({ request: () => provider.get('me'), onError: (t) => texts.push(t) });
     expect(texts).toEqual(['Token expired(40101)']);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(switchTab).not.toHaveBeenCalled();
@@ -343,13 +336,13 @@ describe('401 and 426', () => {
     const open = vi.spyOn(NavigatorUtils, 'redirectToAppUpdatePage').mockImplementation(() => {});
     server.handler = handler;
     const calls: unknown[] = [];
-    const done = await provider
-      .convertSimpleResponse(
-        () => provider.get('me'),
-        (t) => calls.push(t),
-        { modelCode: [200], decoder: (b) => b, handleModel: (m) => calls.push(m) },
-      )
-      .then(() => 'completed');
+    const done = await convertSimpleResponse({
+      request: () => provider.get('me'),
+      onError: (t) => calls.push(t),
+      modelCode: [200],
+      decoder: (b) => b,
+      handleModel: (m) => calls.push(m),
+    }).then(() => 'completed');
     expect(done).toBe('completed');
     expect(calls).toEqual([]);
     expect(open).toHaveBeenCalledTimes(1);
@@ -373,7 +366,7 @@ describe('diagnostic lines', () => {
         ['password', '135790'],
         ['code', ''],
       ]),
-      { contentType: 'application/x-www-form-urlencoded', headers: BaseApiProvider.addTokenToMap('own-token-55') },
+      { contentType: 'application/x-www-form-urlencoded', headers: addTokenToMap('own-token-55') },
     );
     await provider.get('me', { query: new TextMap([['page', '1']]) });
     const log = lines.join('\n');

@@ -66,7 +66,7 @@ export function addTokenToMap(
 }
 
 /** The app headers in order; the stored token only for a member, and only when the call brings none. */
-export function customHeaders(headers: HeaderList): Record<string, string> {
+export function _getCustomHeaders(headers: HeaderList): Record<string, string> {
   const host = apiHost();
   const out: Record<string, string> = {
     'X-APP-PLATFORM': host.appPlatform(),
@@ -81,7 +81,7 @@ export function customHeaders(headers: HeaderList): Record<string, string> {
   return out;
 }
 
-export function signatureHeader(request: HttpRequest): { 'X-SIGNATURE': string; 'X-SIGNATURE-TIMESTAMP': number } {
+export function _getSignatureHeader(request: HttpRequest): { 'X-SIGNATURE': string; 'X-SIGNATURE-TIMESTAMP': number } {
   const timestamp = Date.now();
   const signature = apiHost().sign(stringToSign(timestamp, request));
   logRequest(request, timestamp);

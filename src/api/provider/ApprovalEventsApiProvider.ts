@@ -24,6 +24,7 @@ export class ApprovalEventsApiProvider extends BaseApiProvider {
     );
   }
 
+  /** Submits the store, date, time and amount of an uploaded receipt for approval. */
   setReceipt(data: UpdateReceiptData, onAction: Callback<number>, onError: OnError): Promise<void> {
     return this.command(() => this.put(this.itemPath(data.approvalId), data.toMap()), [202], onAction, onError);
   }

@@ -1,4 +1,5 @@
 import type { ApiUnhandledException } from '../base/ApiUnhandledException';
+import { convertResponse } from '../base/answerConversion';
 import { BaseApiProvider, type Callback } from '../base/BaseApiProvider';
 import type { ErrorModel } from '../model/ErrorModel';
 import { LandingPopupModel } from '../model/LandingPopupModel';
@@ -11,14 +12,15 @@ export class LandingPopupApiProvider extends BaseApiProvider {
     onUnhandled: Callback<ApiUnhandledException>,
     onException: Callback<unknown>,
   ): Promise<void> {
-    return this.convertResponse<LandingPopupModel>(
-      () => this.get(this.basePath),
-      (body) => LandingPopupModel.fromJson(body),
-      onUnhandled,
-      onException,
-      onModel,
-      [200],
-      { errorCode: [500], handleError: onErrorBody },
-    );
+    return convertResponse<LandingPopupModel>({
+      request: () => this.get(this.basePath),
+      modelCode: [200],
+      decoder: (body) => LandingPopupModel.fromJson(body),
+      handleModel: onModel,
+      errorCode: [500],
+      handleError: onErrorBody,
+      handleUnhandled: onUnhandled,
+      handleException: onException,
+    });
   }
 }

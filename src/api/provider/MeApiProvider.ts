@@ -1,4 +1,5 @@
 import { BaseApiProvider, type Callback, type OnError } from '../base/BaseApiProvider';
+import { addTokenToMap } from '../base/requestDecoration';
 import { EventApprovalsHistoryModel, EventApprovalsSummaryModel } from '../model/ApprovalEventsModels';
 import { MeModel } from '../model/MeModel';
 import { MissionsDetailModel, MissionsListModel, MissionsTierDetailModel } from '../model/MissionsModels';
@@ -20,7 +21,7 @@ export class MeApiProvider extends BaseApiProvider {
   /** Reads the profile with the given token (sign-in), whoever is logged in. */
   getProfile(token: string, onSuccess: Callback<MeModel>, onError: OnError): Promise<void> {
     return this.readModel(
-      () => this.get('me', { headers: BaseApiProvider.addTokenToMap(token) }),
+      () => this.get('me', { headers: addTokenToMap(token) }),
       (body) => MeModel.fromJson(body),
       onSuccess,
       onError,
@@ -34,7 +35,7 @@ export class MeApiProvider extends BaseApiProvider {
       () =>
         this.post('me/loyalty-account', data.toMap(), {
           contentType: FORM,
-          headers: BaseApiProvider.addTokenToMap(data.accessToken),
+          headers: addTokenToMap(data.accessToken),
         }),
       (body) => MeModel.fromJson(body),
       onSuccess,
@@ -96,6 +97,7 @@ export class MeApiProvider extends BaseApiProvider {
     );
   }
 
+  /** One page of the member's coupons (the wallet). */
   getLoyaltyItem(data: QueryLoyaltyData, onSuccess: Callback<LoyaltyItemsListModel>, onError: OnError): Promise<void> {
     return this.readModel(
       () => this.get('me/loyalty-items', { query: data.toMap() }),
@@ -105,6 +107,7 @@ export class MeApiProvider extends BaseApiProvider {
     );
   }
 
+  /** One page of the member's point history. */
   getLoyaltyPoint(data: PaginationSortData, onSuccess: Callback<LoyaltyPointsModel>, onError: OnError): Promise<void> {
     return this.readModel(
       () => this.get('me/loyalty-points', { query: data.toMap() }),

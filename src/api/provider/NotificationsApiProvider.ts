@@ -5,6 +5,7 @@ import type { PaginationNotificationFilterData } from '../query/RequestRecords';
 
 /** The member's notifications. */
 export class NotificationsApiProvider extends BaseApiProvider {
+  /** One page of the notifications of a filter. */
   getNotificationsList(
     data: PaginationNotificationFilterData,
     onSuccess: Callback<NotificationsListModel>,

@@ -13,6 +13,7 @@ export class PromotionApiProvider extends BaseApiProvider {
     );
   }
 
+  /** One promotion's detail. */
   getPromotionArticle(id: number, onSuccess: Callback<PromotionDetailModel>, onError: OnError): Promise<void> {
     return this.readModel(
       () => this.get(this.itemPath(id)),

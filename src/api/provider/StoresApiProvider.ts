@@ -13,6 +13,7 @@ export class StoresApiProvider extends BaseApiProvider {
     );
   }
 
+  /** One store's detail. */
   getStoresArticle(id: number, onSuccess: Callback<StoreDetailModel>, onError: OnError): Promise<void> {
     return this.readModel(
       () => this.get(this.itemPath(id)),

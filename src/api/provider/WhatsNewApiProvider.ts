@@ -13,6 +13,7 @@ export class WhatsNewApiProvider extends BaseApiProvider {
     );
   }
 
+  /** One news item's detail. */
   getNewsArticle(id: number, onSuccess: Callback<WhatsNewDetailModel>, onError: OnError): Promise<void> {
     return this.readModel(
       () => this.get(this.itemPath(id)),

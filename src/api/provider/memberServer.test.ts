@@ -12,12 +12,8 @@ import { APP_CALL_NAMES, appCallNameOf, appCallOf } from '../../../dev/member-se
 import { fullPath, matchPath } from '../../../dev/member-server/router';
 import { loadSettings, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
-import {
-  ApprovalEventsModel,
-  ApprovalEventsReceiptModel,
-  EventApprovalsHistoryModel,
-  EventApprovalsSummaryModel,
-} from '../model/ApprovalEventsModels';
+import { ApprovalEventsModel } from '../model/ApprovalEventsModels';
+import { EventApprovalsHistoryModel, EventApprovalsSummaryModel } from '../model/ApprovalEventsModels';
 import {
   PagesModel,
   PromotionDetailModel,
@@ -36,35 +32,17 @@ import { QuestionnaireDetailModel } from '../model/QuestionnaireModels';
 import { RedeemableDetailModel, RedeemableListModel } from '../model/RedeemableModels';
 import { StoreDetailModel, StoreListModel } from '../model/StoreModels';
 import { LoyaltyItemsListModel, LoyaltyPointsModel } from '../model/WalletModels';
-import { AreaType } from '../query/AreaType';
-import { Gender } from '../query/Gender';
-import { LoyaltyItemSort } from '../query/LoyaltyItemSort';
-import { NotificationsStatusFilter } from '../query/NotificationsStatusFilter';
-import { QuerySort } from '../query/QuerySort';
-import { QueryStatus } from '../query/QueryStatus';
-import { ReceiptStatusFilter } from '../query/ReceiptStatusFilter';
+import { OAuth2Data } from '../query/RequestRecords';
 import {
-  DeviceData,
-  LoginData,
-  OAuth2Data,
-  PaginationEventApprovalsHistoryData,
-  PaginationNotificationFilterData,
-  PaginationSortData,
-  PaginationStoreData,
-  PreferenceData,
-  ProfileData,
-  QueryEventApprovalsSummaryData,
-  QueryLoyaltyData,
-  QuestionnaireData,
-  RedeemItemData,
-  UpdateReceiptData,
-} from '../query/RequestRecords';
-import { SalutationType } from '../query/SalutationType';
-import { YesNoType } from '../query/YesNoType';
+  DEFAULT_INPUT,
+  DEMO_CODE,
+  MEMBER,
+  NEW_NUMBER,
+  PROVIDER_CALLS,
+  RECEIPT_PATH,
+  type CallInput,
+} from '../../testing/providerCalls';
 
-const MEMBER = '91234567';
-const NEW_NUMBER = '98765432';
-const DEMO_CODE = '123456';
 const settings = loadSettings();
 
 /** What one callback received. */
@@ -109,6 +87,7 @@ interface Row {
   who: 'guest' | 'member' | { signingIn: string };
   /** Steps before the call (a seed patch, a receipt to submit); what they send is not checked. */
   arrange?: (ctx: Ctx) => Promise<void>;
+  /** The row's call, from the shared table. */
   call: Call;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The server's path of the call, ":name" for a segment. */
@@ -132,24 +111,10 @@ interface Row {
   };
 }
 
-const page = new PaginationSortData(1, 10, QuerySort.newestToOldest);
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
-const RECEIPT_PATH = 'scans/My Receipt 1.jpg';
 // The first bytes of a JPEG file, so the server keeps the upload as a picture.
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-
-const newMember = {
-  salutation: SalutationType.ms.value,
-  firstName: 'Siu Ming',
-  lastName: 'Wong',
-  gender: Gender.female.value,
-  birthYear: '1995',
-  birthMonth: '07',
-  email: 'wong.siuming@example.com',
-  livingDistrict: AreaType.shaTin.value,
-  subscribeENewsletter: YesNoType.yes.value,
-};
 
 async function uploadFirst(ctx: Ctx): Promise<void> {
   await ctx.api.getApprovalEventsApiProvider.uploadReceipt(
@@ -159,20 +124,9 @@ async function uploadFirst(ctx: Ctx): Promise<void> {
   );
 }
 
-function submittedReceipt(ctx: Ctx): UpdateReceiptData {
-  const receipt = new ApprovalEventsReceiptModel({
-    store_id: ctx.approval!.extra.store_id,
-    invoice_date: '2026-01-02',
-    invoice_time: '12:30',
-    spending_amount: 120,
-  });
-  return new UpdateReceiptData(ctx.approval!.approval_id!, receipt);
-}
-
-const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
+const rows: Record<string, Omit<Row, 'method' | 'pattern' | 'call'>> = {
   'OAuth2 getToken': {
     who: 'guest',
-    call: (c, r) => c.api.getOAuth2ApiProvider.getToken(new OAuth2Data(`+852 ${MEMBER}`, DEMO_CODE), r.model, r.error),
     path: '/oauth2/token',
     body: {
       form: [
@@ -195,7 +149,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'OTP sendOTP': {
     who: 'guest',
-    call: (c, r) => c.api.getOTPApiProvider.sendOTP(new LoginData('+852', MEMBER), r.action, r.error),
     path: '/member/api/otp',
     body: { json: `{"country_code":"+852","mobile":"${MEMBER}","email":""}` },
     contentType: JSON_TYPE,
@@ -204,7 +157,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getProfile': {
     who: { signingIn: MEMBER },
-    call: (c, r) => c.api.getMeApiProvider.getProfile(c.token, r.model, r.error),
     path: '/member/api/me',
     success: ['model', MeModel],
     check: (m: MeModel) => expect(m.mobile).toContain(MEMBER),
@@ -212,12 +164,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me createLoyaltyProfile': {
     who: { signingIn: NEW_NUMBER },
-    call: (c, r) =>
-      c.api.getMeApiProvider.createLoyaltyProfile(
-        new ProfileData({ ...newMember, accessToken: c.token }),
-        r.model,
-        r.error,
-      ),
     path: '/member/api/me/loyalty-account',
     body: {
       form: [
@@ -240,12 +186,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me editLoyaltyProfile': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getMeApiProvider.editLoyaltyProfile(
-        new ProfileData({ firstName: 'Tai Man', lastName: '陳' }),
-        r.action,
-        r.error,
-      ),
     path: '/member/api/me/loyalty-account',
     body: { json: '{"first_name":"Tai Man","last_name":"陳"}' },
     contentType: JSON_TYPE,
@@ -257,7 +197,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me deleteLoyaltyProfile': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.deleteLoyaltyProfile(r.action, r.error),
     path: '/member/api/me/loyalty-account',
     body: { none: true },
     success: ['action', 202],
@@ -265,7 +204,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me updatePreference': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.updatePreference(new PreferenceData('zh'), r.action, r.error),
     path: '/member/api/me/preference',
     body: { json: '{"language":"zh"}' },
     contentType: JSON_TYPE,
@@ -274,7 +212,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me updateDeviceData': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.updateDeviceData(new DeviceData('device-1', 'fcm-1'), r.action, r.error),
     path: '/member/api/me/device',
     body: { json: '{"device_id":"device-1","fcm_token":"fcm-1"}' },
     contentType: JSON_TYPE,
@@ -283,7 +220,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me deleteDeviceData': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), r.action, r.error),
     path: '/member/api/me/delete-device',
     body: { json: '{"fcm_token":"fcm-1"}' },
     contentType: JSON_TYPE,
@@ -292,7 +228,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getMissionsList': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.getMissionsList(r.model, r.error),
     path: '/member/api/me/loyalty-missions',
     success: ['model', MissionsListModel],
     check: (m: MissionsListModel) => expect(m.results.map((x) => x.code)).toContain('M-LUNCH'),
@@ -300,7 +235,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getMissionsDetail': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.getMissionsDetail('M-COFFEE', r.model, r.error),
     path: '/member/api/me/loyalty-missions/M-COFFEE',
     success: ['model', MissionsDetailModel],
     check: (m: MissionsDetailModel) => expect(m.result?.code).toBe('M-COFFEE'),
@@ -308,7 +242,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getNextMissionsDetail': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
     path: '/member/api/me/loyalty-missions/tier',
     success: ['model', MissionsTierDetailModel],
     check: (m: MissionsTierDetailModel) => expect(m.next_tier).not.toBeNull(),
@@ -317,19 +250,12 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   'Me getNextMissionsDetail at the top tier': {
     who: 'member',
     arrange: async () => void (await h.control('POST', 'seed', { member: { mobile: MEMBER, tier: 'platinum' } })),
-    call: (c, r) => c.api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
     path: '/member/api/me/loyalty-missions/tier',
     success: ['action', 204],
     failure: { force: { status: 404 }, outcome: ['error', 'Page Not Found(404)'] },
   },
   'Me getLoyaltyItem': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getMeApiProvider.getLoyaltyItem(
-        new QueryLoyaltyData(1, 10, LoyaltyItemSort.closeToExpire, QueryStatus.available),
-        r.model,
-        r.error,
-      ),
     path: '/member/api/me/loyalty-items',
     query: [
       ['page', '1'],
@@ -343,7 +269,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getLoyaltyPoint': {
     who: 'member',
-    call: (c, r) => c.api.getMeApiProvider.getLoyaltyPoint(page, r.model, r.error),
     path: '/member/api/me/loyalty-points',
     query: [
       ['page', '1'],
@@ -358,12 +283,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getEventApprovalsHistory': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getMeApiProvider.getEventApprovalsHistory(
-        new PaginationEventApprovalsHistoryData(1, 10, ReceiptStatusFilter.all, QuerySort.newestToOldest),
-        r.model,
-        r.error,
-      ),
     path: '/member/api/me/event-approvals/history',
     query: [
       ['page', '1'],
@@ -378,8 +297,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Me getEventApprovalsSummary': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), r.model, r.error),
     path: '/member/api/me/event-approvals/summary',
     query: [
       ['type', 'receipt'],
@@ -390,7 +307,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'ApprovalEvents uploadReceipt': {
     who: 'member',
-    call: (c, r) => c.api.getApprovalEventsApiProvider.uploadReceipt(RECEIPT_PATH, r.model, r.error),
     path: '/member/api/event-approvals',
     body: {
       multipart:
@@ -407,7 +323,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   'ApprovalEvents setReceipt': {
     who: 'member',
     arrange: uploadFirst,
-    call: (c, r) => c.api.getApprovalEventsApiProvider.setReceipt(submittedReceipt(c), r.action, r.error),
     path: (c) => `/member/api/event-approvals/${c.approval!.approval_id}`,
     body: {
       json: (c) =>
@@ -420,7 +335,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'WhatsNew getNewsList': {
     who: 'guest',
-    call: (c, r) => c.api.getWhatsNewApiProvider.getNewsList(page, r.model, r.error),
     path: '/member/api/newses',
     query: [
       ['page', '1'],
@@ -433,7 +347,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'WhatsNew getNewsArticle': {
     who: 'guest',
-    call: (c, r) => c.api.getWhatsNewApiProvider.getNewsArticle(203, r.model, r.error),
     path: '/member/api/newses/203',
     success: ['model', WhatsNewDetailModel],
     check: (m: WhatsNewDetailModel) => expect(m.id).toBe(203),
@@ -441,7 +354,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Promotion getPromotionList': {
     who: 'member',
-    call: (c, r) => c.api.getPromotionApiProvider.getPromotionList(page, r.model, r.error),
     path: '/member/api/promotions',
     query: [
       ['page', '1'],
@@ -454,7 +366,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Promotion getPromotionArticle': {
     who: 'guest',
-    call: (c, r) => c.api.getPromotionApiProvider.getPromotionArticle(4, r.model, r.error),
     path: '/member/api/promotions/4',
     success: ['model', PromotionDetailModel],
     check: (m: PromotionDetailModel) => expect(m.id).toBe(4),
@@ -462,12 +373,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Notifications getNotificationsList': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getNotificationsApiProvider.getNotificationsList(
-        new PaginationNotificationFilterData(1, NotificationsStatusFilter.member),
-        r.model,
-        r.error,
-      ),
     path: '/member/api/notifications',
     query: [
       ['page', '1'],
@@ -480,7 +385,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Notifications getUnreadCount': {
     who: 'member',
-    call: (c, r) => c.api.getNotificationsApiProvider.getUnreadCount(r.model, r.error),
     path: '/member/api/notifications/unread-count',
     success: ['model', NotificationsUnreadCountModel],
     check: (m: NotificationsUnreadCountModel) => expect(m.count).toBeGreaterThan(0),
@@ -488,7 +392,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Notifications setRead': {
     who: 'member',
-    call: (c, r) => c.api.getNotificationsApiProvider.setRead(9001, r.action, r.error),
     path: '/member/api/notifications/9001/read',
     body: { json: '{}' },
     contentType: JSON_TYPE,
@@ -497,7 +400,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Pages getPagesDetail': {
     who: 'guest',
-    call: (c, r) => c.api.getPagesApiProvider.getPagesDetail('/upload-receipt', r.model, r.error),
     path: '/member/api/pages',
     query: [['ruri', '/upload-receipt']],
     success: ['model', PagesModel],
@@ -505,7 +407,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Redeemable getRedeemableList': {
     who: 'guest',
-    call: (c, r) => c.api.getRedeemableApiProvider.getRedeemableList(page, r.model, r.error),
     path: '/member/api/loyalty-redeemables',
     query: [
       ['page', '1'],
@@ -517,7 +418,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Redeemable getRedeemableDetail': {
     who: 'member',
-    call: (c, r) => c.api.getRedeemableApiProvider.getRedeemableDetail('RW-COFFEE', r.model, r.error),
     path: '/member/api/loyalty-redeemables/RW-COFFEE',
     success: ['model', RedeemableDetailModel],
     check: (m: RedeemableDetailModel) => expect(m.code).toBe('RW-COFFEE'),
@@ -525,7 +425,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Redeemable redeemItem': {
     who: 'member',
-    call: (c, r) => c.api.getRedeemableApiProvider.redeemItem(new RedeemItemData('RW-COFFEE', 2), r.action, r.error),
     path: '/member/api/loyalty-redeemables/RW-COFFEE/redeem',
     body: { json: '{"quantity":"2"}' },
     contentType: JSON_TYPE,
@@ -534,7 +433,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Stores getStoresList': {
     who: 'member',
-    call: (c, r) => c.api.getStoresApiProvider.getStoresList(new PaginationStoreData(1), r.model, r.error),
     path: '/member/api/stores',
     query: [
       ['page', '1'],
@@ -547,7 +445,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Stores getStoresArticle': {
     who: 'guest',
-    call: (c, r) => c.api.getStoresApiProvider.getStoresArticle(105, r.model, r.error),
     path: '/member/api/stores/105',
     success: ['model', StoreDetailModel],
     check: (m: StoreDetailModel) => expect(m.id).toBe(105),
@@ -555,7 +452,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Questionnaire getQuestionnaire': {
     who: 'member',
-    call: (c, r) => c.api.getQuestionnaireApiProvider.getQuestionnaire(1, r.model, r.error),
     path: '/member/api/questionnaire/1',
     success: ['model', QuestionnaireDetailModel],
     check: (m: QuestionnaireDetailModel) => expect(m.id).toBe(1),
@@ -563,18 +459,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'Questionnaire answerQuestionnaire': {
     who: 'member',
-    call: (c, r) =>
-      c.api.getQuestionnaireApiProvider.answerQuestionnaire(
-        new QuestionnaireData(
-          1,
-          new Map([
-            ['1', '15'],
-            ['2', '21'],
-          ]),
-        ),
-        r.action,
-        r.error,
-      ),
     path: '/member/api/questionnaire/answer',
     body: { json: '{"questionnaire_id":"1","question":{"q1":{"selected":"15"},"q2":{"selected":"21"}}}' },
     contentType: JSON_TYPE,
@@ -586,7 +470,6 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'LandingPopup getLandingPopup, a 500 error body': {
     who: 'guest',
-    call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: {
@@ -599,14 +482,12 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
   },
   'LandingPopup getLandingPopup, a 404': {
     who: 'member',
-    call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: { force: { status: 404 }, outcome: ['unhandled', expect.any(ApiUnhandledException)] },
   },
   'LandingPopup getLandingPopup, an answer the reader rejects': {
     who: 'guest',
-    call: (c, r) => c.api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
     path: '/member/api/landing-popup',
     success: ['model', LandingPopupModel],
     failure: {
@@ -619,8 +500,21 @@ const rows: Record<string, Omit<Row, 'method' | 'pattern'>> = {
 // The method and the path pattern come from the table of the app's calls that the member server is built from.
 const table: [string, Row][] = Object.entries(rows).map(([name, row]) => {
   const call = appCallOf(name);
-  return [name, { ...row, method: call.method, pattern: fullPath(call) }];
+  const shared = PROVIDER_CALLS[appCallNameOf(name)];
+  return [
+    name,
+    { ...row, method: call.method, pattern: fullPath(call), call: (ctx, r) => shared.call(ctx.api, r, inputOf(ctx)) },
+  ];
 });
+
+/** The shared call's input: the row's token, and the receipt the row uploaded first. */
+function inputOf(ctx: Ctx): CallInput {
+  const { approval } = ctx;
+  const receipt = approval
+    ? { approvalId: approval.approval_id!, storeId: approval.extra.store_id }
+    : DEFAULT_INPUT.receipt;
+  return { token: ctx.token, receipt };
+}
 
 let h: Harness;
 

@@ -11,6 +11,14 @@ import type { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
 import { APP_CALL_NAMES } from '../../../dev/member-server/calls';
+import {
+  DEFAULT_INPUT,
+  PROVIDER_CALLS,
+  RECEIPT_PATH,
+  type Callbacks,
+  type ModelClass,
+  type ProviderCall,
+} from '../../testing/providerCalls';
 import { setUpAgainstMemberServer, startServer } from '../../testing/memberServer';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
@@ -30,33 +38,11 @@ import * as rewardModels from '../model/RedeemableModels';
 import * as storeModels from '../model/StoreModels';
 import * as updateModels from '../model/VersionUpdateModel';
 import * as walletModels from '../model/WalletModels';
-import { LoyaltyItemSort } from '../query/LoyaltyItemSort';
-import { NotificationsStatusFilter } from '../query/NotificationsStatusFilter';
-import { QuerySort } from '../query/QuerySort';
-import { QueryStatus } from '../query/QueryStatus';
-import { ReceiptStatusFilter } from '../query/ReceiptStatusFilter';
-import {
-  DeviceData,
-  LoginData,
-  OAuth2Data,
-  PaginationEventApprovalsHistoryData,
-  PaginationNotificationFilterData,
-  PaginationSortData,
-  PaginationStoreData,
-  PreferenceData,
-  ProfileData,
-  QueryEventApprovalsSummaryData,
-  QueryLoyaltyData,
-  QuestionnaireData,
-  RedeemItemData,
-  UpdateReceiptData,
-} from '../query/RequestRecords';
 
 const { ErrorModel } = errorModels;
 const { LandingPopupModel } = popupModels;
-const { OAuth2ErrorModel, OAuth2Model } = oauthModels;
+const { OAuth2ErrorModel } = oauthModels;
 
-type ModelClass = { fromJson(json: unknown): unknown; readonly fields: Record<string, unknown> };
 type Kind = 'model' | 'action' | 'error' | 'errorBody' | 'unhandled' | 'exception';
 
 function isModelClass(value: unknown): value is ModelClass {
@@ -88,7 +74,7 @@ const KEY_POOL = [
   ),
 ];
 
-class Recorder {
+class Recorder implements Callbacks {
   readonly calls: [Kind, unknown][] = [];
   readonly model = (value: unknown) => void this.calls.push(['model', value]);
   readonly action = (status: number) => void this.calls.push(['action', status]);
@@ -98,193 +84,9 @@ class Recorder {
   readonly exception = (value: unknown) => void this.calls.push(['exception', value]);
 }
 
-interface Endpoint {
-  call: (api: ApiService, r: Recorder, token: string) => Promise<void>;
-  /** The model a success status is read as; none for a command. */
-  model?: ModelClass;
-  /** Statuses handed to the status callback. */
-  actionCodes?: readonly number[];
-  /** The token grant's and the landing pop-up's conversions are their own. */
-  special?: 'grant' | 'popup';
-}
+type Endpoint = ProviderCall;
 
-const page = new PaginationSortData(1, 10, QuerySort.newestToOldest);
-const RECEIPT_PATH = 'scans/receipt 1.jpg';
-const receipt = new approvalModels.ApprovalEventsReceiptModel({
-  store_id: 101,
-  invoice_date: '2026-01-02',
-  invoice_time: '12:30',
-  spending_amount: 120,
-});
-
-const endpoints: Record<string, Endpoint> = {
-  'OAuth2 getToken': {
-    call: (api, r) => api.getOAuth2ApiProvider.getToken(new OAuth2Data('+852 91234567', '123456'), r.model, r.error),
-    model: OAuth2Model,
-    special: 'grant',
-  },
-  'OTP sendOTP': {
-    call: (api, r) => api.getOTPApiProvider.sendOTP(new LoginData('+852', '91234567'), r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me getProfile': {
-    call: (api, r, token) => api.getMeApiProvider.getProfile(token, r.model, r.error),
-    model: meModels.MeModel,
-  },
-  'Me createLoyaltyProfile': {
-    call: (api, r, token) =>
-      api.getMeApiProvider.createLoyaltyProfile(
-        new ProfileData({ accessToken: token, firstName: 'Siu Ming', lastName: 'Wong' }),
-        r.model,
-        r.error,
-      ),
-    model: meModels.MeModel,
-  },
-  'Me editLoyaltyProfile': {
-    call: (api, r) => api.getMeApiProvider.editLoyaltyProfile(new ProfileData({ lastName: '陳' }), r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me deleteLoyaltyProfile': {
-    call: (api, r) => api.getMeApiProvider.deleteLoyaltyProfile(r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me updatePreference': {
-    call: (api, r) => api.getMeApiProvider.updatePreference(new PreferenceData('zh'), r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me updateDeviceData': {
-    call: (api, r) => api.getMeApiProvider.updateDeviceData(new DeviceData('device-1', 'fcm-1'), r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me deleteDeviceData': {
-    call: (api, r) => api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), r.action, r.error),
-    actionCodes: [202],
-  },
-  'Me getMissionsList': {
-    call: (api, r) => api.getMeApiProvider.getMissionsList(r.model, r.error),
-    model: missionModels.MissionsListModel,
-  },
-  'Me getMissionsDetail': {
-    call: (api, r) => api.getMeApiProvider.getMissionsDetail('M-LUNCH', r.model, r.error),
-    model: missionModels.MissionsDetailModel,
-  },
-  'Me getNextMissionsDetail': {
-    call: (api, r) => api.getMeApiProvider.getNextMissionsDetail(r.model, r.action, r.error),
-    model: missionModels.MissionsTierDetailModel,
-    actionCodes: [204],
-  },
-  'Me getLoyaltyItem': {
-    call: (api, r) =>
-      api.getMeApiProvider.getLoyaltyItem(
-        new QueryLoyaltyData(1, 10, LoyaltyItemSort.closeToExpire, QueryStatus.available),
-        r.model,
-        r.error,
-      ),
-    model: walletModels.LoyaltyItemsListModel,
-  },
-  'Me getLoyaltyPoint': {
-    call: (api, r) => api.getMeApiProvider.getLoyaltyPoint(page, r.model, r.error),
-    model: walletModels.LoyaltyPointsModel,
-  },
-  'Me getEventApprovalsHistory': {
-    call: (api, r) =>
-      api.getMeApiProvider.getEventApprovalsHistory(
-        new PaginationEventApprovalsHistoryData(1, 10, ReceiptStatusFilter.all, QuerySort.newestToOldest),
-        r.model,
-        r.error,
-      ),
-    model: approvalModels.EventApprovalsHistoryModel,
-  },
-  'Me getEventApprovalsSummary': {
-    call: (api, r) =>
-      api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), r.model, r.error),
-    model: approvalModels.EventApprovalsSummaryModel,
-  },
-  'ApprovalEvents uploadReceipt': {
-    call: (api, r) => api.getApprovalEventsApiProvider.uploadReceipt(RECEIPT_PATH, r.model, r.error),
-    model: approvalModels.ApprovalEventsModel,
-  },
-  'ApprovalEvents setReceipt': {
-    call: (api, r) =>
-      api.getApprovalEventsApiProvider.setReceipt(new UpdateReceiptData(13, receipt), r.action, r.error),
-    actionCodes: [202],
-  },
-  'WhatsNew getNewsList': {
-    call: (api, r) => api.getWhatsNewApiProvider.getNewsList(page, r.model, r.error),
-    model: contentModels.WhatsNewListModel,
-  },
-  'WhatsNew getNewsArticle': {
-    call: (api, r) => api.getWhatsNewApiProvider.getNewsArticle(201, r.model, r.error),
-    model: contentModels.WhatsNewDetailModel,
-  },
-  'Promotion getPromotionList': {
-    call: (api, r) => api.getPromotionApiProvider.getPromotionList(page, r.model, r.error),
-    model: contentModels.PromotionListModel,
-  },
-  'Promotion getPromotionArticle': {
-    call: (api, r) => api.getPromotionApiProvider.getPromotionArticle(4, r.model, r.error),
-    model: contentModels.PromotionDetailModel,
-  },
-  'Notifications getNotificationsList': {
-    call: (api, r) =>
-      api.getNotificationsApiProvider.getNotificationsList(
-        new PaginationNotificationFilterData(1, NotificationsStatusFilter.all),
-        r.model,
-        r.error,
-      ),
-    model: notificationModels.NotificationsListModel,
-  },
-  'Notifications getUnreadCount': {
-    call: (api, r) => api.getNotificationsApiProvider.getUnreadCount(r.model, r.error),
-    model: notificationModels.NotificationsUnreadCountModel,
-  },
-  'Notifications setRead': {
-    call: (api, r) => api.getNotificationsApiProvider.setRead(9001, r.action, r.error),
-    actionCodes: [200],
-  },
-  'Pages getPagesDetail': {
-    call: (api, r) => api.getPagesApiProvider.getPagesDetail('/about-us', r.model, r.error),
-    model: contentModels.PagesModel,
-  },
-  'Redeemable getRedeemableList': {
-    call: (api, r) => api.getRedeemableApiProvider.getRedeemableList(page, r.model, r.error),
-    model: rewardModels.RedeemableListModel,
-  },
-  'Redeemable getRedeemableDetail': {
-    call: (api, r) => api.getRedeemableApiProvider.getRedeemableDetail('RW-COFFEE', r.model, r.error),
-    model: rewardModels.RedeemableDetailModel,
-  },
-  'Redeemable redeemItem': {
-    call: (api, r) => api.getRedeemableApiProvider.redeemItem(new RedeemItemData('RW-COFFEE', 1), r.action, r.error),
-    actionCodes: [201],
-  },
-  'Stores getStoresList': {
-    call: (api, r) => api.getStoresApiProvider.getStoresList(new PaginationStoreData(0), r.model, r.error),
-    model: storeModels.StoreListModel,
-  },
-  'Stores getStoresArticle': {
-    call: (api, r) => api.getStoresApiProvider.getStoresArticle(101, r.model, r.error),
-    model: storeModels.StoreDetailModel,
-  },
-  'Questionnaire getQuestionnaire': {
-    call: (api, r) => api.getQuestionnaireApiProvider.getQuestionnaire(1, r.model, r.error),
-    model: surveyModels.QuestionnaireDetailModel,
-  },
-  'Questionnaire answerQuestionnaire': {
-    call: (api, r) =>
-      api.getQuestionnaireApiProvider.answerQuestionnaire(
-        new QuestionnaireData(1, new Map([['1', '15']])),
-        r.action,
-        r.error,
-      ),
-    actionCodes: [202],
-  },
-  'LandingPopup getLandingPopup': {
-    call: (api, r) => api.getLandingPopupApiProvider.getLandingPopup(r.model, r.errorBody, r.unhandled, r.exception),
-    model: LandingPopupModel,
-    special: 'popup',
-  },
-};
+const endpoints = PROVIDER_CALLS;
 
 /** One answer of the in-memory server: a status and a body, or no answer at all. */
 interface Answer {
@@ -377,7 +179,7 @@ function answers(endpoint: Endpoint): fc.Arbitrary<Answer> {
   const own = [
     ...(model ? [200] : []),
     ...(endpoint.actionCodes ?? []),
-    ...(endpoint.special === 'popup' ? [500] : []),
+    ...(endpoint.conversion === 'popup' ? [500] : []),
   ];
   const statuses = fc.oneof(
     { weight: 1, arbitrary: fc.constantFrom(...own) },
@@ -429,9 +231,9 @@ function reads(model: ModelClass, data: unknown): boolean {
 /** The one callback an answer must reach, by the endpoint's status lists; none for 426. */
 function expectedKind(endpoint: Endpoint, answer: Answer): Kind | null {
   const data = decoded(answer);
-  if (answer.noNetwork) return endpoint.special === 'popup' ? 'exception' : 'error';
+  if (answer.noNetwork) return endpoint.conversion === 'popup' ? 'exception' : 'error';
   if (answer.status === 426) return null;
-  if (endpoint.special === 'popup') {
+  if (endpoint.conversion === 'popup') {
     if (answer.status === 200) return reads(LandingPopupModel, data) ? 'model' : 'exception';
     if (answer.status === 500) return reads(ErrorModel, data) ? 'errorBody' : 'unhandled';
     return 'unhandled';
@@ -454,7 +256,7 @@ function expectedText(endpoint: Endpoint, answer: Answer): string {
   if (answer.noNetwork) return 'No Internet Connection(998)';
   // Only reached when the reader rejected the body.
   if (endpoint.model && answer.status === 200) return 'Unknown Error(999)';
-  if (endpoint.special === 'grant') {
+  if (endpoint.conversion === 'grant') {
     if (answer.status === 400) return 'Invalid OTP. Please try again.';
     const description = reads(OAuth2ErrorModel, data) ? OAuth2ErrorModel.fromJson(data).error_description : null;
     if (description !== null) return `${description}(${answer.status})`;
@@ -482,7 +284,7 @@ beforeAll(async () => {
     for (const endpoint of Object.values(endpoints)) {
       if (!endpoint.model || samples.has(endpoint.model)) continue;
       last = null;
-      await endpoint.call(ApiService.to, new Recorder(), token);
+      await endpoint.call(ApiService.to, new Recorder(), { ...DEFAULT_INPUT, token });
       const answered = last as Response | null;
       if (answered?.status === 200) samples.set(endpoint.model, (await answered.json()) as Json);
     }
@@ -538,7 +340,7 @@ describe('every endpoint, whatever the answer', () => {
           updatePage.mockClear();
           const r = new Recorder();
 
-          await expect(endpoint.call(ApiService.to, r, 'member-token')).resolves.toBeUndefined();
+          await expect(endpoint.call(ApiService.to, r, DEFAULT_INPUT)).resolves.toBeUndefined();
 
           expect(requestsSent).toBe(1);
           const kind = expectedKind(endpoint, given);

@@ -5,52 +5,31 @@ import { platform } from '../../platform';
 import type { MemoryFiles } from '../../platform/files';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
-import { APP_CALL_NAMES, appCallOf } from '../../../dev/member-server/calls';
+import { APP_CALL_NAMES, appCallNameOf, appCallOf } from '../../../dev/member-server/calls';
+import {
+  DEFAULT_INPUT,
+  PROVIDER_CALLS,
+  RECEIPT_PATH,
+  type Callbacks,
+  type ModelClass,
+} from '../../testing/providerCalls';
 import { fullPath, matchPath } from '../../../dev/member-server/router';
 import { setUpServices, json, text, TestServer, type Handler } from '../../testing/apiSupport';
-import {
-  ApprovalEventsModel,
-  EventApprovalsHistoryModel,
-  EventApprovalsSummaryModel,
-} from '../model/ApprovalEventsModels';
-import { ApprovalEventsReceiptModel } from '../model/ApprovalEventsModels';
-import {
-  PagesModel,
-  PromotionDetailModel,
-  PromotionListModel,
-  WhatsNewDetailModel,
-  WhatsNewListModel,
-} from '../model/ContentModels';
 import { ErrorModel } from '../model/ErrorModel';
 import { LandingPopupModel } from '../model/LandingPopupModel';
-import { MeModel } from '../model/MeModel';
-import { MissionsDetailModel, MissionsListModel, MissionsTierDetailModel } from '../model/MissionsModels';
-import { NotificationsListModel, NotificationsUnreadCountModel } from '../model/NotificationsModels';
 import { OAuth2Model } from '../model/OAuth2Model';
-import { QuestionnaireDetailModel } from '../model/QuestionnaireModels';
-import { RedeemableDetailModel, RedeemableListModel } from '../model/RedeemableModels';
-import { StoreDetailModel, StoreListModel } from '../model/StoreModels';
-import { LoyaltyItemsListModel, LoyaltyPointsModel } from '../model/WalletModels';
 import { LoyaltyItemSort } from '../query/LoyaltyItemSort';
 import { NotificationsStatusFilter } from '../query/NotificationsStatusFilter';
 import { QuerySort } from '../query/QuerySort';
 import { QueryStatus } from '../query/QueryStatus';
 import { ReceiptStatusFilter } from '../query/ReceiptStatusFilter';
 import {
-  DeviceData,
-  LoginData,
   OAuth2Data,
   PaginationEventApprovalsHistoryData,
   PaginationNotificationFilterData,
-  PaginationSortData,
-  PaginationStoreData,
-  PreferenceData,
   ProfileData,
-  QueryEventApprovalsSummaryData,
   QueryLoyaltyData,
-  QuestionnaireData,
   RedeemItemData,
-  UpdateReceiptData,
 } from '../query/RequestRecords';
 import { ApiUnhandledException } from '../base/ApiUnhandledException';
 import { HttpClientError } from '../common/HttpClient';
@@ -77,242 +56,253 @@ async function setUp(
 
 type Ok = (value: unknown) => void;
 type Err = (text: string) => void;
-type ModelClass = { fromJson(json: unknown): unknown };
+type Call = (api: ApiService, ok: Ok, err: Err) => Promise<void>;
 
-interface Endpoint {
-  call: (api: ApiService, ok: Ok, err: Err) => Promise<void>;
-  method: string;
+/** Callbacks of the shared table that hand a success (a model or a status) to `ok` and a text to `err`. */
+function callbacks(ok: Ok, err: Err): Callbacks {
+  return { model: ok, action: ok, error: err, errorBody: ok, unhandled: ok, exception: ok };
+}
+
+interface Wire {
   url: string;
   /** The body on the wire: its exact text, a pattern, or none. */
   body?: string | RegExp;
   contentType?: string | RegExp;
   authorization?: string;
+}
+
+interface Endpoint extends Wire {
+  call: Call;
+  method: string;
   /** The status that counts as success. */
   status: number;
   /** The model its body is read as; none for a command, whose callback gets the status. */
   model?: ModelClass;
 }
 
-const page = new PaginationSortData(1, 10, QuerySort.newestToOldest);
-const receipt = new ApprovalEventsReceiptModel({
-  store_id: 3,
-  invoice_date: '2026-01-02',
-  invoice_time: '12:30',
-  spending_amount: 120,
-});
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
-const endpoints: Record<string, Omit<Endpoint, 'method' | 'status'>> = {
+/** What each call of the shared table puts on the wire. */
+const wires: Record<string, Wire> = {
   'OAuth2 getToken': {
-    call: (api, ok, err) => api.getOAuth2ApiProvider.getToken(new OAuth2Data('+852 91234567', '135790'), ok, err),
     url: '/oauth2/token',
-    body: /^grant_type=otp&client_id=[^&]*&client_secret=[^&]*&username=%2B852\+91234567&password=135790&code=$/,
+    body: /^grant_type=otp&client_id=[^&]*&client_secret=[^&]*&username=%2B852\+91234567&password=123456&code=$/,
     contentType: FORM,
-    model: OAuth2Model,
   },
   'OTP sendOTP': {
-    call: (api, ok, err) => api.getOTPApiProvider.sendOTP(new LoginData('+852', '91234567'), ok, err),
     url: '/member/api/otp',
     body: '{"country_code":"+852","mobile":"91234567","email":""}',
     contentType: JSON_TYPE,
   },
   'Me getProfile': {
-    call: (api, ok, err) => api.getMeApiProvider.getProfile('given-token', ok, err),
     url: '/member/api/me',
     authorization: 'Bearer given-token',
-    model: MeModel,
   },
   'Me createLoyaltyProfile': {
-    call: (api, ok, err) =>
-      api.getMeApiProvider.createLoyaltyProfile(
-        new ProfileData({ accessToken: 'new-token', firstName: 'Tai Man', email: 'a@b.hk' }),
-        ok,
-        err,
-      ),
     url: '/member/api/me/loyalty-account',
-    body: 'first_name=Tai+Man&email=a%40b.hk',
+    body:
+      'salutation=ms&first_name=Siu+Ming&last_name=Wong&gender=female&birth_year=1995&birth_month=07' +
+      '&email=wong.siuming%40example.com&living_district=sha_tin&subscribe_e_newsletter=true',
     contentType: FORM,
-    authorization: 'Bearer new-token',
-    model: MeModel,
+    authorization: 'Bearer given-token',
   },
   'Me editLoyaltyProfile': {
-    call: (api, ok, err) => api.getMeApiProvider.editLoyaltyProfile(new ProfileData({ lastName: '陳' }), ok, err),
     url: '/member/api/me/loyalty-account',
-    body: '{"last_name":"陳"}',
+    body: '{"first_name":"Tai Man","last_name":"陳"}',
     contentType: JSON_TYPE,
     authorization: 'Bearer member-token',
   },
   'Me deleteLoyaltyProfile': {
-    call: (api, ok, err) => api.getMeApiProvider.deleteLoyaltyProfile(ok, err),
     url: '/member/api/me/loyalty-account',
     body: '',
   },
   'Me updatePreference': {
-    call: (api, ok, err) => api.getMeApiProvider.updatePreference(new PreferenceData('zh'), ok, err),
     url: '/member/api/me/preference',
     body: '{"language":"zh"}',
   },
   'Me updateDeviceData': {
-    call: (api, ok, err) => api.getMeApiProvider.updateDeviceData(new DeviceData('uuid-1', 'fcm-1'), ok, err),
     url: '/member/api/me/device',
-    body: '{"device_id":"uuid-1","fcm_token":"fcm-1"}',
+    body: '{"device_id":"device-1","fcm_token":"fcm-1"}',
   },
   'Me deleteDeviceData': {
-    call: (api, ok, err) => api.getMeApiProvider.deleteDeviceData(new DeviceData('', 'fcm-1'), ok, err),
     url: '/member/api/me/delete-device',
     body: '{"fcm_token":"fcm-1"}',
   },
   'Me getMissionsList': {
-    call: (api, ok, err) => api.getMeApiProvider.getMissionsList(ok, err),
     url: '/member/api/me/loyalty-missions',
-    model: MissionsListModel,
   },
   'Me getMissionsDetail': {
-    call: (api, ok, err) => api.getMeApiProvider.getMissionsDetail('M/1 a', ok, err),
-    url: '/member/api/me/loyalty-missions/M%2F1%20a',
-    model: MissionsDetailModel,
+    url: '/member/api/me/loyalty-missions/M-COFFEE',
   },
   'Me getNextMissionsDetail': {
-    call: (api, ok, err) => api.getMeApiProvider.getNextMissionsDetail(ok, ok, err),
     url: '/member/api/me/loyalty-missions/tier',
-    model: MissionsTierDetailModel,
   },
   'Me getLoyaltyItem': {
-    call: (api, ok, err) =>
+    url: '/member/api/me/loyalty-items?page=1&page_size=10&sort=close_to_expire&status=available',
+  },
+  'Me getLoyaltyPoint': {
+    url: '/member/api/me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest',
+  },
+  'Me getEventApprovalsHistory': {
+    url: '/member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest',
+  },
+  'Me getEventApprovalsSummary': {
+    url: '/member/api/me/event-approvals/summary?type=receipt&status=pending',
+  },
+  'ApprovalEvents uploadReceipt': {
+    url: '/member/api/event-approvals',
+    body: /name="type"\r\n\r\nreceipt\r\n.*name="attachment"; filename="MyReceipt1\.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\nJPEG\r\n/s,
+    contentType: /^multipart\/form-data; boundary=/,
+  },
+  'ApprovalEvents setReceipt': {
+    url: '/member/api/event-approvals/42',
+    body: '{"type":"receipt","submitted_data":"{\\"store_id\\":101,\\"invoice_date\\":\\"2026-01-02\\",\\"invoice_time\\":\\"12:30\\",\\"spending_amount\\":120.0}"}',
+  },
+  'WhatsNew getNewsList': {
+    url: '/member/api/newses?page=1&page_size=10&sort=newest_to_oldest',
+  },
+  'WhatsNew getNewsArticle': {
+    url: '/member/api/newses/203',
+  },
+  'Promotion getPromotionList': {
+    url: '/member/api/promotions?page=1&page_size=10&sort=newest_to_oldest',
+  },
+  'Promotion getPromotionArticle': {
+    url: '/member/api/promotions/4',
+  },
+  'Notifications getNotificationsList': {
+    url: '/member/api/notifications?page=1&page_size=10&type=member',
+  },
+  'Notifications getUnreadCount': {
+    url: '/member/api/notifications/unread-count',
+  },
+  'Notifications setRead': {
+    url: '/member/api/notifications/9001/read',
+    body: '{}',
+    contentType: JSON_TYPE,
+  },
+  'Pages getPagesDetail': {
+    url: '/member/api/pages?ruri=%2Fupload-receipt',
+  },
+  'Redeemable getRedeemableList': {
+    url: '/member/api/loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest',
+  },
+  'Redeemable getRedeemableDetail': {
+    url: '/member/api/loyalty-redeemables/RW-COFFEE',
+  },
+  'Redeemable redeemItem': {
+    url: '/member/api/loyalty-redeemables/RW-COFFEE/redeem',
+    body: '{"quantity":"2"}',
+  },
+  'Stores getStoresList': {
+    url: '/member/api/stores?page=1&page_size=100&ocr_active=1',
+  },
+  'Stores getStoresArticle': {
+    url: '/member/api/stores/105',
+  },
+  'Questionnaire getQuestionnaire': {
+    url: '/member/api/questionnaire/1',
+  },
+  'Questionnaire answerQuestionnaire': {
+    url: '/member/api/questionnaire/answer',
+    body: '{"questionnaire_id":"1","question":{"q1":{"selected":"15"},"q2":{"selected":"21"}}}',
+    contentType: JSON_TYPE,
+  },
+};
+
+// The call and its model come from the shared table; method and success status from the table of the
+// app's calls that the member server is built from.
+const rows = Object.entries(wires).map(([name, wire]): [string, Endpoint] => {
+  const call = appCallOf(name);
+  const shared = PROVIDER_CALLS[appCallNameOf(name)];
+  return [
+    name,
+    {
+      ...wire,
+      call: (api, ok, err) => shared.call(api, callbacks(ok, err), DEFAULT_INPUT),
+      model: shared.model,
+      method: call.method,
+      status: call.ok,
+    },
+  ];
+});
+
+/** Arguments beyond the shared table's: how each is written into the address or the body. */
+const writings: [string, Call, Wire][] = [
+  [
+    'a mission code with a slash and a blank, as one path segment',
+    (api, ok, err) => api.getMeApiProvider.getMissionsDetail('M/1 a', ok, err),
+    { url: '/member/api/me/loyalty-missions/M%2F1%20a' },
+  ],
+  [
+    'a reward code with a blank, as one path segment',
+    (api, ok, err) => api.getRedeemableApiProvider.getRedeemableDetail('R 1', ok, err),
+    { url: '/member/api/loyalty-redeemables/R%201' },
+  ],
+  [
+    'a later page of coupons of another size',
+    (api, ok, err) =>
       api.getMeApiProvider.getLoyaltyItem(
         new QueryLoyaltyData(2, 20, LoyaltyItemSort.closeToExpire, QueryStatus.available),
         ok,
         err,
       ),
-    url: '/member/api/me/loyalty-items?page=2&page_size=20&sort=close_to_expire&status=available',
-    model: LoyaltyItemsListModel,
-  },
-  'Me getLoyaltyPoint': {
-    call: (api, ok, err) => api.getMeApiProvider.getLoyaltyPoint(page, ok, err),
-    url: '/member/api/me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest',
-    model: LoyaltyPointsModel,
-  },
-  'Me getEventApprovalsHistory': {
-    call: (api, ok, err) =>
+    { url: '/member/api/me/loyalty-items?page=2&page_size=20&sort=close_to_expire&status=available' },
+  ],
+  [
+    'the approved receipts, oldest first',
+    (api, ok, err) =>
       api.getMeApiProvider.getEventApprovalsHistory(
         new PaginationEventApprovalsHistoryData(1, 10, ReceiptStatusFilter.approved, QuerySort.oldestToNewest),
         ok,
         err,
       ),
-    url: '/member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=approved&sort=oldest_to_newest',
-    model: EventApprovalsHistoryModel,
-  },
-  'Me getEventApprovalsSummary': {
-    call: (api, ok, err) =>
-      api.getMeApiProvider.getEventApprovalsSummary(new QueryEventApprovalsSummaryData(), ok, err),
-    url: '/member/api/me/event-approvals/summary?type=receipt&status=pending',
-    model: EventApprovalsSummaryModel,
-  },
-  'ApprovalEvents uploadReceipt': {
-    call: (api, ok, err) => api.getApprovalEventsApiProvider.uploadReceipt('scans/My Receipt 1.jpg', ok, err),
-    url: '/member/api/event-approvals',
-    body: /name="type"\r\n\r\nreceipt\r\n.*name="attachment"; filename="MyReceipt1\.jpg"\r\nContent-Type: application\/octet-stream\r\n\r\nJPEG\r\n/s,
-    contentType: /^multipart\/form-data; boundary=/,
-    model: ApprovalEventsModel,
-  },
-  'ApprovalEvents setReceipt': {
-    call: (api, ok, err) => api.getApprovalEventsApiProvider.setReceipt(new UpdateReceiptData(42, receipt), ok, err),
-    url: '/member/api/event-approvals/42',
-    body: '{"type":"receipt","submitted_data":"{\\"store_id\\":3,\\"invoice_date\\":\\"2026-01-02\\",\\"invoice_time\\":\\"12:30\\",\\"spending_amount\\":120.0}"}',
-  },
-  'WhatsNew getNewsList': {
-    call: (api, ok, err) => api.getWhatsNewApiProvider.getNewsList(page, ok, err),
-    url: '/member/api/newses?page=1&page_size=10&sort=newest_to_oldest',
-    model: WhatsNewListModel,
-  },
-  'WhatsNew getNewsArticle': {
-    call: (api, ok, err) => api.getWhatsNewApiProvider.getNewsArticle(5, ok, err),
-    url: '/member/api/newses/5',
-    model: WhatsNewDetailModel,
-  },
-  'Promotion getPromotionList': {
-    call: (api, ok, err) => api.getPromotionApiProvider.getPromotionList(page, ok, err),
-    url: '/member/api/promotions?page=1&page_size=10&sort=newest_to_oldest',
-    model: PromotionListModel,
-  },
-  'Promotion getPromotionArticle': {
-    call: (api, ok, err) => api.getPromotionApiProvider.getPromotionArticle(6, ok, err),
-    url: '/member/api/promotions/6',
-    model: PromotionDetailModel,
-  },
-  'Notifications getNotificationsList': {
-    call: (api, ok, err) =>
+    {
+      url: '/member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=approved&sort=oldest_to_newest',
+    },
+  ],
+  [
+    'a second page of notifications',
+    (api, ok, err) =>
       api.getNotificationsApiProvider.getNotificationsList(
         new PaginationNotificationFilterData(2, NotificationsStatusFilter.member),
         ok,
         err,
       ),
-    url: '/member/api/notifications?page=2&page_size=10&type=member',
-    model: NotificationsListModel,
-  },
-  'Notifications getUnreadCount': {
-    call: (api, ok, err) => api.getNotificationsApiProvider.getUnreadCount(ok, err),
-    url: '/member/api/notifications/unread-count',
-    model: NotificationsUnreadCountModel,
-  },
-  'Notifications setRead': {
-    call: (api, ok, err) => api.getNotificationsApiProvider.setRead(9, ok, err),
-    url: '/member/api/notifications/9/read',
-    body: '{}',
-    contentType: JSON_TYPE,
-  },
-  'Pages getPagesDetail': {
-    call: (api, ok, err) => api.getPagesApiProvider.getPagesDetail('/upload-receipt', ok, err),
-    url: '/member/api/pages?ruri=%2Fupload-receipt',
-    model: PagesModel,
-  },
-  'Redeemable getRedeemableList': {
-    call: (api, ok, err) => api.getRedeemableApiProvider.getRedeemableList(page, ok, err),
-    url: '/member/api/loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest',
-    model: RedeemableListModel,
-  },
-  'Redeemable getRedeemableDetail': {
-    call: (api, ok, err) => api.getRedeemableApiProvider.getRedeemableDetail('R 1', ok, err),
-    url: '/member/api/loyalty-redeemables/R%201',
-    model: RedeemableDetailModel,
-  },
-  'Redeemable redeemItem': {
-    call: (api, ok, err) => api.getRedeemableApiProvider.redeemItem(new RedeemItemData('R1', 2), ok, err),
-    url: '/member/api/loyalty-redeemables/R1/redeem',
-    body: '{"quantity":"2"}',
-  },
-  'Stores getStoresList': {
-    call: (api, ok, err) => api.getStoresApiProvider.getStoresList(new PaginationStoreData(1), ok, err),
-    url: '/member/api/stores?page=1&page_size=100&ocr_active=1',
-    model: StoreListModel,
-  },
-  'Stores getStoresArticle': {
-    call: (api, ok, err) => api.getStoresApiProvider.getStoresArticle(3, ok, err),
-    url: '/member/api/stores/3',
-    model: StoreDetailModel,
-  },
-  'Questionnaire getQuestionnaire': {
-    call: (api, ok, err) => api.getQuestionnaireApiProvider.getQuestionnaire(7, ok, err),
-    url: '/member/api/questionnaire/7',
-    model: QuestionnaireDetailModel,
-  },
-  'Questionnaire answerQuestionnaire': {
-    call: (api, ok, err) =>
-      api.getQuestionnaireApiProvider.answerQuestionnaire(new QuestionnaireData(7, new Map([['3', '12']])), ok, err),
-    url: '/member/api/questionnaire/answer',
-    body: '{"questionnaire_id":"7","question":{"q3":{"selected":"12"}}}',
-    contentType: JSON_TYPE,
-  },
-};
+    { url: '/member/api/notifications?page=2&page_size=10&type=member' },
+  ],
+  [
+    'a new account with only some fields, under its own token',
+    (api, ok, err) =>
+      api.getMeApiProvider.createLoyaltyProfile(
+        new ProfileData({ accessToken: 'new-token', firstName: 'Tai Man', email: 'a@b.hk' }),
+        ok,
+        err,
+      ),
+    {
+      url: '/member/api/me/loyalty-account',
+      body: 'first_name=Tai+Man&email=a%40b.hk',
+      contentType: FORM,
+      authorization: 'Bearer new-token',
+    },
+  ],
+];
 
-// Method and success status come from the table of the app's calls that the member server is built from.
-const rows = Object.entries(endpoints).map(([name, row]): [string, Endpoint] => {
-  const call = appCallOf(name);
-  return [name, { ...row, method: call.method, status: call.ok }];
-});
+/** The last request the server received, against what the call should have written. */
+function expectOnWire(wire: Wire): void {
+  const received = server.last;
+  expect(received.url).toBe(wire.url);
+  const body = received.body.toString('utf8');
+  if (typeof wire.body === 'string') expect(body).toBe(wire.body);
+  else if (wire.body) expect(body).toMatch(wire.body);
+  if (typeof wire.contentType === 'string') expect(received.headers['content-type']).toBe(wire.contentType);
+  else if (wire.contentType) expect(received.headers['content-type']).toMatch(wire.contentType);
+  expect(received.headers.authorization).toBe(wire.authorization ?? 'Bearer member-token');
+  expect(received.headers['x-signature']).toMatch(/^[0-9a-f]{64}$/);
+}
 
-async function run(endpoint: Endpoint, api: ApiService) {
+async function run(endpoint: Pick<Endpoint, 'call'>, api: ApiService) {
   const calls: [string, unknown][] = [];
   await endpoint.call(
     api,
@@ -325,11 +315,11 @@ async function run(endpoint: Endpoint, api: ApiService) {
 describe('every endpoint', () => {
   it('has a row for each call of the app (the landing pop-up has its own conversion, tested below)', () => {
     const others = APP_CALL_NAMES.filter((name) => name !== 'LandingPopup getLandingPopup');
-    expect(Object.keys(endpoints).sort()).toEqual(others.sort());
+    expect(Object.keys(wires).sort()).toEqual(others.sort());
   });
 
   beforeEach(() => {
-    (platform().files as MemoryFiles).put('scans/My Receipt 1.jpg', new Blob(['JPEG']));
+    (platform().files as MemoryFiles).put(RECEIPT_PATH, new Blob(['JPEG']));
   });
 
   it.each(rows)('%s: sends its request and hands its success status to the right callback', async (_name, endpoint) => {
@@ -339,18 +329,10 @@ describe('every endpoint', () => {
     server.handler = (_req, res) => json(res, endpoint.status, { answer: 1 });
     const calls = await run(endpoint, api);
 
-    const received = server.last;
     expect(server.requests).toHaveLength(1);
-    expect(received.method).toBe(endpoint.method);
-    expect(received.url).toBe(endpoint.url);
-    expect(matchPath(fullPath(appCallOf(_name)), received.url.split('?')[0])).toBeDefined();
-    const body = received.body.toString('utf8');
-    if (typeof endpoint.body === 'string') expect(body).toBe(endpoint.body);
-    else if (endpoint.body) expect(body).toMatch(endpoint.body);
-    if (typeof endpoint.contentType === 'string') expect(received.headers['content-type']).toBe(endpoint.contentType);
-    else if (endpoint.contentType) expect(received.headers['content-type']).toMatch(endpoint.contentType);
-    expect(received.headers.authorization).toBe(endpoint.authorization ?? 'Bearer member-token');
-    expect(received.headers['x-signature']).toMatch(/^[0-9a-f]{64}$/);
+    expect(server.last.method).toBe(endpoint.method);
+    expectOnWire(endpoint);
+    expect(matchPath(fullPath(appCallOf(_name)), server.last.url.split('?')[0])).toBeDefined();
 
     if (reader) {
       expect(reader).toHaveBeenCalledWith({ answer: 1 });
@@ -367,6 +349,16 @@ describe('every endpoint', () => {
     expect(await run(endpoint, api)).toEqual([['error', `未知錯誤(${wrong})`]]);
     server.handler = (_req, res) => json(res, 500, { error: { code: 5001, msg: 'Broken' } });
     expect(await run(endpoint, api)).toEqual([['error', 'Broken(5001)']]);
+  });
+});
+
+describe('arguments on the wire', () => {
+  it.each(writings)('%s', async (_name, call, wire) => {
+    const api = await setUp();
+    server.handler = (_req, res) => json(res, 500, {});
+    expect(await run({ call }, api)).toEqual([['error', 'Internal Server Error(500)']]);
+    expect(server.requests).toHaveLength(1);
+    expectOnWire(wire);
   });
 });
 

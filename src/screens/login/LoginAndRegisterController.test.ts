@@ -1,9 +1,9 @@
+import { setAppNavigator } from '../../common/appNavigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../common/Navigator';
 import { registry } from '../../common/Registry';
 import { OTPAction } from '../../enum/OTPAction';
 import { setUpShell } from '../../testing/services';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { OTPArguments } from '../../tools/arguments/OTPArguments';
 import { applyMobileInputRules, LoginAndRegisterController, loginHeaderHeight } from './LoginAndRegisterController';
 
@@ -57,7 +57,7 @@ describe('LoginAndRegisterController', () => {
     const { analyticsClient } = await setUpShell();
     const navigator = new Navigator(() => ({ path: '' }));
     navigator.push('/main');
-    NavigatorUtils.setNavigator(navigator);
+    setAppNavigator(navigator);
     let eventsWhenOpened = -1;
     const push = navigator.push.bind(navigator);
     navigator.push = (path, args) => {

@@ -1,9 +1,9 @@
+import { setAppNavigator } from '../../common/appNavigator';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../common/Navigator';
 import { createWebPlatform, setPlatform } from '../../platform';
 import type { Permissions, PermissionStatus } from '../../platform/permissions';
 import { setUpShell } from '../../testing/services';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
 
 /** The camera permission as it stands, and what the system prompt would answer. */
@@ -34,7 +34,7 @@ beforeEach(async () => {
   navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
   navigator.push('/online_order');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
 });
 
 describe('OnlineOrderScreenController.buttonClick', () => {

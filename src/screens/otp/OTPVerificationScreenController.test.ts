@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../../common/appNavigator';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from '../../common/BaseController';
 import { Navigator } from '../../common/Navigator';
@@ -6,7 +7,6 @@ import { RequestStatus } from '../../enum/RequestStatus';
 import { AuthService } from '../../service/AuthService';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { receivedCalls, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 import { OTPArguments } from '../../tools/arguments/OTPArguments';
 import { OTPVerificationScreenController, type ErrorSignal } from './OTPVerificationScreenController';
@@ -29,7 +29,7 @@ async function openScreen(phone: string, action = OTPAction.login, options: { to
   const shell = await setUpAgainstMemberServer(h, options);
   const navigator = new Navigator((path) => ({ path }));
   navigator.push('/main');
-  NavigatorUtils.setNavigator(navigator);
+  setAppNavigator(navigator);
   let now = 0;
   const controller = new OTPVerificationScreenController(new OTPArguments(action, '+852', phone), () => now);
   navigator.push('/otp_verification', controller.arguments);

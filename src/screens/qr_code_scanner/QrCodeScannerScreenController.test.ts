@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../../common/appNavigator';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MeModel } from '../../api/model/MeModel';
@@ -118,7 +119,7 @@ describe('QrCodeScannerScreenController', () => {
       navigator = new Navigator((path) => ({ path }));
       navigator.push('/main');
       navigator.push('/qr_code_scanner');
-      NavigatorUtils.setNavigator(navigator);
+      setAppNavigator(navigator);
     });
 
     it('an ordering link closes the scanner and leaves the app with the member’s id', async () => {

@@ -1,3 +1,4 @@
+import { setAppNavigator } from '../../common/appNavigator';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../common/Navigator';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -5,7 +6,6 @@ import { Language } from '../../l10n/Language';
 import { setAppLocale } from '../../l10n/tr';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { receivedCalls, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
-import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
 import {
   allowNextFor,
@@ -108,7 +108,7 @@ describe('RegistrationScreenController against the local member server', () => {
     const shell = await setUpAgainstMemberServer(h);
     const navigator = new Navigator((path) => ({ path }));
     navigator.push('/main');
-    NavigatorUtils.setNavigator(navigator);
+    setAppNavigator(navigator);
     let now = 0;
     const controller = new RegistrationScreenController(new RegistrationArguments(token), () => now);
     navigator.push('/registration', controller.arguments);

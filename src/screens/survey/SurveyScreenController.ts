@@ -1,3 +1,4 @@
+import { appNavigator } from '../../common/appNavigator';
 import { action, makeObservable, observable } from 'mobx';
 import type { QuestionModel, QuestionnaireDetailModel } from '../../api/model/QuestionnaireModels';
 import { QuestionnaireData } from '../../api/query/RequestRecords';
@@ -30,7 +31,7 @@ export class SurveyScreenController extends BaseController {
   constructor(args: SurveyArguments | undefined, ownEntry: NavEntry | null = null) {
     super();
     this.arguments = args;
-    this.ownPage = ownEntry ? NavigatorUtils.navigator.handleOf(ownEntry) : null;
+    this.ownPage = ownEntry ? appNavigator().handleOf(ownEntry) : null;
     makeObservable<SurveyScreenController, 'onSurvey' | 'setStatus'>(this, {
       surveyStatus: observable,
       surveyModel: observable.ref,
@@ -168,7 +169,7 @@ export class SurveyScreenController extends BaseController {
 
   /** The leave sheet: the upper button stays on the survey, "fill in later" leaves it. */
   showLeftOrContinueDialog(title: string, content: string, upperText?: string): void {
-    const navigator = NavigatorUtils.navigator;
+    const navigator = appNavigator();
     let sheet: NavHandle | null = null;
     void DialogUtils.showCustomConfirmDialog({
       title,

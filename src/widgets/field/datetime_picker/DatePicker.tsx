@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appNavigator as installedNavigator } from '../../../common/appNavigator';
 import type { Navigator } from '../../../common/Navigator';
-import { NavigatorUtils } from '../../../tools/NavigatorUtils';
 import { getConstraintsForChild } from './bottom_picker_layout';
 import { DatePickerModel, Time12hPickerModel, type BasePickerModel } from './date_model';
 import { DatePickerComponent } from './DatePickerComponent';
@@ -84,7 +84,7 @@ const portalPresenter: PickerPresenter = (content, onResult) => {
 /** The app's navigator, or null before the root view has set it up. */
 function appNavigator(): Navigator | null {
   try {
-    return NavigatorUtils.navigator;
+    return installedNavigator();
   } catch {
     return null;
   }
