@@ -6,10 +6,26 @@ export type TabName = 'home' | 'gift' | 'me';
 export class MainScreenPage {
   readonly root: Locator;
   readonly bottomBar: Locator;
+  /** The room kept below the tab pages for the bottom bar. */
+  readonly barReserve: Locator;
+  /** The layer that holds the bottom bar over the pages and fades it. */
+  readonly barLayer: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('main-screen');
     this.bottomBar = page.getByTestId('bottom-navbar');
+    this.barReserve = page.getByTestId('bottom-bar-reserve');
+    this.barLayer = this.bottomBar.locator('xpath=..');
+  }
+
+  /** The transitions running on `target` now, as "property duration". */
+  async transitions(target: Locator): Promise<string[]> {
+    return target.evaluate((el) =>
+      el
+        .getAnimations()
+        .map((a) => `${(a as CSSTransition).transitionProperty} ${String(a.effect?.getTiming().duration)}`)
+        .sort(),
+    );
   }
 
   tabButton(tab: TabName): Locator {
