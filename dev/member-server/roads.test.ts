@@ -687,6 +687,19 @@ describe('demo data', () => {
     }
   });
 
+  it.each([
+    ['newses', 'whats_new_detail', [201, 202, 226]],
+    ['promotions', 'promotion_detail', [1, 2]],
+  ])('links each of %s to another article of its own route, in both languages', async (path, route, ids) => {
+    const own = new RegExp(`href="https://${settings.webHost}/app/${route}\\?id=(\\d+)"`);
+    for (const id of ids) {
+      const { content } = (await h.client.send(get(`${path}/${id}`))).json as { content: { en: string; zh: string } };
+      const linked = [content.en, content.zh].map((html) => Number(own.exec(html)?.[1]));
+      expect([id, linked[0] === linked[1], linked[0] !== id]).toEqual([id, true, true]);
+      expect((await h.client.send(get(`${path}/${linked[0]}`))).status).toBe(200);
+    }
+  });
+
   it('offers every ruri page, with the "tnc" anchor on the online-order page', async () => {
     const page = (await h.client.send(get('pages', undefined, [['ruri', '/online-order']]))).json as {
       sections: Array<{ anchor: string }>;
