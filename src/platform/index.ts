@@ -17,7 +17,7 @@ import { WebStoragePreferenceStore, type PreferenceStore } from './preferences';
 import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
-import { StandInTextScale, type TextScale } from './textScale';
+import { StandInTextScale, textScaleFromAddress, type TextScale } from './textScale';
 
 /** Every platform interface the app uses, one adapter each. */
 export interface Platform {
@@ -67,7 +67,9 @@ export function createWebPlatform(): Platform {
     // Development builds record outside links; in a person's browser they also open in a new tab,
     // while a browser under test automation stays on the page.
     launcher: import.meta.env.DEV ? new RecordingLauncher(newTabUnlessAutomated()) : new CapacitorLauncher(),
-    textScale: new StandInTextScale(),
+    textScale: new StandInTextScale(
+      import.meta.env.DEV && typeof location !== 'undefined' ? textScaleFromAddress(location.search) : 1,
+    ),
     // Development builds answer what tests set, else the browser's own prompt decides, as in a web build.
     permissions: import.meta.env.DEV ? new StandInPermissions(new WebPermissions()) : new WebPermissions(),
     receiptScanner: new StandInReceiptScanner(files),

@@ -5,6 +5,7 @@ import { VisualViewportKeyboard } from './keyboard';
 import { RecordingLauncher } from './launcher';
 import { CapacitorAppLifecycle } from './lifecycle';
 import { StandInPermissions, type Permissions, type PermissionStatus } from './permissions';
+import { StandInTextScale, textScaleFromAddress } from './textScale';
 import { StandInQrReader } from './qrReader';
 
 describe('keyboard', () => {
@@ -122,6 +123,22 @@ describe('launcher stand-in', () => {
     await launcher.openUrl(url);
     const expected = handed === null ? [] : [handed];
     expect([launcher.opened, tabs]).toEqual([expected, expected]);
+  });
+});
+
+describe('the text scale of a development build’s address', () => {
+  it.each([
+    ['?textScale=1.5', 1.5],
+    ['?lang=zh&textScale=1.25', 1.25],
+    ['?textScale=3', 3], // the app caps it
+    ['', 1],
+    ['?textScale=', 1],
+    ['?textScale=big', 1],
+    ['?textScale=0', 1],
+    ['?textScale=-1', 1],
+    ['?textScale=Infinity', 1],
+  ])('%j starts the stand-in at %s', (search, scale) => {
+    expect(new StandInTextScale(textScaleFromAddress(search)).get()).toBe(scale);
   });
 });
 
