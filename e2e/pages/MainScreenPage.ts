@@ -18,14 +18,16 @@ export class MainScreenPage {
     this.barLayer = this.bottomBar.locator('xpath=..');
   }
 
-  /** The transitions running on `target` now, as "property duration". */
+  /** The transitions `target`'s style gives it now, as "property milliseconds". */
   async transitions(target: Locator): Promise<string[]> {
-    return target.evaluate((el) =>
-      el
-        .getAnimations()
-        .map((a) => `${(a as CSSTransition).transitionProperty} ${String(a.effect?.getTiming().duration)}`)
-        .sort(),
-    );
+    return target.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const durations = style.transitionDuration.split(', ');
+      return style.transitionProperty
+        .split(', ')
+        .map((property, i) => `${property} ${Math.round(parseFloat(durations[i % durations.length]) * 1000)}`)
+        .sort();
+    });
   }
 
   tabButton(tab: TabName): Locator {
