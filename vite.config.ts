@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import {
   ENGLISH_FACE,
   FONT_SUBSETS,
@@ -10,9 +10,9 @@ import {
   splitStartFace,
   startFaceFile,
   trimFontFaces,
-} from './scripts/fontFaces';
-import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays';
-import { startPreloads, type BuiltChunk } from './scripts/startChunks';
+} from './scripts/fontFaces.ts';
+import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays.ts';
+import { startPreloads, type BuiltChunk } from './scripts/startChunks.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -1,6 +1,7 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
 import type { TestHook } from '../src/testing/testHook';
+import { takeFrameworkWarnings, watchFrameworkWarnings } from './frameworkWarnings';
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 
@@ -23,8 +24,10 @@ export function worldHeaders(): Record<string, string> {
  * server's own. The `context` fixture does it; a test that makes a context of its own calls this.
  * Pictures another origin's page fetches from the member server go without it (a cross-site request
  * sends no Lax cookie): they land in the main world, whose seeded pictures are every world's.
+ * It also watches the context's pages for React and MobX warnings, which fail the test.
  */
 export async function enterWorld(context: BrowserContext, appUrl: string): Promise<void> {
+  watchFrameworkWarnings(context);
   if (WORLD === undefined) return;
   const value = WORLD;
   await context.addCookies(
@@ -167,9 +170,18 @@ export class AppPage {
   }
 }
 
-export const test = base.extend<{ app: AppPage; server: MemberServer }>({
+export const test = base.extend<{ app: AppPage; server: MemberServer; frameworkWarnings: void }>({
   // Transitions off for every road: a road waits for the page it opened, not for its animation.
   reducedMotion: 'reduce',
+  // Set up first, so torn down last: after every context of the test has closed.
+  frameworkWarnings: [
+    async ({}, use) => {
+      takeFrameworkWarnings();
+      await use();
+      expect(takeFrameworkWarnings(), 'React or MobX warnings in the page console').toEqual([]);
+    },
+    { auto: true },
+  ],
   context: async ({ context, baseURL }, use) => {
     await enterWorld(context, baseURL ?? 'http://localhost');
     await use(context);

@@ -107,7 +107,26 @@ test.describe('main screen', () => {
     expect(await frame()).toBeGreaterThan(withBar);
     await app.hook((h) => h.setKeyboardVisible(false));
     await expect(main.tabButton('home')).toBeVisible();
-    expect(await frame()).toBe(withBar);
+    await expect.poll(frame).toBe(withBar);
+  });
+
+  test('the bar and its reserve go together in 50 ms and come back together in 200 ms', async ({ app, page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await app.open();
+    const main = new MainScreenPage(page);
+    const reserve = (await main.barReserve.boundingBox())!.height;
+    expect(reserve).toBeCloseTo(80 * (390 / 375), 0);
+    for (const [shown, ms] of [
+      [true, 50],
+      [false, 200],
+    ] as const) {
+      await app.hook((h, on) => h.setKeyboardVisible(on), shown);
+      expect([await main.transitions(main.barReserve), await main.transitions(main.barLayer)]).toEqual([
+        [`height ${ms}`],
+        [`opacity ${ms}`, `visibility ${ms}`],
+      ]);
+      await expect.poll(async () => (await main.barReserve.boundingBox())!.height).toBe(shown ? 0 : reserve);
+    }
   });
 
   test('the profile tab shows the sign-in page to a guest and the member page to a member', async ({

@@ -128,8 +128,44 @@ test.describe('the camera permission', () => {
   }
 });
 
+test.describe('the camera permission no test set is the browser’s', () => {
+  test.beforeEach(({ app, server }) => openAsMember(app, server));
+
+  for (const granted of [true, false]) {
+    test(`the browser ${granted ? 'allows' : 'refuses'} the camera: Start opens ${granted ? 'the scanner' : 'the settings alert'}`, async ({
+      app,
+      context,
+      page,
+    }) => {
+      if (granted) await context.grantPermissions(['camera']);
+      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await new OnlineOrderPage(page).start.click();
+      if (granted) await expect(page.getByTestId('qr-code-scanner-screen')).toBeVisible();
+      else await expect(page.getByRole('alertdialog')).toContainText('Camera Access Needed');
+      expect(await app.hook((h) => h.permissionRecord())).toEqual({
+        cameraRequests: granted ? 0 : 1,
+        settingsOpened: 0,
+      });
+    });
+  }
+});
+
 test.describe('QR scanner without a camera', () => {
   test.beforeEach(({ app, server }) => openAsMember(app, server));
+
+  test('a phone without a camera: the scanner says so and the gallery still reads', async ({ app, context }) => {
+    await context.grantPermissions(['camera']);
+    const scanner = await openScannerFromOrderButton(app.page);
+    await expect(scanner.noCamera).toHaveText(
+      'Camera Access NeededPlease allow Brasaly Rewards to use the camera in Settings to scan QR codes.',
+    );
+    await expect(scanner.gallery).toBeVisible();
+    await scanner.pickPicture('order.png', await qrPng('https://order.localhost/table/3'));
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    expect(await app.hook((h) => h.openedUrls())).toEqual([
+      `https://order.localhost/table/3?uid=${await app.hook((h) => h.services().auth.uniqueId)}`,
+    ]);
+  });
 
   test('a gallery picture of another text is ignored; one of an ordering link is taken', async ({
     app,

@@ -44,3 +44,17 @@ test.describe('QR scanner', () => {
     expect(await app.hook((h) => h.openedUrls())).toEqual([`https://order.localhost/table/12?lang=en&uid=${id}`]);
   });
 });
+
+test.describe('QR scanner with a camera the browser refuses', () => {
+  test.beforeEach(({ app, server }) => openAsMember(app, server));
+
+  test('the scanner says so, keeps the gallery and shows no camera controls', async ({ app }) => {
+    // The app's own permission says yes; the browser, never asked to allow the page, refuses.
+    await app.hook((h) => h.setCameraPermission('granted'));
+    const scanner = await openScanner(app);
+    await expect(scanner.noCamera).toContainText('Camera Access Needed');
+    await expect(scanner.gallery).toBeVisible();
+    await expect(scanner.switchCamera).toHaveCount(0);
+    expect(await scanner.cameraPlaying()).toBe(false);
+  });
+});

@@ -100,6 +100,16 @@ test.describe('the receipt status', () => {
     await expect(list.subtitle).toHaveText('3 Item(s)');
   });
 
+  test('opening shows the spinner until the first page answers, never the empty text', async ({ page, server }) => {
+    await server.next({ path: '/member/api/me/event-approvals/history', delayMs: 600 });
+    await list.watchEmptyTexts();
+    await open(page);
+    await expect(list.firstPageSpinner).toBeVisible();
+    await expect(list.rows).toHaveCount(9);
+    expect(await list.emptyTextsSeen()).toEqual([]);
+    expect(await requestLinesSince(server, before)).toEqual([receipts(1)]);
+  });
+
   test('a first load answered 500 shows the empty view with no alert; a pull-down recovers', async ({
     page,
     server,

@@ -187,6 +187,86 @@ test.describe('guest sign-in', () => {
     await expect.poll(() => app.isLogin()).toBe(true);
   });
 
+  test('a code completed 40 ms after the screen shows is held by the guard and then signs in', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.enterNumber(MEMBER);
+    await page.clock.pauseAt(Date.now() + 1000);
+    const before = (await server.requests()).length;
+    await login.next.click();
+    const otp = new OTPVerificationPage(page);
+    await otp.expectShown();
+    await page.clock.runFor(40);
+    // The server's fixed code, as an autofill would complete it.
+    await otp.code.pressSequentially('123456');
+    await page.clock.runFor(300);
+    await expect(otp.code).toHaveValue('123456');
+    expect(road((await server.requests()).slice(before), ['POST otp', 'POST /oauth2/token'])).toEqual(['POST otp']);
+    await page.clock.runFor(400);
+    await expect.poll(() => app.isLogin()).toBe(true);
+    await expect.poll(() => app.stack()).toEqual(['/main']);
+    const received = (await server.requests()).slice(before);
+    const signIn = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
+    expect(road(received, signIn)).toEqual(signIn);
+    expect(new URLSearchParams(received.find((r) => r.path === '/oauth2/token')!.body).get('password')).toBe('123456');
+  });
+
+  test('after a wrong code the field keeps the focus: the next code is checked without a tap', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    await login.signIn(MEMBER);
+    const otp = new OTPVerificationPage(page);
+    await expect(otp.countdown).toBeVisible();
+    await pastTheGuard(page);
+    const password = await issuedPassword(MEMBER);
+    await otp.typeCode(password === '000000' ? '111111' : '000000');
+    await page.clock.runFor(300);
+    await expect(otp.error).toHaveText('Invalid OTP. Please try again.');
+    await expect(otp.code).toBeFocused();
+    await page.clock.runFor(701);
+    await otp.typeWithoutTap(password);
+    await page.clock.runFor(300);
+    await expect.poll(() => app.isLogin()).toBe(true);
+    const grants = (await server.requests()).filter((r) => r.path === '/oauth2/token');
+    expect(grants.map((r) => [new URLSearchParams(r.body).get('password'), r.status])).toEqual([
+      [password === '000000' ? '111111' : '000000', 400],
+      [password, 200],
+    ]);
+  });
+
+  test('a number with the country code, typed or pasted, sends the password to its eight digits', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const login = await LoginAndRegisterPage.openApp(app);
+    for (const [how, text] of [
+      ['typed', '+85291234567'],
+      ['typed', '852 91234567'],
+      ['pasted', '852 91234567'],
+      ['pasted', '91234567'],
+    ] as const) {
+      if (how === 'typed') {
+        await login.number.fill('');
+        await login.enterNumber(text);
+      } else await login.pasteNumber(text);
+      await expect(login.number, `${how} ${text}`).toHaveValue(MEMBER);
+      await expect(login.next).toBeEnabled();
+    }
+    await login.pasteNumber('+852 9123 4567');
+    await expect(login.number).toHaveValue(MEMBER);
+    await login.next.click();
+    await expect(new OTPVerificationPage(page).countdown).toBeVisible();
+    const sent = (await server.requests()).filter((r) => r.path === '/member/api/otp');
+    expect(sent.map((r) => JSON.parse(r.body))).toEqual([{ country_code: '+852', mobile: MEMBER, email: '' }]);
+  });
+
   test('the code boxes refuse a paste and offer the one-time-code autofill', async ({ app, page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const login = await LoginAndRegisterPage.openApp(app);

@@ -15,4 +15,15 @@ test.describe('start-up', () => {
     expect(await app.crashes()).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+
+  for (const [address, scale] of [
+    ['/?textScale=1.5', '1.5'],
+    ['/?textScale=2', '1.5'],
+    ['/', '1'],
+  ] as const) {
+    test(`a development build opened at ${address} draws its texts at scale ${scale}`, async ({ app, page }) => {
+      await app.open(address);
+      await expect(page.getByTestId('app-root')).toHaveCSS('--text-scale', scale);
+    });
+  }
 });

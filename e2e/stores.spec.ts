@@ -143,6 +143,14 @@ test.describe('store detail', () => {
     await expect(detail.description()).toContainText('Description');
     await expect(detail.description()).toContainText('Harbour-view dining with our full churrasco menu');
     await expect.poll(() => detail.picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+    // Rows and description line up with the picture and the title, 24 units in.
+    const start = Math.round(24 * (390 / 375));
+    expect(await detail.leftEdges()).toEqual({
+      picture: start,
+      title: start,
+      rows: [start, start, start],
+      description: start,
+    });
     expect(await app.stack()).toEqual(['/main', '/our_stores', '/our_stores_detail']);
     await detail.back().click();
     expect(await app.stack()).toEqual(['/main', '/our_stores']);

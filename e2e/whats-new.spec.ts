@@ -76,6 +76,39 @@ test.describe('What’s New', () => {
     });
   });
 
+  test('a link to another article opens it above this one, once for a double tap; back returns', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await new WhatsNewListPage(page).cover('Our Autumn Menu Has Arrived').click();
+    const first = new WhatsNewDetailPage(page);
+    await expect(first.title).toHaveText('Our Autumn Menu Has Arrived');
+    await first.link('what else is new').tap();
+    await expect
+      .poll(() => app.stack())
+      .toEqual(['/main', '/whats_new_list', '/whats_new_detail', '/whats_new_detail']);
+    const second = new WhatsNewDetailPage(page);
+    await expect(second.title.last()).not.toHaveText('Our Autumn Menu Has Arrived');
+    const secondTitle = await second.title.last().textContent();
+    // The next article's own link, tapped twice at once: one more page.
+    await second.doubleTap(second.link('what else is new').last());
+    await expect
+      .poll(() => app.stack())
+      .toEqual(['/main', '/whats_new_list', '/whats_new_detail', '/whats_new_detail', '/whats_new_detail']);
+    await expect(second.title.last()).not.toHaveText(secondTitle!);
+    await app.hook((h) => h.services().navigator.maybePop());
+    await app.hook((h) => h.services().navigator.maybePop());
+    await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_list', '/whats_new_detail']);
+    await expect(first.title.last()).toHaveText('Our Autumn Menu Has Arrived');
+    expect(await newsCalls(server)).toEqual([
+      list(1),
+      'GET /member/api/newses/201',
+      'GET /member/api/newses/202',
+      'GET /member/api/newses/203',
+    ]);
+  });
+
   test('an article that fails to load gives way to the page-not-found screen; opening it again works', async ({
     app,
     page,

@@ -30,7 +30,17 @@ export interface PictureSpec {
   /** Index into the palettes. */
   palette: number;
   caption?: Text;
+  /**
+   * Width and height of the drawing: the shape of the box the app fills with it, so that the app,
+   * which fits a picture to its box's height, shows it whole. The motif's own size without one.
+   */
+  shape?: [number, number];
 }
+
+/** The shapes of the app's boxes: square (covers of promotions, rewards, missions, stores, the pop-up). */
+export const SQUARE: [number, number] = [600, 600];
+/** News covers and banners: 327 by 171 design units. */
+export const NEWS_BOX: [number, number] = [654, 342];
 
 export const MEDIA_PREFIX = '/member/media/';
 
@@ -131,7 +141,7 @@ ${[0, 1, 2, 3, 4, 5, 6].map((i) => `<rect x="${cx - r * 1.5 + i * r * 0.43}" y="
 }
 
 export function renderSvg(picture: PictureSpec, lang: 'en' | 'zh'): string {
-  const [w, h] = SIZES[picture.motif];
+  const [w, h] = picture.shape ?? SIZES[picture.motif];
   const [bg, accent, dark] = PALETTES[picture.palette % PALETTES.length];
   const caption = picture.caption ? picture.caption[lang] : '';
   const fontSize = Math.round(Math.min(w / Math.max(caption.length * (lang === 'zh' ? 1.1 : 0.62), 1), h * 0.09));

@@ -595,6 +595,9 @@ describe('receipts, tiers and surveys', () => {
   });
 });
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
 describe('demo data', () => {
   /** Every bilingual text and picture address of an answer. */
   function walk(value: unknown, visit: (text: { en: string; zh: string }, key: string) => void, key = ''): void {
@@ -685,6 +688,43 @@ describe('demo data', () => {
         expect.stringMatching(/<p style="[^"]+">/),
       ]);
     }
+  });
+
+  it.each([
+    ['newses', 'whats_new_detail', [201, 202, 226]],
+    ['promotions', 'promotion_detail', [1, 2]],
+  ])('links each of %s to another article of its own route, in both languages', async (path, route, ids) => {
+    const own = new RegExp(`href="https://${settings.webHost}/app/${route}\\?id=(\\d+)"`);
+    for (const id of ids) {
+      const { content } = (await h.client.send(get(`${path}/${id}`))).json as { content: { en: string; zh: string } };
+      const linked = [content.en, content.zh].map((html) => Number(own.exec(html)?.[1]));
+      expect([id, linked[0] === linked[1], linked[0] !== id]).toEqual([id, true, true]);
+      expect((await h.client.send(get(`${path}/${linked[0]}`))).status).toBe(200);
+    }
+  });
+
+  const firstPage: Entries = [
+    ['page', '1'],
+    ['page_size', '1'],
+    ['sort', 'newest_to_oldest'],
+  ];
+  it.each<[string, Entries | undefined, (answer: Json) => string, number]>([
+    // answer, the picture in it, its box's width over height in the app
+    ['promotions', firstPage, (a) => a.results[0].cover.en, 1],
+    ['promotions/1', undefined, (a) => a.banner.zh, 1],
+    ['newses', firstPage, (a) => a.results[0].cover.en, 327 / 171],
+    ['newses/201', undefined, (a) => a.banner.en, 327 / 171],
+    ['me/loyalty-missions/M-LUNCH', undefined, (a) => a.result.image.en, 1],
+    ['loyalty-redeemables/RW-ACAI', undefined, (a) => a.image.en, 1],
+    ['stores', [...firstPage.slice(0, 2), ['ocr_active', '0']], (a) => a.results[0].cover.en, 1],
+    ['stores/101', undefined, (a) => a.images[0], 1],
+    ['landing-popup', undefined, (a) => a.cover_url.en, 1],
+  ])('draws a picture of %s at the shape of its box', async (path, query, picture, ratio) => {
+    const token = await h.signIn('91234567');
+    const answer = (await h.client.send(get(path, token, query))).json as Json;
+    const svg = await (await fetch(`${h.base}${picture(answer)}`)).text();
+    const [, width, height] = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)!.map(Number);
+    expect(width / height).toBeCloseTo(ratio, 2);
   });
 
   it('offers every ruri page, with the "tnc" anchor on the online-order page', async () => {

@@ -107,6 +107,19 @@ export class ArticleDetailPage {
     return this.root.getByRole('button', { name: title, exact: true });
   }
 
+  /** A link of the article's description. */
+  link(name: string): Locator {
+    return this.html.getByRole('link', { name, exact: true });
+  }
+
+  /** Two taps on one link that both reach it, before the page they open has drawn. */
+  async doubleTap(link: Locator): Promise<void> {
+    await link.evaluate((a: HTMLElement) => {
+      a.click();
+      a.click();
+    });
+  }
+
   closeTerms(): Promise<void> {
     return this.termsSheet.getByRole('button', { name: /^(Close|關閉)$/ }).click();
   }

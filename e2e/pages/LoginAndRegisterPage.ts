@@ -32,6 +32,13 @@ export class LoginAndRegisterPage {
     await this.number.pressSequentially(digits);
   }
 
+  /** Pastes `text` into the empty number field. */
+  async pasteNumber(text: string): Promise<void> {
+    await this.number.fill('');
+    await this.number.focus();
+    await this.page.keyboard.insertText(text);
+  }
+
   async signIn(digits: string): Promise<void> {
     await this.enterNumber(digits);
     await this.next.click();

@@ -6,10 +6,28 @@ export type TabName = 'home' | 'gift' | 'me';
 export class MainScreenPage {
   readonly root: Locator;
   readonly bottomBar: Locator;
+  /** The room kept below the tab pages for the bottom bar. */
+  readonly barReserve: Locator;
+  /** The layer that holds the bottom bar over the pages and fades it. */
+  readonly barLayer: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('main-screen');
     this.bottomBar = page.getByTestId('bottom-navbar');
+    this.barReserve = page.getByTestId('bottom-bar-reserve');
+    this.barLayer = this.bottomBar.locator('xpath=..');
+  }
+
+  /** The transitions `target`'s style gives it now, as "property milliseconds". */
+  async transitions(target: Locator): Promise<string[]> {
+    return target.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const durations = style.transitionDuration.split(', ');
+      return style.transitionProperty
+        .split(', ')
+        .map((property, i) => `${property} ${Math.round(parseFloat(durations[i % durations.length]) * 1000)}`)
+        .sort();
+    });
   }
 
   tabButton(tab: TabName): Locator {

@@ -28,6 +28,11 @@ export class OTPVerificationPage {
     await this.code.pressSequentially(code);
   }
 
+  /** Types `code` on the keyboard wherever the focus is, without a tap first. */
+  async typeWithoutTap(code: string): Promise<void> {
+    await this.page.keyboard.type(code);
+  }
+
   /** The digits the six boxes show. */
   async shownDigits(): Promise<string> {
     return (await this.field.getByTestId('pin-box').allTextContents()).join('');

@@ -23,6 +23,17 @@ export class OurStoresDetailPage {
     return this.detail.locator(':scope > div > p');
   }
 
+  /** Where the picture, the bar's title, each information row and the description start, in pixels from the left. */
+  async leftEdges(): Promise<{ picture: number; title: number; rows: number[]; description: number }> {
+    const left = async (l: Locator) => Math.round((await l.boundingBox())!.x);
+    return {
+      picture: await left(this.detail.getByTestId('image')),
+      title: await left(this.barTitle),
+      rows: await Promise.all((await this.infoRows().locator('xpath=..').all()).map(left)),
+      description: await left(this.description()),
+    };
+  }
+
   /** The description's heading and text. */
   description(): Locator {
     return this.detail.locator('section');

@@ -10,6 +10,8 @@ export class QrCodeScannerPage {
   readonly camera: Locator;
   readonly flash: Locator;
   readonly switchCamera: Locator;
+  /** What the scanner says when the camera does not start. */
+  readonly noCamera: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('qr-code-scanner-screen');
@@ -20,6 +22,7 @@ export class QrCodeScannerPage {
     this.camera = this.root.getByTestId('camera-picture');
     this.flash = this.root.getByRole('button', { name: /flash|閃光燈/ });
     this.switchCamera = this.root.getByRole('button', { name: /Switch camera|切換鏡頭/ });
+    this.noCamera = this.root.getByRole('alert');
   }
 
   /** Picks `picture` in the gallery. */

@@ -24,6 +24,30 @@ export class ReceiptStatusPage {
     return this.root.getByTestId('receipt-empty');
   }
 
+  /** The spinner of the empty view, while the first page is on its way. */
+  get firstPageSpinner(): Locator {
+    return this.emptyView.getByRole('progressbar');
+  }
+
+  /**
+   * From now on notes, before any paint, every empty-view text that the page puts in the document;
+   * `emptyTextsSeen` reads them. A text replaced within a frame is noted all the same.
+   */
+  async watchEmptyTexts(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __emptyTexts: string[] }).__emptyTexts = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="receipt-empty"] p')?.textContent;
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }
+
+  async emptyTextsSeen(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __emptyTexts: string[] }).__emptyTexts);
+  }
+
   async scrollToRow(index: number): Promise<void> {
     await this.rows.nth(index).evaluate((el) => el.scrollIntoView({ block: 'end' }));
   }

@@ -23,6 +23,24 @@ describe('BaseController.preventDuplicateClick', () => {
     expect(count).toBe(runs);
   });
 
+  it.each([
+    [0, 701],
+    [699, 2],
+    [700, 1],
+    [700.5, 0],
+    [701, 0],
+  ])('%s ms after an accepted tap the guard opens in %s ms, and a tap then runs', (gap, wait) => {
+    let now = 5_000;
+    const controller = new Probe(() => now);
+    controller.preventDuplicateClick(() => {});
+    now += gap;
+    expect(controller.guardWait()).toBe(wait);
+    now += wait;
+    let ran = false;
+    controller.preventDuplicateClick(() => (ran = true));
+    expect([controller.guardWait() > 0, ran]).toEqual([true, true]);
+  });
+
   it('measures from the last accepted tap, not the last dropped one', () => {
     let now = 0;
     const controller = new Probe(() => now);

@@ -28,11 +28,18 @@ export abstract class BaseController implements Lifecycle {
 
   /** Runs `action` unless the last accepted tap is 700 ms old or younger. */
   preventDuplicateClick(action: () => unknown): void {
-    const now = this.clock();
-    if (this.lastClick === null || this.lastClick + 700 < now) {
-      this.lastClick = now;
+    if (this.guardWait() === 0) {
+      this.lastClick = this.clock();
       void action();
     }
+  }
+
+  /** Milliseconds until `preventDuplicateClick` accepts a tap again; 0 while it does. */
+  guardWait(): number {
+    if (this.lastClick === null) return 0;
+    const left = this.lastClick + 700 - this.clock();
+    // At exactly 700 ms it still refuses; a millisecond on, it accepts.
+    return left < 0 ? 0 : left + 1;
   }
 
   /** Wraps an answer's callback so that it does nothing once the controller is closed. */

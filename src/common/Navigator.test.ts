@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type NavEntry, type PageDefinition } from './Navigator';
+import { Navigator, sameArguments, type NavEntry, type PageDefinition } from './Navigator';
 
 const SHEET = { kind: 'sheet', barrierDismissible: true, draggable: true, back: 'close' } as const;
 const LOCKED_SHEET = { ...SHEET, back: 'refuse' } as const;
@@ -49,6 +49,57 @@ describe('Navigator', () => {
     expect(navigator.push('/a')).toBeUndefined();
     expect(navigator.entries.map((e) => e.name)).toEqual(['/main', '/a']);
     expect(events.filter((e) => e.startsWith('push'))).toHaveLength(1);
+  });
+
+  class Article {
+    constructor(
+      readonly id: number,
+      readonly link: string | null = null,
+    ) {}
+  }
+  class OtherArticle {
+    constructor(readonly id: number) {}
+  }
+
+  it.each([
+    ['the same article again (a double tap)', new Article(1), new Article(1), 1],
+    ['another article of the same route', new Article(1), new Article(2), 2],
+    ['the same article with another link', new Article(1, 'x'), new Article(1, 'y'), 2],
+    ['the same article, the link spelt as none', new Article(1, null), new Article(1), 1],
+    ['arguments of another kind with the same fields', new Article(1), new OtherArticle(1), 2],
+    ['none after none', undefined, undefined, 1],
+    ['arguments after none', undefined, new Article(1), 2],
+    ['plain records, equal', { id: 1, tags: ['a'] }, { id: 1, tags: ['a'] }, 1],
+    ['plain records, a nested field differs', { id: 1, tags: ['a'] }, { id: 1, tags: ['b'] }, 2],
+    ['plain records, one field more', { id: 1 }, { id: 1, extra: undefined }, 2],
+  ])('the current route asked for again with %s: %i page(s) of it', (_name, first, second, count) => {
+    const { navigator } = setUp();
+    navigator.push('/a', first);
+    const opened = navigator.push('/a', second);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/main', ...Array<string>(count).fill('/a')]);
+    expect(opened === undefined).toBe(count === 1);
+    expect(navigator.top?.args).toBe(count === 1 ? first : second);
+  });
+
+  it('an article under a pop-up still counts as the current page', () => {
+    const { navigator } = setUp();
+    navigator.push('/a', new Article(1));
+    navigator.openPopup(SHEET, () => null);
+    expect(navigator.push('/a', new Article(1))).toBeUndefined();
+    expect(navigator.push('/a', new Article(2))).toBeDefined();
+  });
+
+  it.each([
+    [1, 1, true],
+    [Number.NaN, Number.NaN, true],
+    ['1', 1, false],
+    [null, undefined, false],
+    [[1, 2], [1, 2], true],
+    [[1, 2], [2, 1], false],
+    [new Date(0), new Date(0), true],
+    [new Date(0), new Date(1), false],
+  ])('sameArguments(%j, %j) is %s', (a, b, same) => {
+    expect(sameArguments(a, b)).toBe(same);
   });
 
   it('the current route ignores pop-ups above the top page', () => {

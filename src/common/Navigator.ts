@@ -104,6 +104,14 @@ export class Navigator {
     return '';
   }
 
+  /** The topmost page, pop-ups aside. */
+  private get currentPage(): NavEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (!this.entries[i].isPopup) return this.entries[i];
+    }
+    return undefined;
+  }
+
   /** The open exclusive page, if any: the one place that decides whether anything may open. */
   private get exclusiveEntry(): NavEntry | undefined {
     return this.entries.find((entry) => entry.exclusive);
@@ -111,11 +119,15 @@ export class Navigator {
 
   /**
    * Opens the page `path` with `args`. Opens nothing (and returns undefined) for a path outside the
-   * route table, equal to the current route, or while an exclusive page is open.
+   * route table, for the current page again (its path with equal arguments: a double tap on one
+   * link opens one page; an article may still open another article of its own route), or while an
+   * exclusive page is open.
    */
   push(path: string, args?: unknown): Promise<unknown> | undefined {
     const page = this.pages(path);
-    if (!page || path === this.currentRoute || this.exclusiveEntry) return undefined;
+    const current = this.currentPage;
+    const again = current !== undefined && current.name === path && sameArguments(current.args, args);
+    if (!page || again || this.exclusiveEntry) return undefined;
     const entry = new NavEntry(this.nextId++, path, args, null, null, page.exclusive === true);
     this.add(entry);
     if (page.binding) entry.disposeBinding = page.binding(entry);
@@ -203,4 +215,22 @@ export class Navigator {
   private removeEntry(entry: NavEntry): void {
     this.entries.remove(entry);
   }
+}
+
+/**
+ * Whether two routes' arguments say the same: the same class with equal fields (compared the same
+ * way), or the same value. Argument records are made anew for every tap, so identity would not do.
+ */
+export function sameArguments(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return a.getTime() === (b as Date).getTime();
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(b, key) &&
+      sameArguments((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }

@@ -17,7 +17,7 @@ import { WebStoragePreferenceStore, type PreferenceStore } from './preferences';
 import { WebCryptoSecureStore, type SecureStore } from './secureStore';
 import { StandInPushMessaging, type PushMessaging } from './pushMessaging';
 import { StandInReceiptScanner, type ReceiptScanner } from './receiptScanner';
-import { StandInTextScale, type TextScale } from './textScale';
+import { StandInTextScale, textScaleFromAddress, type TextScale } from './textScale';
 import { isNativePlatform } from './nativePlatform';
 
 /** Every platform interface the app uses, one adapter each. */
@@ -44,6 +44,12 @@ export interface Platform {
 }
 
 /** The adapters of this build: Capacitor's where one exists with a web fallback, our stand-ins otherwise. */
+/** Opens an address in a new tab, or nothing in a browser that test automation drives. */
+function newTabUnlessAutomated(): ((url: string) => void) | null {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined' || navigator.webdriver) return null;
+  return (url) => void window.open(url, '_blank', 'noopener,noreferrer');
+}
+
 export function createWebPlatform(): Platform {
   const files = new MemoryFiles();
   return {
@@ -59,11 +65,14 @@ export function createWebPlatform(): Platform {
     pushMessaging: new StandInPushMessaging(),
     localNotifications: new StandInLocalNotifications(),
     appLinks: new CapacitorAppLinks(),
-    // Development builds record outside links so a test run never leaves the page.
-    launcher: import.meta.env.DEV ? new RecordingLauncher() : new CapacitorLauncher(),
-    textScale: new StandInTextScale(),
-    // Development builds answer what tests set; a browser grants the camera only after its own prompt.
-    permissions: import.meta.env.DEV ? new StandInPermissions() : new WebPermissions(),
+    // Development builds record outside links; in a person's browser they also open in a new tab,
+    // while a browser under test automation stays on the page.
+    launcher: import.meta.env.DEV ? new RecordingLauncher(newTabUnlessAutomated()) : new CapacitorLauncher(),
+    textScale: new StandInTextScale(
+      import.meta.env.DEV && typeof location !== 'undefined' ? textScaleFromAddress(location.search) : 1,
+    ),
+    // Development builds answer what tests set, else the browser's own prompt decides, as in a web build.
+    permissions: import.meta.env.DEV ? new StandInPermissions(new WebPermissions()) : new WebPermissions(),
     receiptScanner: new StandInReceiptScanner(files),
     files,
     keyboard: new VisualViewportKeyboard(),

@@ -41,13 +41,18 @@ export class CapacitorLauncher implements Launcher {
   }
 }
 
-/** Stand-in that records instead of leaving the page (development builds and tests). */
+/**
+ * Stand-in of development builds and tests: records every address it lets out, and hands it to
+ * `open` when given one (a development build in a person's browser opens it in a new tab).
+ */
 export class RecordingLauncher implements Launcher {
   readonly opened: string[] = [];
+  constructor(private readonly open: ((url: string) => void) | null = null) {}
   async openUrl(url: string): Promise<void> {
     const checked = outsideUrl(url);
     if (checked === null) return;
     this.opened.push(checked);
+    this.open?.(checked);
   }
   /** Addresses that tests made unopenable. */
   readonly unopenable = new Set<string>();

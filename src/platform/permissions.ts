@@ -8,21 +8,29 @@ export interface Permissions {
   openAppSettings(): Promise<void>;
 }
 
-/** Stand-in: answers what tests set, and records requests to open the settings. */
+/**
+ * Stand-in: answers what tests set, and records requests to open the settings. Until a test sets
+ * the camera permission it is `browser`'s (the browser's own prompt), granted without one.
+ */
 export class StandInPermissions implements Permissions {
-  camera: PermissionStatus = 'granted';
+  /** The camera permission a test set; none leaves it to the browser. */
+  camera: PermissionStatus | null = null;
   /** What the user answers the next camera request; none keeps the current status. */
   cameraAnswer: PermissionStatus | null = null;
   cameraRequests = 0;
   notification: PermissionStatus = 'granted';
   settingsOpened = 0;
+  constructor(private readonly browser: Permissions | null = null) {}
   async cameraStatus(): Promise<PermissionStatus> {
-    return this.camera;
+    if (this.camera === null && this.browser) return this.browser.cameraStatus();
+    return this.camera ?? 'granted';
   }
   async requestCamera(): Promise<PermissionStatus> {
     this.cameraRequests += 1;
+    if (this.camera === null && this.browser) return this.browser.requestCamera();
+    const camera = this.camera ?? 'granted';
     // Once permanently denied the system asks no more.
-    if (this.cameraAnswer !== null && this.camera !== 'permanentlyDenied') this.camera = this.cameraAnswer;
+    this.camera = this.cameraAnswer !== null && camera !== 'permanentlyDenied' ? this.cameraAnswer : camera;
     return this.camera;
   }
   async notificationStatus(): Promise<PermissionStatus> {

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { VisualViewportKeyboard } from './keyboard';
 import { RecordingLauncher } from './launcher';
 import { CapacitorAppLifecycle } from './lifecycle';
-import { StandInPermissions, type PermissionStatus } from './permissions';
+import { StandInPermissions, type Permissions, type PermissionStatus } from './permissions';
+import { StandInTextScale, textScaleFromAddress } from './textScale';
 import { StandInQrReader } from './qrReader';
 
 describe('keyboard', () => {
@@ -69,6 +70,75 @@ describe('camera permission stand-in', () => {
     expect(await permissions.requestCamera()).toBe(after);
     expect(await permissions.cameraStatus()).toBe(after);
     expect(permissions.cameraRequests).toBe(1);
+  });
+});
+
+describe('camera permission stand-in before a test sets it', () => {
+  /** The browser's permission as it would answer: its status now, and its prompt's answer. */
+  function browser(status: PermissionStatus, prompt: PermissionStatus) {
+    const asked: string[] = [];
+    const permissions: Permissions = {
+      cameraStatus: async () => (asked.push('status'), status),
+      requestCamera: async () => (asked.push('prompt'), prompt),
+      notificationStatus: async () => 'granted',
+      openAppSettings: async () => {},
+    };
+    return { permissions, asked };
+  }
+
+  it.each<[PermissionStatus, PermissionStatus]>([
+    ['denied', 'granted'],
+    ['denied', 'denied'],
+    ['permanentlyDenied', 'permanentlyDenied'],
+  ])('the browser says %s and its prompt %s: the stand-in says the same', async (status, prompt) => {
+    const { permissions, asked } = browser(status, prompt);
+    const standIn = new StandInPermissions(permissions);
+    expect([await standIn.cameraStatus(), await standIn.requestCamera()]).toEqual([status, prompt]);
+    expect([asked, standIn.cameraRequests]).toEqual([['status', 'prompt'], 1]);
+  });
+
+  it('a permission a test set is answered without the browser', async () => {
+    const { permissions, asked } = browser('denied', 'denied');
+    const standIn = new StandInPermissions(permissions);
+    standIn.camera = 'denied';
+    standIn.cameraAnswer = 'granted';
+    expect([await standIn.requestCamera(), await standIn.cameraStatus()]).toEqual(['granted', 'granted']);
+    expect(asked).toEqual([]);
+  });
+
+  it('without a browser the camera is granted', async () => {
+    const standIn = new StandInPermissions();
+    expect([await standIn.cameraStatus(), await standIn.requestCamera()]).toEqual(['granted', 'granted']);
+  });
+});
+
+describe('launcher stand-in', () => {
+  it.each([
+    ['https://facebook.localhost/brasalyhk', 'https://facebook.localhost/brasalyhk'],
+    ['tel:+85221234567', 'tel:+85221234567'],
+    ['javascript:alert(1)', null],
+  ])('%s is recorded and handed to the opener as %s', async (url, handed) => {
+    const tabs: string[] = [];
+    const launcher = new RecordingLauncher((u) => tabs.push(u));
+    await launcher.openUrl(url);
+    const expected = handed === null ? [] : [handed];
+    expect([launcher.opened, tabs]).toEqual([expected, expected]);
+  });
+});
+
+describe('the text scale of a development build’s address', () => {
+  it.each([
+    ['?textScale=1.5', 1.5],
+    ['?lang=zh&textScale=1.25', 1.25],
+    ['?textScale=3', 3], // the app caps it
+    ['', 1],
+    ['?textScale=', 1],
+    ['?textScale=big', 1],
+    ['?textScale=0', 1],
+    ['?textScale=-1', 1],
+    ['?textScale=Infinity', 1],
+  ])('%j starts the stand-in at %s', (search, scale) => {
+    expect(new StandInTextScale(textScaleFromAddress(search)).get()).toBe(scale);
   });
 });
 

@@ -107,6 +107,18 @@ describe('HtmlWidget', () => {
     expect(screen.getByTestId('image').style.width).toBe('24px');
   });
 
+  it.each([
+    ['loading', 'https://img.example/never.png'],
+    ['failed', ''],
+  ])('a picture inside a paragraph, %s, stands in spans only, without a React warning', (_state, src) => {
+    const errors = vi.spyOn(console, 'error');
+    render(<HtmlWidget html={`<p>Before <img src="${src}" width="24" height="24"> after</p>`} />);
+    const paragraph = screen.getByTestId('html').querySelector('p')!;
+    expect(paragraph.querySelector('[data-testid^="image"]')).not.toBeNull();
+    expect(paragraph.querySelectorAll('div')).toHaveLength(0);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('switches the font with the language', async () => {
     await setUpLanguage(Language.zh);
     render(<HtmlWidget html="<p>你好</p>" />);

@@ -153,6 +153,8 @@ export const HtmlWidget = observer(function HtmlWidget({ html, textColor }: Html
               height={height ?? 'auto'}
               fit={width && height ? 'contain' : 'fitWidth'}
               style={{ maxWidth: '100%', display: 'inline-flex' }}
+              // Server HTML puts pictures inside paragraphs, where a div may not stand.
+              inline
             />
           );
         }

@@ -22,6 +22,8 @@ export interface ImageWidgetProps {
   /** A grey ground behind the picture when no colour is given. */
   isShowBackground?: boolean;
   style?: CSSProperties;
+  /** Drawn with spans only, so the picture may stand inside a paragraph (server HTML). */
+  inline?: boolean;
 }
 
 function length(value: number | string): string {
@@ -40,10 +42,19 @@ function imageStyle(fit: BoxFit): CSSProperties {
 }
 
 /** The grey box of a missing or failed picture, with an error glyph of at most 20 units. */
-export function ImageErrorBox({ width, height }: { width: number | string; height: number | string }) {
+export function ImageErrorBox({
+  width,
+  height,
+  inline = false,
+}: {
+  width: number | string;
+  height: number | string;
+  inline?: boolean;
+}) {
   const glyph = `min(${length(width)}, ${length(height)}, ${w(20)}px)`;
+  const Box = inline ? 'span' : 'div';
   return (
-    <div
+    <Box
       data-testid="image-error"
       data-shape=""
       style={{
@@ -57,7 +68,7 @@ export function ImageErrorBox({ width, height }: { width: number | string; heigh
       }}
     >
       <ErrorGlyph size={glyph} />
-    </div>
+    </Box>
   );
 }
 
@@ -102,6 +113,7 @@ export function ImageWidget({
   backgroundColor,
   isShowBackground = false,
   style,
+  inline = false,
 }: ImageWidgetProps) {
   // A picture known at once (in memory, or one the browser loads by its address) is in the first
   // frame's page: its load starts with the box's.
@@ -152,13 +164,14 @@ export function ImageWidget({
     };
   }, [url]);
 
-  if (!url || phase.state === 'failed') return <ImageErrorBox width={width} height={height} />;
+  if (!url || phase.state === 'failed') return <ImageErrorBox width={width} height={height} inline={inline} />;
+  const Box = inline ? 'span' : 'div';
 
   const ground =
     backgroundColor != null ? cssColor(backgroundColor) : isShowBackground ? Css.imageBackground : 'transparent';
   const arrived = phase.state === 'shown' && phase.arrived !== null;
   return (
-    <div
+    <Box
       data-testid="image"
       style={{
         position: 'relative',
@@ -199,10 +212,10 @@ export function ImageWidget({
         ))}
       {/* Unmounted once the picture is drawn: a hidden shimmer would still animate. */}
       {!arrived && (
-        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-          <ShimmerComponent width="100%" height="100%" />
-        </div>
+        <Box style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ShimmerComponent width="100%" height="100%" inline={inline} />
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,4 +1,4 @@
-import type { Motif, Pictures } from '../media';
+import { NEWS_BOX, SQUARE, type Motif, type Pictures } from '../media';
 import type { Article, Spec, Text } from '../world';
 import { DAY, hkAt, hkIso } from './time';
 
@@ -438,8 +438,10 @@ function articles(
     const [title, subtitle, blurb, motif] = topic;
     const published = hkAt(now, -(i * 3 + 1), 10);
     const expires = kind === 'promotion' ? hkAt(now, 30 + i * 2, 23, 59) : null;
-    const cover = pictures.add(`${kind}/${id}-cover`, { motif, palette: i, caption: title });
-    const banner = pictures.add(`${kind}/${id}-banner`, { motif, palette: i + 2, caption: title });
+    // A promotion's cover and banner fill square boxes; a news item's, boxes of 327 by 171.
+    const shape = kind === 'promotion' ? SQUARE : NEWS_BOX;
+    const cover = pictures.add(`${kind}/${id}-cover`, { motif, palette: i, caption: title, shape });
+    const banner = pictures.add(`${kind}/${id}-banner`, { motif, palette: i + 2, caption: title, shape });
     const inline = pictures.add(`${kind}/${id}-inline`, { motif, palette: i + 3 });
     const other =
       kind === 'promotion'

@@ -1,4 +1,4 @@
-import { Pictures } from '../media';
+import { Pictures, SQUARE } from '../media';
 import type { ServerSettings } from '../settings';
 import type { World } from '../world';
 import { seedNews, seedPromotions } from './content';
@@ -30,6 +30,7 @@ export function seed(settings: ServerSettings, now: number = Date.now()): World 
       cover: pictures.add('popup/landing', {
         motif: 'popup',
         palette: 0,
+        shape: SQUARE,
         caption: { en: 'Double Points Tuesday', zh: '星期二雙倍積分' },
       }),
       redirect: {

@@ -1,4 +1,4 @@
-import type { Motif, Pictures } from '../media';
+import { SQUARE, type Motif, type Pictures } from '../media';
 import type { Mission, Text } from '../world';
 import { hkAt, hkIso } from './time';
 
@@ -95,7 +95,7 @@ export function seedMissions(pictures: Pictures, now: number): Mission[] {
       '<ol><li>One stamp per receipt.</li><li>Stamps are collected automatically when you show your member QR code.</li><li>The reward is added to your wallet when the card is complete.</li></ol>',
       '<ol><li>每張收據限一個印花。</li><li>出示會員二維碼即可自動收集印花。</li><li>集滿印花後獎賞會自動存入錢包。</li></ol>',
     ),
-    image: pictures.add(`mission/${code}`, { motif, palette: i + 1, caption: title }),
+    image: pictures.add(`mission/${code}`, { motif, palette: i + 1, caption: title, shape: SQUARE }),
     achievement,
     stamps: ownStamps === false ? null : { background, inactive, active },
     total,

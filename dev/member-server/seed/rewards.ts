@@ -1,4 +1,4 @@
-import type { Motif, Pictures } from '../media';
+import { SQUARE, type Motif, type Pictures } from '../media';
 import type { Reward, Text } from '../world';
 import { hkAt, hkIso } from './time';
 
@@ -65,7 +65,7 @@ export function seedRewards(pictures: Pictures, now: number): Reward[] {
         en: `<ol><li>The coupon is valid for 30 days from redemption.</li><li>${free ? 'Limited to one per member.' : 'Points used are not refundable.'}</li><li>Brasaly reserves the right of final decision.</li></ol>`,
         zh: `<ol><li>優惠券由換領日起30天內有效。</li><li>${free ? '每位會員限換一次。' : '已使用的積分不設退還。'}</li><li>Brasaly 保留最終決定權。</li></ol>`,
       },
-      image: pictures.add(`reward/${code}`, { motif, palette: i, caption: title }),
+      image: pictures.add(`reward/${code}`, { motif, palette: i, caption: title, shape: SQUARE }),
       amount,
       limit,
       quota,

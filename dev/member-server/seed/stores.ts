@@ -1,4 +1,4 @@
-import type { Pictures } from '../media';
+import { SQUARE, type Pictures } from '../media';
 import type { AreaGroup, Store, Text } from '../world';
 
 type Row = [
@@ -165,10 +165,10 @@ export function seedStores(pictures: Pictures): Store[] {
       details,
       openingHours: hours,
       tel: { en: tel, zh: tel },
-      cover: pictures.add(`store/${id}-cover`, { motif: 'store', palette: i, caption: title }),
+      cover: pictures.add(`store/${id}-cover`, { motif: 'store', palette: i, caption: title, shape: SQUARE }),
       images: [
-        pictures.addPlain(`store/${id}-front`, { motif: 'store', palette: i, caption: title }),
-        pictures.addPlain(`store/${id}-dining`, { motif: 'plate', palette: i + 1, caption: title }),
+        pictures.addPlain(`store/${id}-front`, { motif: 'store', palette: i, caption: title, shape: SQUARE }),
+        pictures.addPlain(`store/${id}-dining`, { motif: 'plate', palette: i + 1, caption: title, shape: SQUARE }),
       ],
     };
   });

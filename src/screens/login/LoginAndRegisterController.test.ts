@@ -15,13 +15,46 @@ describe('the number field input rules', () => {
     ['91234567', '912345678', '91234567'], // a ninth character cannot be typed
     ['91234567', '9912345678', '91234567'],
     ['', '91 23 45 67', '912345'], // cut to eight first, then the blanks go
-    ['', '+852 91234567', '852912'],
+    ['', '+852 91234567', '91234567'], // pasted with the country code: the number without it
+    ['', '+852 9123 4567', '91234567'],
+    ['', '852 91234567', '91234567'],
+    ['', '+85291234567', '91234567'],
+    ['', '85291234567', '85291234'], // without a blank or plus the code is not told from a number
+    ['', '+853 6123 4567', '853612'], // another country's code follows the two rules
+    ['', '+852 9123 45678', '852912'], // nine digits after the code are no number
+    ['', '852 912 34567', '852912'],
+    ['', '+1 234', '1234'],
+    ['', '+852 9a', '8529'],
     ['', '9123abc4', '91234'],
     ['9123', '9123a', '9123'],
     ['', '９１２３', ''], // full-width digits are not digits here
     ['1234567', '1234567890', '12345678'], // old text below eight: the edit is cut, not refused
   ])('%j edited to %j keeps %j', (oldText, newText, kept) => {
     expect(applyMobileInputRules(oldText, newText)).toBe(kept);
+  });
+});
+
+describe('a number typed key by key', () => {
+  const typed = (keys: string) => {
+    const shown: string[] = [];
+    let text = '';
+    for (const key of keys) shown.push((text = applyMobileInputRules(text, text + key)));
+    return shown;
+  };
+
+  it.each([
+    ['+852 9123 4567', '91234567', '+852 9123 456'],
+    ['852 91234567', '91234567', '852 9123456'],
+    ['+85291234567', '91234567', '+8529123456'],
+    ['91234567', '91234567', '9123456'],
+    ['85291234567', '85291234', '85291234'], // the ninth digit cannot be typed
+  ])('%j ends as %j, the key before it shows %j', (keys, last, beforeLast) => {
+    const shown = typed(keys);
+    expect([shown.at(-1), shown.at(-2)]).toEqual([last, beforeLast]);
+  });
+
+  it('the country code stands while it is typed', () => {
+    expect(typed('+852 9')).toEqual(['+', '+8', '+85', '+852', '+852 ', '+852 9']);
   });
 });
 

@@ -11,12 +11,28 @@ import { OTPArguments } from '../../tools/arguments/OTPArguments';
 const MOBILE_PATTERN = /^[4-9][0-9]{7}$/;
 export const MOBILE_MAX_LENGTH = 8;
 
+/** The eight digits after the country code: "9123 4567", "91234567"; and what may still become them. */
+const DIGITS = String.raw`(\d{4}) ?(\d{4})`;
+const DIGITS_SO_FAR = String.raw`(?:\d{0,3}|\d{4} ?\d{0,4})`;
+/** A number written with the country code, complete: "+852 9123 4567", "+85291234567", "852 91234567". */
+const WITH_CODE = new RegExp(String.raw`^(?:\+ ?852 ?|852 )${DIGITS}$`);
+/** The start of such a number, as it stands while it is typed key by key. */
+const WITH_CODE_SO_FAR = new RegExp(
+  String.raw`^(?:\+(?: ?8(?:5(?:2(?: ?${DIGITS_SO_FAR})?)?)?)?|852 ${DIGITS_SO_FAR})$`,
+);
+
 /**
- * The number field's input rules, applied to every edit in this order: at most eight characters
+ * The number field's input rules, applied to every edit. A number written with the country code
+ * ("+852 9123 4567", "852 91234567"), typed or pasted, becomes its eight digits, and stands as typed
+ * while it is on its way there; without the code the digits would run into the eight-character cut
+ * and make another number. Every other edit takes two rules in this order: at most eight characters
  * (an edit that would pass eight while the old text already holds eight keeps the old text), then
  * digits only. Characters that the second rule drops do not make room for more in the same edit.
  */
 export function applyMobileInputRules(oldText: string, newText: string): string {
+  const withCode = WITH_CODE.exec(newText);
+  if (withCode) return withCode[1] + withCode[2];
+  if (WITH_CODE_SO_FAR.test(newText)) return newText;
   let text = newText;
   if ([...text].length > MOBILE_MAX_LENGTH) {
     text = [...oldText].length === MOBILE_MAX_LENGTH ? oldText : [...text].slice(0, MOBILE_MAX_LENGTH).join('');

@@ -109,7 +109,11 @@ export const MainScreen = observer(function MainScreen({ tabs }: { tabs: MainTab
             <TabPage key={index} index={index} main={main} pages={tabs.pages} />
           ))}
         </div>
-        <div style={{ flex: 'none', height: keyboardVisible ? 0 : u(80) }} />
+        <div
+          data-testid="bottom-bar-reserve"
+          className={`main-bottom-reserve${keyboardVisible ? ' main-bottom-reserve-hidden' : ''}`}
+          style={{ height: keyboardVisible ? 0 : u(80) }}
+        />
         <div
           className={`main-bottom-bar${keyboardVisible ? ' main-bottom-bar-hidden' : ''}`}
           onPointerDownCapture={tabs.preload}

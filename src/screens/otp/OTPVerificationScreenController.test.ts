@@ -201,6 +201,62 @@ describe('checking the code', () => {
   });
 });
 
+describe('a code completed within 700 ms of the password request', () => {
+  /** The grants the server received, as the passwords they carried. */
+  const grants = async () =>
+    ((await h.control('GET', 'requests?path=/oauth2/token')).json as { body: string }[]).map((r) =>
+      new URLSearchParams(r.body).get('password'),
+    );
+  /** Long enough for a held code's wait (at most 701 ms of the test's clock) to have come round once. */
+  const aWhile = () => new Promise((r) => setTimeout(r, 60));
+
+  it.each([0, 340, 650, 700])('completed %i ms after it: held, then checked once when the guard opens', async (gap) => {
+    const { controller, navigator, later } = await openScreen(MEMBER);
+    controller.sendOtp();
+    later(gap);
+    controller.submitPin('123456');
+    expect(controller.verifyStatus).toBe(RequestStatus.loading);
+    await aWhile();
+    expect(await grants()).toEqual([]);
+    later(701 - gap);
+    await vi.waitFor(() => expect(pages(navigator)).toEqual(['/main']));
+    await aWhile();
+    expect(await grants()).toEqual(['123456']);
+    expect(AuthService.to.isLogin).toBe(true);
+  });
+
+  it('completed 701 ms after it: checked at once', async () => {
+    const { controller, later } = await openScreen(MEMBER);
+    controller.sendOtp();
+    later(701);
+    controller.submitPin('123456');
+    await vi.waitFor(async () => expect(await grants()).toEqual(['123456']));
+  });
+
+  it('a newer code replaces a held one', async () => {
+    const { controller, later } = await openScreen(MEMBER);
+    controller.sendOtp();
+    controller.submitPin('111111');
+    later(100);
+    controller.submitPin('123456');
+    later(700);
+    await vi.waitFor(() => expect(AuthService.to.isLogin).toBe(true));
+    expect(await grants()).toEqual(['123456']);
+  });
+
+  it('leaving the screen drops a held code', async () => {
+    const { controller, later } = await openScreen(MEMBER);
+    controller.sendOtp();
+    controller.submitPin('123456');
+    BaseController.markClosed(controller);
+    controller.onClose();
+    later(701);
+    await aWhile();
+    await aWhile();
+    expect(await grants()).toEqual([]);
+  });
+});
+
 describe('confirming the deletion', () => {
   it('deletes with the stored member token, logs out, replaces the screen by the done screen', async () => {
     const token = await h.signIn(MEMBER);

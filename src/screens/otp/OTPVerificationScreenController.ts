@@ -66,6 +66,8 @@ export class OTPVerificationScreenController extends BaseController {
   errorText = '';
   countdown = COUNTDOWN_SECONDS;
   timer: ReturnType<typeof setInterval> | null = null;
+  /** The wait of a code completed while the double-tap guard was closed. */
+  private heldCode: ReturnType<typeof setTimeout> | null = null;
   readonly errorSignals = new ErrorSignals();
   readonly pinController = new PinController();
 
@@ -91,6 +93,7 @@ export class OTPVerificationScreenController extends BaseController {
 
   override onClose(): void {
     this.stopTimer();
+    this.dropHeldCode();
   }
 
   sendOtp(): void {
@@ -126,7 +129,23 @@ export class OTPVerificationScreenController extends BaseController {
     this.timer = null;
   }
 
+  /**
+   * Checks the six digits. A code completed while the double-tap guard is still closed (autofill can
+   * complete it well within 700 ms of the password request, which shares the guard) is held and
+   * checked once the guard opens; a newer code replaces a held one.
+   */
   submitPin(pin: string): void {
+    this.dropHeldCode();
+    const wait = this.guardWait();
+    if (wait > 0) {
+      // Under the boxes the spinner says the code is on its way.
+      runInAction(() => (this.verifyStatus = RequestStatus.loading));
+      this.heldCode = setTimeout(() => {
+        this.heldCode = null;
+        if (!this.closed) this.submitPin(pin);
+      }, wait);
+      return;
+    }
     this.preventDuplicateClick(async () => {
       runInAction(() => (this.verifyStatus = RequestStatus.loading));
       let token: string | null = null;
@@ -140,6 +159,11 @@ export class OTPVerificationScreenController extends BaseController {
       if (this.arguments.action === OTPAction.deleteAccount) await this.deleteAccount();
       else await this.login(granted);
     });
+  }
+
+  private dropHeldCode(): void {
+    if (this.heldCode !== null) clearTimeout(this.heldCode);
+    this.heldCode = null;
   }
 
   async login(token: string): Promise<void> {

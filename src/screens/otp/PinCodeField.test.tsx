@@ -79,6 +79,22 @@ describe('the code field', () => {
     expect(digits()).toBe('');
   });
 
+  it('after a shake the field has the focus again and takes the next code', () => {
+    const { input, signals, onCompleted } = setUp();
+    input.focus();
+    fireEvent.change(input, { target: { value: '111111' } });
+    act(() => vi.advanceTimersByTime(300));
+    expect(document.activeElement).not.toBe(input);
+    act(() => {
+      signals.add('clear');
+      signals.add('shake');
+    });
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: '123456' } });
+    act(() => vi.advanceTimersByTime(300));
+    expect(onCompleted.mock.calls).toEqual([['111111'], ['123456']]);
+  });
+
   it('refuses a paste', () => {
     const { input } = setUp();
     const paste = new Event('paste', { bubbles: true, cancelable: true });

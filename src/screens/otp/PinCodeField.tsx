@@ -41,7 +41,8 @@ export interface PinCodeFieldProps {
 
 /**
  * Six boxes over one numeric input. Pasting is refused; the platform's one-time-code autofill is
- * offered. A shake signal slides the row and outlines the boxes in red until the text next changes.
+ * offered. A shake signal slides the row, outlines the boxes in red until the text next changes and
+ * gives the field the focus again.
  */
 export function PinCodeField({ value, onChange, onCompleted, errorSignals, labelledBy }: PinCodeFieldProps) {
   const inputRef = useRef<HTMLInputElement>(null);
@@ -57,6 +58,8 @@ export function PinCodeField({ value, onChange, onCompleted, errorSignals, label
       errorSignals.listen((signal) => {
         if (signal === 'clear') return onChange('');
         setErrorOutline(true);
+        // The sixth digit let go of the focus; the next code is typed at once, so the keyboard reopens.
+        inputRef.current?.focus();
         const row = rowRef.current;
         const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
         if (row && !reduced && typeof row.animate === 'function') {

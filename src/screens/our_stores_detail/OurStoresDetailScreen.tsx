@@ -39,7 +39,8 @@ function InfoRow({ icon, text }: { icon: ReactElement; text: string }) {
 const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetailModel | null }) {
   const details = store?.details.getString ?? '';
   return (
-    <div data-testid="store-detail" style={{ padding: `0 ${u(16)}`, display: 'flex', flexDirection: 'column' }}>
+    // 24 at the sides: the rows and the description start where the 327-unit picture and the bar's title do.
+    <div data-testid="store-detail" style={{ padding: `0 ${u(24)}`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ marginTop: u(16), display: 'flex', justifyContent: 'center' }}>
         <ImageWidget url={store?.images[0] ?? ''} width={w(327)} height={w(327)} fit="fitHeight" />
       </div>

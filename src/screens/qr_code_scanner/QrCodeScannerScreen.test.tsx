@@ -18,8 +18,17 @@ class CameraWith extends StandInQrReader {
   }
 }
 
-async function showScanner(offered: QrCameraFeatures) {
-  const reader = new CameraWith(offered);
+/** A camera that does not start: none on the device, or the browser refused it. */
+class NoCamera extends StandInQrReader {
+  constructor(private readonly error: DOMException) {
+    super();
+  }
+  override start(): Promise<() => void> {
+    return Promise.reject(this.error);
+  }
+}
+
+async function showScanner(offered: QrCameraFeatures, reader: StandInQrReader = new CameraWith(offered)) {
   const setTorch = vi.spyOn(reader, 'setTorch');
   const switchCamera = vi.spyOn(reader, 'switchCamera');
   setPlatform({ ...createWebPlatform(), qrReader: reader });
@@ -63,6 +72,22 @@ describe('QrCodeScannerScreen', () => {
     expect(control(/Turn flash off/)).not.toBeNull();
     await act(async () => fireEvent.click(control(/Switch camera/)!));
     expect(switchCamera).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no camera on the device', new DOMException('Requested device not found', 'NotFoundError')],
+    ['the browser refused the camera', new DOMException('Permission denied', 'NotAllowedError')],
+  ])('%s: the scanner says so and keeps the gallery', async (_name, error) => {
+    await showScanner({ torch: false, zoom: null, canSwitch: false }, new NoCamera(error));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Camera Access NeededPlease allow Brasaly Rewards to use the camera in Settings to scan QR codes.',
+    );
+    expect([!!control(/gallery/), !!control(/flash/)]).toEqual([true, false]);
+  });
+
+  it('a camera that starts shows no such text', async () => {
+    await showScanner({ torch: false, zoom: null, canSwitch: false });
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('hands what the camera reads to the controller, and stops the camera when it closes', async () => {

@@ -66,6 +66,8 @@ function CameraQrReader({ onCode }: { onCode: (text: string) => void }) {
   const size = useSize(frame);
   const [features, setFeatures] = useState<QrCameraFeatures>(NO_CAMERA_FEATURES);
   const [torchOn, setTorchOn] = useState(false);
+  /** The camera did not start: there is none, or the browser refused it. */
+  const [noCamera, setNoCamera] = useState(false);
   const zoom = useRef({ level: 1, pointers: new Map<number, number>(), startDistance: 0, startLevel: 1 });
   const reader = platform().qrReader;
   const latestOnCode = useRef(onCode);
@@ -85,8 +87,10 @@ function CameraQrReader({ onCode }: { onCode: (text: string) => void }) {
             zoom.current.level = reader.features().zoom?.min ?? 1;
           }
         },
-        // No camera, or none allowed: the picture stays black and the gallery still reads.
-        () => undefined,
+        // No camera, or none allowed: the black picture says so, and the gallery still reads.
+        () => {
+          if (!unmounted) setNoCamera(true);
+        },
       );
     return () => {
       unmounted = true;
@@ -142,6 +146,28 @@ function CameraQrReader({ onCode }: { onCode: (text: string) => void }) {
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <ScanWindowOverlay width={size.width} height={size.height} />
+      {noCamera && (
+        <div
+          role="alert"
+          data-testid="no-camera"
+          style={{
+            position: 'absolute',
+            left: u(40),
+            right: u(40),
+            top: '50%',
+            transform: 'translateY(-50%)',
+            textAlign: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <h2 style={{ margin: 0, ...CustomStyles.sp16.w600.withColor(AppColors.white).css() }}>
+            {tr('common_permission_title_camera')}
+          </h2>
+          <p style={{ margin: `${u(8)} 0 0`, ...CustomStyles.sp14.w500.withColor(AppColors.white).css() }}>
+            {tr('common_permission_content_camera')}
+          </p>
+        </div>
+      )}
       <div
         style={{
           position: 'absolute',

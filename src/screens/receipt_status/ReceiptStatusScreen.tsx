@@ -169,7 +169,10 @@ export const ReceiptStatusScreen = observer(function ReceiptStatusScreen() {
         {controller.isEmpty ? (
           <ListEmptyView
             testId="receipt-empty"
-            isLoading={controller.historyStatus === RequestStatus.loading}
+            // Before the first request has gone out the list is as good as loading: no empty text flashes.
+            isLoading={
+              controller.historyStatus === RequestStatus.loading || controller.historyStatus === RequestStatus.none
+            }
             text={tr(controller.isFilter ? 'common_no_result_found' : 'common_no_coupon')}
           />
         ) : (

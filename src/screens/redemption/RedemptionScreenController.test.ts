@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { RedeemableListItemModel } from '../../api/model/RedeemableModels';
 import type { JsonObject } from '../../api/model/json';
@@ -40,6 +40,21 @@ describe('the rewards list follows the login state and recovers from errors', ()
     refresh.mockClear();
     controller.updateAllListIfError();
     expect(refresh).toHaveBeenCalledTimes(onTab ? 1 : 0);
+  });
+});
+
+describe('the paging controller', () => {
+  it('is made and stopped inside actions: a view that watches it sees each change without a MobX warning', () => {
+    const warnings = vi.spyOn(console, 'warn');
+    const controller = new RedemptionScreenController();
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(controller.pagingController !== null));
+    controller.createPagingController();
+    controller.stopPagingController();
+    stop();
+    expect(seen).toEqual([false, true, false]);
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 });
 

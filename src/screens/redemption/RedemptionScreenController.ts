@@ -38,6 +38,8 @@ export class RedemptionScreenController extends BaseController {
       redeemableStatus: observable,
       pagingController: observable.ref,
       setStatus: action,
+      createPagingController: action,
+      stopPagingController: action,
     });
   }
 

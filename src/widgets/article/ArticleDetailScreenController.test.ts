@@ -56,7 +56,10 @@ describe.each(DETAILS)('the $name page', (detail) => {
     ['an article link that is empty', null, '', ''],
     ['a survey link wins over the article’s', survey, 'https://www.example.com/a', survey],
     ['an in-app link of the article', null, 'brasalyhk://whats_new_list', 'brasalyhk://whats_new_list'],
-    ['a mail address is not offered', null, 'mailto:a@example.com', ''],
+    ['a mail address leaves the app', null, 'mailto:a@example.com', 'mailto:a@example.com'],
+    ['a phone number leaves the app', null, 'tel:+85221234567', 'tel:+85221234567'],
+    ['a file transfer address is not offered', null, 'ftp://example.com/a', ''],
+    ['a data address is not offered', null, 'data:text/html,<b>x</b>', ''],
     ['a script address is not offered', null, 'javascript:alert(1)', ''],
     ['a text that is no address', null, 'see store', ''],
   ])('%s: %j and %j give %j', (_name, link, articleLink, expected) => {

@@ -14,12 +14,12 @@ export interface ArticleArguments {
   readonly link: string | null;
 }
 
-/** A link the bottom buttons may follow: one of the app's own, or a web address. */
+/** A link the bottom buttons may follow: one of the app's own, a web address, a mail address or a phone number. */
 function isFollowable(link: string): boolean {
   if (RedirectUtils.isInAppSupport(link)) return true;
   try {
     const { protocol } = new URL(link);
-    return protocol === 'http:' || protocol === 'https:';
+    return ['http:', 'https:', 'mailto:', 'tel:'].includes(protocol);
   } catch {
     return false;
   }
@@ -74,7 +74,8 @@ export abstract class ArticleDetailScreenController<
 
   /**
    * The link of the bottom buttons: the in-app link the page came with, else the article's own.
-   * Only the app's own links and web addresses are offered; anything else gives no buttons.
+   * Only the app's own links and addresses that may leave the app (web, mail, phone) are offered;
+   * anything else gives no buttons.
    */
   get externalUrl(): string {
     const link = this.arguments?.link || this.article?.external_url?.getString || '';
