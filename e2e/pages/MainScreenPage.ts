@@ -40,4 +40,24 @@ export class MainScreenPage {
     await this.tabPage(index).evaluate((e, y) => e.scrollTo(0, y), top);
     await expect.poll(() => this.scrollTop(index)).toBe(top);
   }
+
+  /** The bar's bell, which opens the notifications. */
+  bell(): Locator {
+    return this.page.getByTestId('main-appbar').getByTestId('bell');
+  }
+
+  /** The bottom bar's member-card button. */
+  memberCard(): Locator {
+    return this.bottomBar.getByTestId('qr-button');
+  }
+
+  /** Opens the bar's "more" menu. */
+  async openMenu(): Promise<void> {
+    await this.page.getByTestId('main-appbar').getByTestId('more').click();
+    await expect(this.page.getByRole('menu')).toBeVisible();
+  }
+
+  menuItem(name: string): Locator {
+    return this.page.getByRole('menu').getByRole('menuitem', { name });
+  }
 }
