@@ -67,27 +67,33 @@ async function findings(page: Page, screen: string): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${screen}: ${v.id} at ${n.target.join(' ')}: ${n.html.slice(0, 160)}`));
 }
 
+/** A catalogue text with its "@name" places filled, as the app fills them. */
+function fill(text: string, params: Record<string, string>): string {
+  return Object.entries(params).reduce((t, [name, value]) => t.split(`@${name}`).join(value), text);
+}
+
 const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
   {
     name: 'a guest: landing pop-up, the main tabs, the menu, the member card’s sheet, the password screen',
     async run({ page, app, server, t, audit }) {
       await app.open();
-      await expect(page.getByTestId('ad-dialog')).toBeVisible();
-      await audit('landing pop-up');
-      await page.getByTestId('ad-close').click();
       const main = new MainScreenPage(page);
+      await expect(main.landingPopup()).toBeVisible();
+      await audit('landing pop-up');
+      await main.closeLandingPopup();
       const home = new HomePage(page);
       await expect(home.section(t('common_promotions'))).toBeVisible();
+      // A guest has nothing unread: the bell is named without a count.
+      await expect(main.bell()).toHaveAccessibleName(t('a11y_notifications'));
       await audit('home, guest');
       await main.openMenu();
       await expect(main.menuItem(t('main_page_more_item_settings'))).toBeVisible();
       await audit('menu');
       await page.keyboard.press('Escape');
       await main.memberCard().click();
-      await expect(page.getByTestId('sheet')).toBeVisible();
+      await expect(main.sheet()).toHaveAccessibleName(t('become_member_dialog_title'));
       await audit('become-member sheet');
-      await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
-      await expect(page.getByTestId('sheet')).toHaveCount(0);
+      await main.tapBesideSheet();
       const rewards = new RewardsTabPage(page);
       await rewards.open(t('main_page_bottom_bar_rewards'));
       await expect(rewards.tiles.first()).toBeVisible();
@@ -103,8 +109,8 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
     },
   },
   {
-    name: 'a new number: the registration form and the welcome page',
-    async run({ page, app, server, audit }) {
+    name: 'a new number: the registration form, its date picker and the welcome page',
+    async run({ page, app, server, t, audit }) {
       await page.clock.install();
       await server.seed({ landingPopup: false });
       const login = await LoginAndRegisterPage.openApp(app);
@@ -113,23 +119,34 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       const form = new RegistrationPage(page);
       await expect(form.next).toBeDisabled();
       await audit('registration');
+      await form.field(t('registration_page_field_birthday')).click();
+      await expect(form.datePicker).toBeVisible();
+      await audit('date picker');
+      await form.datePicker.getByTestId('picker-done').click();
+      await expect(form.datePicker).toBeHidden();
       await app.hook((h, path) => void h.services().navigator.push(path), '/registration_successful');
       await expect(new RegistrationSuccessfulPage(page).goNow).toBeVisible();
       await audit('registration successful');
+      expect(calls(await server.requests()).filter((c) => c.includes('otp'))).toHaveLength(2);
     },
   },
   {
-    name: 'a member: the main tabs, the member card, a mission, a coupon and a reward',
+    name: 'a member: the main tabs, the member card, a mission, a coupon with its terms and a reward',
     async run({ page, app, server, t, seed, audit }) {
       await openAsMember(app, server);
       const main = new MainScreenPage(page);
       const home = new HomePage(page);
-      await expect(home.section(t('common_missions')).getByRole('button').first()).toBeVisible();
+      const card = home.missionCardsWithCounts(t('common_missions')).first();
+      await expect(card).toBeVisible();
+      // The card reads as its texts, ending in its counts: the bar's percentage stays out of it.
+      await expect(card).toHaveAccessibleName(/\d+ \/ \d+$/);
+      const badge = await main.badge().textContent();
+      await expect(main.bell()).toHaveAccessibleName(fill(t('a11y_notifications_unread'), { count: badge ?? '' }));
       await audit('home, member');
       await main.memberCard().click();
-      await expect(page.getByTestId('member-qr-dialog').getByTestId('member-name')).toBeVisible();
+      await expect(main.memberQrDialog()).toHaveAccessibleName(t('a11y_member_card'));
       await audit('member QR dialog');
-      await page.getByTestId('member-qr-dialog').getByTestId('close').click();
+      await main.memberQrDialog().getByTestId('close').click();
       const rewards = new RewardsTabPage(page);
       await rewards.open(t('main_page_bottom_bar_rewards'));
       await expect(rewards.memberPoints).toBeVisible();
@@ -152,6 +169,10 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await item.expectOpen();
       await expect(item.currentCard).toBeVisible();
       await audit('coupon detail');
+      await item.openTerms();
+      await expect(main.sheet()).toHaveAccessibleName(t('common_terms_and_conditions'));
+      await audit('terms sheet');
+      await page.goBack();
       await item.back();
       await me.page.getByTestId('me-missions').getByRole('button').first().click();
       const mission = new MissionDetailPage(page);
@@ -162,29 +183,39 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
   },
   {
     name: 'a member’s history, receipt status and their filter sheets',
-    async run({ page, app, server, audit }) {
+    async run({ page, app, server, t, audit }) {
       await openAsMember(app, server);
       const me = new MeScreenPage(page);
       await me.open();
       await me.openHistory();
       const history = new HistoryPage(page);
       await expect(history.pointRows.first()).toBeVisible();
+      await expect(history.tab(t('common_points'))).toHaveAttribute('aria-selected', 'true');
+      await expect(history.points).toHaveAccessibleName(t('common_points'));
+      await expect(history.filterButton).toHaveAccessibleName(t('a11y_sort'));
       await audit('history, points');
-      await history.root.getByTestId('filter').click();
-      await expect(page.getByTestId('sheet')).toBeVisible();
+      await history.filterButton.click();
+      const sheet = new MainScreenPage(page).sheet();
+      await expect(sheet).toBeVisible();
+      await audit('history sort sheet');
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await history.tab(t('common_coupons')).click();
+      await expect(history.couponRows.first()).toBeVisible();
+      await expect(history.tab(t('common_coupons'))).toHaveAttribute('aria-selected', 'true');
+      await expect(history.filterButton).toHaveAccessibleName(t('a11y_filter_and_sort'));
+      await audit('history, coupons');
+      await history.filterButton.click();
+      await expect(sheet).toBeVisible();
       await audit('history filter sheet');
       await page.goBack();
-      await expect(page.getByTestId('sheet')).toHaveCount(0);
-      await history.root.getByRole('tab').nth(1).click();
-      await expect(history.couponRows.first()).toBeVisible();
-      await audit('history, coupons');
       await page.goBack();
       await me.openReceiptStatus();
       const receipts = new ReceiptStatusPage(page);
       await expect(receipts.rows.first()).toBeVisible();
       await audit('receipt status');
-      await receipts.root.getByTestId('filter').click();
-      await expect(page.getByTestId('sheet')).toBeVisible();
+      await receipts.filterButton.click();
+      await expect(sheet).toBeVisible();
       await audit('receipt status filter sheet');
       const paths = (await server.requests()).map((r) => r.path);
       expect(paths).toContain('/member/api/me/loyalty-points');
@@ -198,6 +229,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await home.viewAll(t('common_promotions')).click();
       const promotions = new ArticleListPage(page, 'promotion-list-screen');
       await expect(promotions.rows.first()).toBeVisible();
+      await expect(promotions.filter).toHaveAccessibleName(t('a11y_sort'));
       await audit('promotion list');
       await promotions.filter.click();
       await expect(promotions.sortSheet.root).toBeVisible();
@@ -222,13 +254,17 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await new MainScreenPage(page).bell().click();
       const notifications = new NotificationsPage(page);
       await expect(notifications.rows.first()).toBeVisible();
+      // Every unread dot is read out, and only those.
+      const unread = (await notifications.unreadDots()).filter(Boolean).length;
+      expect(unread).toBeGreaterThan(0);
+      await expect(notifications.rows.getByRole('img', { name: t('a11y_unread'), exact: true })).toHaveCount(unread);
       await audit('notifications');
       const paths = (await server.requests()).map((r) => r.path);
       expect(paths).toEqual(expect.arrayContaining(['/member/api/promotions', '/member/api/newses']));
     },
   },
   {
-    name: 'stores, settings, the profile form, the log-out sheet, about, FAQ and the fixed pages',
+    name: 'stores, settings and their sheets, the profile form, about, FAQ and the fixed pages',
     async run({ page, app, server, t, audit }) {
       await openAsMember(app, server);
       const main = new MainScreenPage(page);
@@ -248,8 +284,14 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       const settings = new SettingsPage(page);
       await expect(settings.pushSwitch).toBeVisible();
       await audit('settings');
+      await settings.row(t('setting_page_privacy_policy')).click();
+      await expect(main.sheet()).toHaveAccessibleName(t('setting_page_privacy_policy'));
+      await expect(settings.termsText).toBeVisible();
+      await audit('privacy sheet');
+      await page.goBack();
+      await expect(main.sheet()).toHaveCount(0);
       await settings.row(t('setting_page_button_log_out')).click();
-      await expect(settings.sheetTitle).toBeVisible();
+      await expect(main.sheet()).toHaveAccessibleName(t('logout_dialog_title'));
       await audit('log-out sheet');
       await settings.sheetButton(t('common_button_cancel')).click();
       await expect(settings.sheetTitle).toHaveCount(0);
@@ -267,6 +309,11 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       const form = new EditProfilePage(page);
       await expect(form.save).toBeVisible();
       await audit('edit profile');
+      await form.deleteLink.click();
+      await expect(main.sheet()).toHaveAccessibleName(t('delete_account_dialog_title'));
+      await audit('delete-account sheet');
+      await form.sheetButton(t('common_button_cancel')).click();
+      await expect(main.sheet()).toHaveCount(0);
       await app.hook((h, path) => void h.services().navigator.push(path), '/delete_account');
       await expect(page.getByTestId('delete-account-screen')).toBeVisible();
       await audit('account deleted');
@@ -277,14 +324,15 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
     },
   },
   {
-    name: 'a receipt upload, a survey, online ordering and the scanner',
+    name: 'a receipt upload: its start, tutorial, picture sheet, details and the success sheet',
     async run({ page, app, server, t, audit }) {
       await server.seed({ receiptRecognition: 'full' });
       await openAsMember(app, server);
+      const main = new MainScreenPage(page);
       const upload = new UploadReceiptPage(page);
-      await new MainScreenPage(page).memberCard().click();
-      await page
-        .getByTestId('member-qr-dialog')
+      await main.memberCard().click();
+      await main
+        .memberQrDialog()
         .getByRole('button', { name: t('common_button_upload_receipt') })
         .click();
       await expect(upload.start).toBeVisible();
@@ -300,9 +348,20 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await upload.sheet.getByRole('button').first().click();
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       const submit = new UploadReceiptSubmitPage(page);
-      await expect(submit.root).toBeVisible();
       await expect(submit.row('store')).toBeVisible();
       await audit('receipt details');
+      await submit.root.getByRole('button', { name: t('common_button_submit') }).click();
+      await expect(main.sheet()).toHaveAccessibleName(t('upload_receipt_page_submission_successful_title'));
+      await audit('submission successful sheet');
+      const paths = (await server.requests()).map((r) => r.path);
+      expect(paths).toEqual(expect.arrayContaining(['/member/api/event-approvals']));
+    },
+  },
+  {
+    name: 'a survey with its stars and leave sheet, online ordering and the scanner',
+    async run({ page, app, server, t, audit }) {
+      await page.clock.install();
+      await openAsMember(app, server);
       await app.hook((h) => h.openAppLink('brasalyhk://survey?id=1'));
       const survey = new SurveyPage(page);
       await expect(survey.introduction).toBeVisible();
@@ -310,7 +369,14 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await survey.button(t('common_button_start_survey')).click();
       await expect(survey.progress).toBeVisible();
       await survey.chooseStar(4);
+      const stars = await survey.stars.getByRole('radio').count();
+      await expect(survey.stars).toHaveAccessibleName(fill(t('a11y_stars_lit'), { count: '4', total: String(stars) }));
       await audit('survey question');
+      await survey.close.click();
+      await expect(survey.sheet).toBeVisible();
+      await audit('leave-survey sheet');
+      await survey.sheetButton(t('common_button_continue')).click();
+      await expect(survey.sheet).toHaveCount(0);
       await app.hook((h, path) => void h.services().navigator.push(path), '/survey_completed');
       await expect(new SurveyCompletedPage(page).root).toBeVisible();
       await audit('survey completed');
@@ -318,13 +384,21 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       const order = new OnlineOrderPage(page);
       await expect(order.start).toBeVisible();
       await audit('online order');
+      await app.hook((h) => h.setCameraPermission('permanentlyDenied'));
+      await order.start.click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(t('common_permission_content_camera'));
+      await audit('camera alert');
+      await alert.getByRole('button', { name: t('common_button_close') }).click();
       await app.hook((h) => h.setCameraPermission('granted'));
+      // Past the guard against a double tap, which would swallow a second Start this soon.
+      await page.clock.runFor(701);
       await order.start.click();
       const scanner = new QrCodeScannerPage(page);
       await expect(scanner.title).toBeVisible();
       await audit('QR scanner');
       const paths = (await server.requests()).map((r) => r.path);
-      expect(paths).toEqual(expect.arrayContaining(['/member/api/event-approvals']));
+      expect(paths).toEqual(expect.arrayContaining(['/member/api/questionnaire/1']));
     },
   },
   {

@@ -46,6 +46,37 @@ export class MainScreenPage {
     return this.page.getByTestId('main-appbar').getByTestId('bell');
   }
 
+  /** The bell's unread badge. */
+  badge(): Locator {
+    return this.bell().getByTestId('badge');
+  }
+
+  /** The landing pop-up over the main screen. */
+  landingPopup(): Locator {
+    return this.page.getByTestId('ad-dialog');
+  }
+
+  async closeLandingPopup(): Promise<void> {
+    await this.page.getByTestId('ad-close').click();
+    await expect(this.landingPopup()).toHaveCount(0);
+  }
+
+  /** The member card's dialog, which the bottom bar's button opens for a member. */
+  memberQrDialog(): Locator {
+    return this.page.getByTestId('member-qr-dialog');
+  }
+
+  /** The sheet open on top. */
+  sheet(): Locator {
+    return this.page.getByTestId('sheet');
+  }
+
+  /** Closes the sheet on top with a tap on the barrier beside it. */
+  async tapBesideSheet(): Promise<void> {
+    await this.page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+    await expect(this.sheet()).toHaveCount(0);
+  }
+
   /** The bottom bar's member-card button. */
   memberCard(): Locator {
     return this.bottomBar.getByTestId('qr-button');

@@ -98,6 +98,7 @@ function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) 
       className="nav-sheet"
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
       data-testid="sheet"
       style={{
         borderTopLeftRadius: `calc(var(--u) * ${options.radius ?? 25})`,

@@ -26,6 +26,14 @@ export const A11Y_LABEL_KEYS = {
   newMark: 'a11y_new',
   /** A star row's value: "@count" lit of "@total". */
   starsLit: 'a11y_stars_lit',
+  datePicker: 'a11y_date_picker',
+  timePicker: 'a11y_time_picker',
+  yearWheel: 'a11y_year',
+  monthWheel: 'a11y_month',
+  dayWheel: 'a11y_day',
+  hourWheel: 'a11y_hour',
+  minuteWheel: 'a11y_minute',
+  periodWheel: 'a11y_am_pm',
 } as const;
 
 export type A11yLabel = keyof typeof A11Y_LABEL_KEYS;

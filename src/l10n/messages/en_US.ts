@@ -267,4 +267,12 @@ export const en_US: Readonly<Record<string, string>> = {
   a11y_unread: 'Unread',
   a11y_new: 'New',
   a11y_stars_lit: '@count of @total stars',
+  a11y_date_picker: 'Choose a date',
+  a11y_time_picker: 'Choose a time',
+  a11y_year: 'Year',
+  a11y_month: 'Month',
+  a11y_day: 'Day',
+  a11y_hour: 'Hour',
+  a11y_minute: 'Minute',
+  a11y_am_pm: 'AM or PM',
 };

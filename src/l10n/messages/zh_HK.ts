@@ -267,4 +267,12 @@ export const zh_HK: Readonly<Record<string, string>> = {
   a11y_unread: '未讀',
   a11y_new: '新',
   a11y_stars_lit: '@total 星中的 @count 星',
+  a11y_date_picker: '選擇日期',
+  a11y_time_picker: '選擇時間',
+  a11y_year: '年',
+  a11y_month: '月',
+  a11y_day: '日',
+  a11y_hour: '時',
+  a11y_minute: '分',
+  a11y_am_pm: '上午或下午',
 };
