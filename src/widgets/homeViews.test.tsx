@@ -10,6 +10,7 @@ import { setUpLanguage } from '../testing/services';
 import { CustomShimmer } from './CustomShimmer';
 import { GreetingUpper } from './GreetingUpper';
 import { isMissionCompleted, MissionsItem } from './MissionsItem';
+import { computeAccessibleName } from 'dom-accessibility-api';
 import { MissionsSlider } from './MissionsSlider';
 import { TitleViewAll } from './TitleViewAll';
 
@@ -75,6 +76,15 @@ describe('MissionsItem', () => {
     GlobalController.to.updateTextScaleFactor();
     render(<MissionsItem item={mission({ current: 1, total: 2 })} />);
     expect(band().style.height).toBe(height);
+  });
+
+  it.each([
+    ['a card to tap reads as its texts, ending in the counts, not in the bar', true, 0],
+    ['a card without a tap shows its bar by name', false, 1],
+  ])('%s', (_case, tappable, bars) => {
+    render(<MissionsItem item={mission({ current: 3, total: 6 })} onTap={tappable ? () => {} : undefined} />);
+    if (tappable) expect(computeAccessibleName(screen.getByRole('button'))).toMatch(/Lunch Set Lover.*3 ?\/ 6$/);
+    expect(screen.queryAllByRole('progressbar', { name: 'Mission progress' })).toHaveLength(bars);
   });
 
   it('a tap runs onTap with the item only when both are there', () => {

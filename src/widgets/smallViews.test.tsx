@@ -60,6 +60,16 @@ describe('StarRatingWidget', () => {
     rerender(<StarRatingWidget values={[7, 8, 9]} selected={42} onChanged={onChanged} />);
     expect(screen.getAllByRole('radio').map((s) => s.dataset.lit)).toEqual(['false', 'false', 'false']);
   });
+
+  it.each([
+    [null, '0 of 3 stars'],
+    [7, '1 of 3 stars'],
+    [9, '3 of 3 stars'],
+    [42, '0 of 3 stars'],
+  ])('with %s chosen the row reads as "%s"', (selected, name) => {
+    render(<StarRatingWidget values={[7, 8, 9]} selected={selected} onChanged={() => {}} />);
+    expect(screen.getByRole('radiogroup', { name })).toBeTruthy();
+  });
 });
 
 describe('ExtraDocsListWidget', () => {
