@@ -10,7 +10,6 @@ import { setUpLanguage } from '../testing/services';
 import { CustomShimmer } from './CustomShimmer';
 import { GreetingUpper } from './GreetingUpper';
 import { isMissionCompleted, MissionsItem } from './MissionsItem';
-import { computeAccessibleName } from 'dom-accessibility-api';
 import { MissionsSlider } from './MissionsSlider';
 import { TitleViewAll } from './TitleViewAll';
 
@@ -83,7 +82,7 @@ describe('MissionsItem', () => {
     ['a card without a tap shows its bar by name', false, 1],
   ])('%s', (_case, tappable, bars) => {
     render(<MissionsItem item={mission({ current: 3, total: 6 })} onTap={tappable ? () => {} : undefined} />);
-    if (tappable) expect(computeAccessibleName(screen.getByRole('button'))).toMatch(/Lunch Set Lover.*3 ?\/ 6$/);
+    if (tappable) expect(screen.getByRole('button', { name: /Lunch Set Lover.*3 ?\/ 6$/ })).toBeTruthy();
     expect(screen.queryAllByRole('progressbar', { name: 'Mission progress' })).toHaveLength(bars);
   });
 
