@@ -163,6 +163,10 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       const me = new MeScreenPage(page);
       await me.open();
       await expect(me.walletItems.first()).toBeVisible();
+      // A first start marks every coupon new, and each mark is read out.
+      const marks = await me.newCouponMarks().count();
+      expect(marks).toBeGreaterThan(0);
+      await expect(me.wallet.getByRole('img', { name: t('a11y_new'), exact: true })).toHaveCount(marks);
       await audit('profile, member');
       await me.walletItems.first().click();
       const item = new ItemDetailPage(page);
@@ -353,6 +357,14 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await submit.root.getByRole('button', { name: t('common_button_submit') }).click();
       await expect(main.sheet()).toHaveAccessibleName(t('upload_receipt_page_submission_successful_title'));
       await audit('submission successful sheet');
+      // The first receipt ends on the profile tab, whose receipt button now bears the reminder.
+      await main
+        .sheet()
+        .getByRole('button', { name: t('common_button_done') })
+        .click();
+      const me = new MeScreenPage(page);
+      await expect(me.receiptReminder()).toHaveAccessibleName(t('a11y_new'));
+      await audit('profile with the receipt reminder');
       const paths = (await server.requests()).map((r) => r.path);
       expect(paths).toEqual(expect.arrayContaining(['/member/api/event-approvals']));
     },

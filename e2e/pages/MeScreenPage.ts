@@ -48,6 +48,11 @@ export class MeScreenPage {
     return this.wallet.getByTestId('new-coupon-mark');
   }
 
+  /** The mark on the receipt-status button after the first receipt was sent. */
+  receiptReminder(): Locator {
+    return this.header.getByTestId('receipt-reminder');
+  }
+
   nextTier(): Locator {
     return this.header.getByTestId('next-tier');
   }
