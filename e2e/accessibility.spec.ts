@@ -4,6 +4,7 @@ import { en_US } from '../src/l10n/messages/en_US';
 import { zh_HK } from '../src/l10n/messages/zh_HK';
 import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
 import { ArticleDetailPage, ArticleListPage } from './pages/ArticlePages';
+import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { HistoryPage } from './pages/HistoryPage';
 import { HomePage } from './pages/HomePage';
@@ -122,8 +123,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await form.field(t('registration_page_field_birthday')).click();
       await expect(form.datePicker).toBeVisible();
       await audit('date picker');
-      await form.datePicker.getByTestId('picker-done').click();
-      await expect(form.datePicker).toBeHidden();
+      await form.closeDatePicker();
       await app.hook((h, path) => void h.services().navigator.push(path), '/registration_successful');
       await expect(new RegistrationSuccessfulPage(page).goNow).toBeVisible();
       await audit('registration successful');
@@ -146,7 +146,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await main.memberCard().click();
       await expect(main.memberQrDialog()).toHaveAccessibleName(t('a11y_member_card'));
       await audit('member QR dialog');
-      await main.memberQrDialog().getByTestId('close').click();
+      await main.closeMemberQrDialog();
       const rewards = new RewardsTabPage(page);
       await rewards.open(t('main_page_bottom_bar_rewards'));
       await expect(rewards.memberPoints).toBeVisible();
@@ -178,7 +178,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await audit('terms sheet');
       await page.goBack();
       await item.back();
-      await me.page.getByTestId('me-missions').getByRole('button').first().click();
+      await me.missionCards().first().click();
       const mission = new MissionDetailPage(page);
       await expect(mission.title()).toBeVisible();
       await audit('mission detail');
@@ -319,7 +319,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await form.sheetButton(t('common_button_cancel')).click();
       await expect(main.sheet()).toHaveCount(0);
       await app.hook((h, path) => void h.services().navigator.push(path), '/delete_account');
-      await expect(page.getByTestId('delete-account-screen')).toBeVisible();
+      await expect(new DeleteAccountPage(page).done).toBeVisible();
       await audit('account deleted');
       await app.hook((h, path) => void h.services().navigator.push(path), '/page_not_found');
       await expect(new PageNotFoundPage(page).title).toBeVisible();
@@ -398,7 +398,7 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
       await audit('online order');
       await app.hook((h) => h.setCameraPermission('permanentlyDenied'));
       await order.start.click();
-      const alert = page.getByRole('alertdialog');
+      const alert = order.alert;
       await expect(alert).toContainText(t('common_permission_content_camera'));
       await audit('camera alert');
       await alert.getByRole('button', { name: t('common_button_close') }).click();

@@ -66,6 +66,11 @@ export class MainScreenPage {
     return this.page.getByTestId('member-qr-dialog');
   }
 
+  async closeMemberQrDialog(): Promise<void> {
+    await this.memberQrDialog().getByTestId('close').click();
+    await expect(this.memberQrDialog()).toHaveCount(0);
+  }
+
   /** The sheet open on top. */
   sheet(): Locator {
     return this.page.getByTestId('sheet');

@@ -61,6 +61,11 @@ export class MeScreenPage {
     await this.walletItems.filter({ hasText: title }).click();
   }
 
+  /** The mission cards of the tab, in order. */
+  missionCards(): Locator {
+    return this.page.getByTestId('me-missions').getByRole('button');
+  }
+
   async openMission(title: string): Promise<void> {
     await this.page.getByTestId('me-missions').getByText(title, { exact: true }).click();
   }

@@ -35,6 +35,12 @@ export class RegistrationPage {
     return this.page.getByTestId('date-picker');
   }
 
+  /** Leaves the open date picker with Done. */
+  async closeDatePicker(): Promise<void> {
+    await this.datePicker.getByTestId('picker-done').click();
+    await expect(this.datePicker).toBeHidden();
+  }
+
   /** Picks a year and month on the wheels of the birthday field. */
   async pickBirthday(label: string, year: string, month: string): Promise<void> {
     await this.field(label).click();
