@@ -258,7 +258,7 @@ const ROADS: Road[] = [
       await page.getByTestId('bottom-navbar').getByTestId('tab-me').click();
       await page.getByTestId('wallet-item').nth(2).click();
       const card = page.locator('[aria-current="true"]').getByTestId('wallet-card');
-      await expect(card.getByRole('img', { name: 'qr code' })).toBeVisible();
+      await expect(card.getByRole('img', { name: 'QR code' })).toBeVisible();
       await expect(card.getByText('Show the coupon QR code to our staff.')).toBeVisible();
       await card.getByRole('button', { name: 'Terms & Conditions' }).click();
       await expect(page.getByTestId('sheet').getByText('Brasaly reserves the right of final decision.')).toBeVisible();

@@ -26,12 +26,24 @@ describe('generate-messages', () => {
 
   it.each([
     ['a wrong header', ['key\ten\tzh', ...rows(KEY_COUNT)], /line 1: expected the header/],
-    ['a missing cell', [HEADER, ...rows(KEY_COUNT - 1), 'short\tonly English'], /line 250: expected 3 cells/],
-    ['a duplicate key', [HEADER, ...rows(KEY_COUNT), 'key_3\tA\tB'], /line 251: duplicate key "key_3"/],
+    [
+      'a missing cell',
+      [HEADER, ...rows(KEY_COUNT - 1), 'short\tonly English'],
+      new RegExp(`line ${KEY_COUNT + 1}: expected 3 cells`),
+    ],
+    [
+      'a duplicate key',
+      [HEADER, ...rows(KEY_COUNT), 'key_3\tA\tB'],
+      new RegExp(`line ${KEY_COUNT + 2}: duplicate key "key_3"`),
+    ],
     ['an empty text', [HEADER, ...rows(KEY_COUNT - 1), 'blank\tA\t'], /empty zh_HK text for "blank"/],
     ['a bad key', [HEADER, ...rows(KEY_COUNT - 1), 'Bad-Key\tA\tB'], /bad key "Bad-Key"/],
     ['a carriage return', [HEADER, ...rows(KEY_COUNT - 1), 'cr\tA\tB\r'], /carriage return/],
-    ['a key too few', [HEADER, ...rows(KEY_COUNT - 1)], /expected 249 keys, found 248/],
+    [
+      'a key too few',
+      [HEADER, ...rows(KEY_COUNT - 1)],
+      new RegExp(`expected ${KEY_COUNT} keys, found ${KEY_COUNT - 1}`),
+    ],
   ])('refuses a source table with %s', (_name, lines, error) => {
     expect(() => parseSource(lines.join('\n') + '\n')).toThrow(error);
   });

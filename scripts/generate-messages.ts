@@ -13,7 +13,7 @@ export const LOCALES = ['en_US', 'zh_HK'] as const;
 export type Locale = (typeof LOCALES)[number];
 
 /** Both tables hold exactly this many keys. */
-export const KEY_COUNT = 249;
+export const KEY_COUNT = 275;
 
 export interface CatalogueRow {
   key: string;

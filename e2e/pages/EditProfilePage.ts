@@ -23,7 +23,7 @@ export class EditProfilePage {
   }
 
   get deleteLink(): Locator {
-    return this.root.getByRole('button', { name: 'Delete Account', exact: true });
+    return this.root.getByRole('button', { name: /^(Delete Account|刪除帳戶)$/ });
   }
 
   get alert(): Locator {

@@ -20,8 +20,13 @@ export class HistoryPage {
     await expect(this.root).toBeVisible();
   }
 
-  tab(name: 'Points' | 'Coupons'): Locator {
+  tab(name: string): Locator {
     return this.root.getByRole('tab', { name });
+  }
+
+  /** The bar's sort (points) or filter-and-sort (coupons) button. */
+  get filterButton(): Locator {
+    return this.root.getByTestId('filter');
   }
 
   get pointRows(): Locator {

@@ -34,6 +34,13 @@ export class HomePage {
     return this.section(section).getByRole('button', { name: title, exact: section !== 'Missions' });
   }
 
+  /** The mission cards of a section that show their counts (a completed mission shows none). */
+  missionCardsWithCounts(section: string): Locator {
+    return this.section(section)
+      .getByTestId('mission-item')
+      .filter({ has: this.page.getByTestId('mission-counts') });
+  }
+
   /** The pages of the carousel, each with its `data-index`. */
   promotionPages(): Locator {
     return this.section('Promotions').getByTestId('promotion-page');

@@ -58,4 +58,60 @@ export class MainScreenPage {
     await this.tabPage(index).evaluate((e, y) => e.scrollTo(0, y), top);
     await expect.poll(() => this.scrollTop(index)).toBe(top);
   }
+
+  /** The bar's bell, which opens the notifications. */
+  bell(): Locator {
+    return this.page.getByTestId('main-appbar').getByTestId('bell');
+  }
+
+  /** The bell's unread badge. */
+  badge(): Locator {
+    return this.bell().getByTestId('badge');
+  }
+
+  /** The landing pop-up over the main screen. */
+  landingPopup(): Locator {
+    return this.page.getByTestId('ad-dialog');
+  }
+
+  async closeLandingPopup(): Promise<void> {
+    await this.page.getByTestId('ad-close').click();
+    await expect(this.landingPopup()).toHaveCount(0);
+  }
+
+  /** The member card's dialog, which the bottom bar's button opens for a member. */
+  memberQrDialog(): Locator {
+    return this.page.getByTestId('member-qr-dialog');
+  }
+
+  async closeMemberQrDialog(): Promise<void> {
+    await this.memberQrDialog().getByTestId('close').click();
+    await expect(this.memberQrDialog()).toHaveCount(0);
+  }
+
+  /** The sheet open on top. */
+  sheet(): Locator {
+    return this.page.getByTestId('sheet');
+  }
+
+  /** Closes the sheet on top with a tap on the barrier beside it. */
+  async tapBesideSheet(): Promise<void> {
+    await this.page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+    await expect(this.sheet()).toHaveCount(0);
+  }
+
+  /** The bottom bar's member-card button. */
+  memberCard(): Locator {
+    return this.bottomBar.getByTestId('qr-button');
+  }
+
+  /** Opens the bar's "more" menu. */
+  async openMenu(): Promise<void> {
+    await this.page.getByTestId('main-appbar').getByTestId('more').click();
+    await expect(this.page.getByRole('menu')).toBeVisible();
+  }
+
+  menuItem(name: string): Locator {
+    return this.page.getByRole('menu').getByRole('menuitem', { name });
+  }
 }

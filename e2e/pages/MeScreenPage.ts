@@ -48,12 +48,22 @@ export class MeScreenPage {
     return this.wallet.getByTestId('new-coupon-mark');
   }
 
+  /** The mark on the receipt-status button after the first receipt was sent. */
+  receiptReminder(): Locator {
+    return this.header.getByTestId('receipt-reminder');
+  }
+
   nextTier(): Locator {
     return this.header.getByTestId('next-tier');
   }
 
   async openCoupon(title: string): Promise<void> {
     await this.walletItems.filter({ hasText: title }).click();
+  }
+
+  /** The mission cards of the tab, in order. */
+  missionCards(): Locator {
+    return this.page.getByTestId('me-missions').getByRole('button');
   }
 
   async openMission(title: string): Promise<void> {

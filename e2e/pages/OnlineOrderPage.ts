@@ -9,6 +9,8 @@ export class OnlineOrderPage {
   readonly terms: Locator;
   readonly close: Locator;
   readonly spinner: Locator;
+  /** An alert over the page, such as the camera's. */
+  readonly alert: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('online-order-screen');
@@ -18,6 +20,7 @@ export class OnlineOrderPage {
     this.terms = this.root.getByRole('button', { name: /^(Terms & Conditions|條款及細則)$/ });
     this.close = this.root.getByRole('button', { name: /^(Close|關閉)$/ });
     this.spinner = this.root.getByTestId('fullscreen-loading');
+    this.alert = page.getByRole('alertdialog');
   }
 
   /** The text colour of each section's content, in order. */

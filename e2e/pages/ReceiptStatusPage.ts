@@ -16,6 +16,11 @@ export class ReceiptStatusPage {
     await expect(this.root).toBeVisible();
   }
 
+  /** The bar's filter-and-sort button. */
+  get filterButton(): Locator {
+    return this.root.getByTestId('filter');
+  }
+
   get rows(): Locator {
     return this.root.getByTestId('receipt-row');
   }

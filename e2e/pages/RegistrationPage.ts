@@ -30,6 +30,17 @@ export class RegistrationPage {
     return this.root.getByRole('button', { name, exact: true });
   }
 
+  /** The wheel picker a date field opens. */
+  get datePicker(): Locator {
+    return this.page.getByTestId('date-picker');
+  }
+
+  /** Leaves the open date picker with Done. */
+  async closeDatePicker(): Promise<void> {
+    await this.datePicker.getByTestId('picker-done').click();
+    await expect(this.datePicker).toBeHidden();
+  }
+
   /** Picks a year and month on the wheels of the birthday field. */
   async pickBirthday(label: string, year: string, month: string): Promise<void> {
     await this.field(label).click();

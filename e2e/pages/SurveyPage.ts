@@ -42,6 +42,11 @@ export class SurveyPage {
     await this.question.getByRole('radio', { name: String(n), exact: true }).click();
   }
 
+  /** The star row of the question on show. */
+  get stars(): Locator {
+    return this.question.getByRole('radiogroup');
+  }
+
   sheetButton(label: string): Locator {
     return this.sheet.getByRole('button', { name: label, exact: true });
   }

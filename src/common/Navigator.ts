@@ -12,6 +12,8 @@ export interface PopupOptions {
   back: 'close' | 'refuse';
   /** Top corner radius of a sheet, in design units. */
   radius?: number;
+  /** The pop-up's name for a screen reader when its content shows no title. */
+  label?: string;
 }
 
 /** One page, sheet or dialog on the stack. */

@@ -3,11 +3,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
   type PointerEvent,
+  type RefObject,
 } from 'react';
 import type { NavEntry, Navigator } from './Navigator';
 import './navigator.css';
@@ -41,11 +43,39 @@ export interface NavigatorViewProps {
 
 const SHEET_CLOSE_FRACTION = 0.35;
 
+/** A sheet's title, which names the sheet for a screen reader: the sheet views mark it so. */
+const SHEET_TITLE = '[data-testid="sheet-title"], h1, h2, h3';
+
+/**
+ * Names a pop-up after the title its content shows: the content is the opener's view, which the
+ * navigator does not know, and its view may load after the pop-up opened, or change while open.
+ */
+function useNamedByTitle(): RefObject<HTMLDivElement | null> {
+  const titleId = useId();
+  const element = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const sheet = element.current;
+    if (!sheet) return;
+    const label = () => {
+      const title = sheet.querySelector<HTMLElement>(SHEET_TITLE);
+      if (!title) return sheet.removeAttribute('aria-labelledby');
+      if (!title.id) title.id = titleId;
+      if (sheet.getAttribute('aria-labelledby') !== title.id) sheet.setAttribute('aria-labelledby', title.id);
+    };
+    label();
+    const observer = new MutationObserver(label);
+    observer.observe(sheet, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [titleId]);
+  return element;
+}
+
 /** A sheet: slides up from the bottom; may be dragged down to close when its options allow. */
 function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) {
   const options = entry.popup!;
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; height: number } | null>(null);
+  const namedByTitle = useNamedByTitle();
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!options.draggable) return;
     start.current = { y: e.clientY, height: e.currentTarget.getBoundingClientRect().height };
@@ -64,9 +94,11 @@ function Sheet({ navigator, entry }: { navigator: Navigator; entry: NavEntry }) 
   };
   return (
     <div
+      ref={namedByTitle}
       className="nav-sheet"
       role="dialog"
       aria-modal="true"
+      aria-label={options.label}
       data-testid="sheet"
       style={{
         borderTopLeftRadius: `calc(var(--u) * ${options.radius ?? 25})`,

@@ -27,9 +27,9 @@ afterEach(() => setAppLocale(Language.en));
 describe('catalogue', () => {
   const { en_US, zh_HK } = Messages.keys;
 
-  it('has exactly the two tables, with the same 249 keys in the same order', () => {
+  it('has exactly the two tables, with the same 275 keys in the same order', () => {
     expect(Object.keys(Messages.keys)).toEqual(['en_US', 'zh_HK']);
-    expect(Object.keys(en_US)).toHaveLength(249);
+    expect(Object.keys(en_US)).toHaveLength(275);
     expect(Object.keys(zh_HK)).toEqual(Object.keys(en_US));
   });
 

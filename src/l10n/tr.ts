@@ -7,8 +7,17 @@ const FALLBACK_LOCALE_KEY = 'en_US';
 /** The app's locale; views that translate re-render when it changes. */
 const appLocale = observable.box<Language>(Language.en, { deep: false });
 
+/** The page's language tag for each table: a screen reader picks its voice by it. */
+const DOCUMENT_LANGUAGES: Readonly<Record<string, string>> = { en_US: 'en', zh_HK: 'zh-Hant-HK' };
+
+/** The `<html lang>` of the texts `language` reads: "zh_CN" reads the Traditional Chinese table. */
+export function documentLanguage(language: Language): string {
+  return DOCUMENT_LANGUAGES[tableKeyFor(language)] ?? 'en';
+}
+
 export function setAppLocale(language: Language): void {
   runInAction(() => appLocale.set(language));
+  if (typeof document !== 'undefined') document.documentElement.lang = documentLanguage(language);
 }
 
 export function getAppLocale(): Language {

@@ -136,6 +136,7 @@ export const CouponHistoryWidget = observer(function CouponHistoryWidget<T exten
   return (
     <CustomRefreshIndicator
       testId="coupon-history"
+      label={tr('common_coupons')}
       onRefresh={async () => {
         pagingController.refresh();
       }}

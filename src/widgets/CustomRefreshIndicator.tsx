@@ -11,6 +11,8 @@ export interface CustomRefreshIndicatorProps {
   children: ReactNode;
   style?: CSSProperties;
   testId?: string;
+  /** Names the scrolling list and lets it take focus, so the keyboard and a screen reader can scroll it. */
+  label?: string;
 }
 
 function Circle({ progress, spinning }: { progress: number; spinning: boolean }) {
@@ -58,7 +60,7 @@ function Circle({ progress, spinning }: { progress: number; spinning: boolean })
  * and is released past the circle's resting place runs `onRefresh`, and the circle spins until it
  * completes. The indicator is itself the scroll view of its content.
  */
-export function CustomRefreshIndicator({ onRefresh, children, style, testId }: CustomRefreshIndicatorProps) {
+export function CustomRefreshIndicator({ onRefresh, children, style, testId, label }: CustomRefreshIndicatorProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPullState] = useState(0);
@@ -132,6 +134,9 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
       <div
         ref={scroller}
         data-testid={testId}
+        role={label === undefined ? undefined : 'region'}
+        aria-label={label}
+        tabIndex={label === undefined ? undefined : 0}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

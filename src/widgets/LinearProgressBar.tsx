@@ -1,3 +1,4 @@
+import { a11yLabel, type A11yLabel } from '../l10n/a11yLabels';
 import { cssColor, withOpacity, type Argb } from '../tools/ColorUtils';
 import { u } from '../styles/units';
 
@@ -13,14 +14,17 @@ export interface LinearProgressBarProps {
   /** Width in design units, 207 unless given. */
   width?: number;
   color: Argb;
+  /** What the bar measures, for a screen reader. */
+  label: A11yLabel;
 }
 
 /** A thin bar with rounded ends, filled in the colour over the same colour at 20 %. */
-export function LinearProgressBar({ current, total, width = 207, color }: LinearProgressBarProps) {
+export function LinearProgressBar({ current, total, width = 207, color, label }: LinearProgressBarProps) {
   const share = progressShare(current, total);
   return (
     <div
       role="progressbar"
+      aria-label={a11yLabel(label)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

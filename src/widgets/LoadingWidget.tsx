@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { a11yLabel } from '../l10n/a11yLabels';
 import { AppColors } from '../styles/colors';
 import type { Argb } from '../tools/ColorUtils';
 import { sh, w } from '../tools/ScreenUtils';
@@ -25,7 +26,7 @@ export function LoadingWidget({ size, height, alignment = 'center', color = AppC
     ...(height === undefined ? { flex: '1 1 auto', alignSelf: 'stretch', minHeight: size } : { height }),
   };
   return (
-    <div role="progressbar" aria-busy="true" data-testid="loading" style={box}>
+    <div role="progressbar" aria-busy="true" aria-label={a11yLabel('loading')} data-testid="loading" style={box}>
       <LottieView name="loading_spinner.json" width={size} height={size} color={color} fit="fill" />
     </div>
   );

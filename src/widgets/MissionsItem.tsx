@@ -99,9 +99,15 @@ export const MissionsItem = observer(function MissionsItem({ item, onTap }: Miss
             </span>
           )}
         </div>
+        {/* On a card that is a button the counts above say it: the bar's value would end the card's name. */}
         {!completed && (
-          <div style={{ marginTop: u(8) }}>
-            <LinearProgressBar current={progress?.current ?? 0} total={progress?.total ?? 0} color={AppColors.theme} />
+          <div style={{ marginTop: u(8) }} aria-hidden={tappable || undefined}>
+            <LinearProgressBar
+              current={progress?.current ?? 0}
+              total={progress?.total ?? 0}
+              color={AppColors.theme}
+              label="missionProgress"
+            />
           </div>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { a11yLabel, type A11yLabel } from '../l10n/a11yLabels';
 import { Css } from '../styles/colors';
 import { u } from '../styles/units';
 
@@ -10,6 +11,8 @@ export interface SegmentedProgressBarProps {
   filledColor?: string;
   emptyColor?: string;
   backgroundColor?: string;
+  /** What the steps count, for a screen reader. */
+  label: A11yLabel;
 }
 
 /** The gap between segments, in design units. */
@@ -24,15 +27,18 @@ export function SegmentedProgressBar({
   filledColor = Css.theme,
   emptyColor = Css.editText,
   backgroundColor = Css.white,
+  label,
 }: SegmentedProgressBarProps) {
   if (segmentCount < 1) return null;
   const filled = Math.min(Math.max(currentStep, 0), segmentCount);
   return (
     <div
       role="progressbar"
+      aria-label={a11yLabel(label)}
       aria-valuemin={0}
       aria-valuemax={segmentCount}
       aria-valuenow={filled}
+      aria-valuetext={a11yLabel('progressSteps', { current: String(filled), total: String(segmentCount) })}
       style={{
         display: 'flex',
         width: '100%',

@@ -77,6 +77,15 @@ describe('MissionsItem', () => {
     expect(band().style.height).toBe(height);
   });
 
+  it.each([
+    ['a card to tap reads as its texts, ending in the counts, not in the bar', true, 0],
+    ['a card without a tap shows its bar by name', false, 1],
+  ])('%s', (_case, tappable, bars) => {
+    render(<MissionsItem item={mission({ current: 3, total: 6 })} onTap={tappable ? () => {} : undefined} />);
+    if (tappable) expect(screen.getByRole('button', { name: /Lunch Set Lover.*3 ?\/ 6$/ })).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar', { name: 'Mission progress' })).toHaveLength(bars);
+  });
+
   it('a tap runs onTap with the item only when both are there', () => {
     const onTap = vi.fn();
     const item = mission({ current: 1, total: 2 });

@@ -17,18 +17,22 @@ beforeEach(async () => {
 
 describe('SegmentedProgressBar', () => {
   it.each([
-    [3, 0, [false, false, false]],
-    [3, 2, [true, true, false]],
-    [3, 5, [true, true, true]],
-    [3, -1, [false, false, false]],
-  ])('%s segments at step %s fill %j', (count, step, filled) => {
-    render(<SegmentedProgressBar segmentCount={count} currentStep={step} height={4} />);
-    const segments = [...screen.getByRole('progressbar').children] as HTMLElement[];
+    [3, 0, [false, false, false], '0 of 3'],
+    [3, 2, [true, true, false], '2 of 3'],
+    [3, 5, [true, true, true], '3 of 3'],
+    [3, -1, [false, false, false], '0 of 3'],
+  ])('%s segments at step %s fill %j, read as "%s"', (count, step, filled, value) => {
+    render(<SegmentedProgressBar segmentCount={count} currentStep={step} height={4} label="surveyProgress" />);
+    const bar = screen.getByRole('progressbar', { name: 'Survey progress' });
+    const segments = [...bar.children] as HTMLElement[];
     expect(segments.map((s) => s.dataset.filled === 'true')).toEqual(filled);
+    expect(bar.getAttribute('aria-valuetext')).toBe(value);
   });
 
   it('with no segment takes no room', () => {
-    const { container } = render(<SegmentedProgressBar segmentCount={0} currentStep={0} height={4} />);
+    const { container } = render(
+      <SegmentedProgressBar segmentCount={0} currentStep={0} height={4} label="surveyProgress" />,
+    );
     expect(container.innerHTML).toBe('');
   });
 });
@@ -39,8 +43,10 @@ describe('LinearProgressBar', () => {
     [9, 4, '100%'],
     [3, 0, '0%'],
   ])('%s of %s is drawn %s full, never beyond the bar', (current, total, width) => {
-    render(<LinearProgressBar current={current} total={total} color={0xfffeb914} />);
+    render(<LinearProgressBar current={current} total={total} color={0xfffeb914} label="tierProgress" />);
     expect(screen.getByTestId('progress-fill').style.width).toBe(width);
+    const bar = screen.getByRole('progressbar', { name: 'Progress to the next tier' });
+    expect(bar.getAttribute('aria-valuenow')).toBe(width.replace('%', ''));
   });
 });
 
@@ -53,6 +59,16 @@ describe('StarRatingWidget', () => {
     expect(screen.getAllByRole('radio').map((s) => s.dataset.lit)).toEqual(['false', 'false', 'false']);
     rerender(<StarRatingWidget values={[7, 8, 9]} selected={42} onChanged={onChanged} />);
     expect(screen.getAllByRole('radio').map((s) => s.dataset.lit)).toEqual(['false', 'false', 'false']);
+  });
+
+  it.each([
+    [null, '0 of 3 stars'],
+    [7, '1 of 3 stars'],
+    [9, '3 of 3 stars'],
+    [42, '0 of 3 stars'],
+  ])('with %s chosen the row reads as "%s"', (selected, name) => {
+    render(<StarRatingWidget values={[7, 8, 9]} selected={selected} onChanged={() => {}} />);
+    expect(screen.getByRole('radiogroup', { name })).toBeTruthy();
   });
 });
 

@@ -59,7 +59,7 @@ export const SurveySection = observer(function SurveySection() {
   const [answers, setAnswers] = useState('');
   return (
     <Section name="survey" title="QuestionWidget, SegmentedProgressBar, stars, cards">
-      <SegmentedProgressBar segmentCount={3} currentStep={pageController.page + 1} height={4} />
+      <SegmentedProgressBar segmentCount={3} currentStep={pageController.page + 1} height={4} label="surveyProgress" />
       <div style={{ padding: '16px 24px' }}>
         <QuestionWidget
           questions={questions(lang)}
@@ -176,8 +176,8 @@ export const SmallSection = observer(function SmallSection() {
           onBecomeMember={() => openSheet(() => <BecomeMemberWidget />, { radius: 20 })}
           memberLine={() => ({ pointTitle: '1,200', tierString: 'Platinum', tierColor: 0xff8a8a8a })}
         />
-        <LinearProgressBar current={3} total={5} color={AppColors.theme} />
-        <LinearProgressBar current={9} total={5} color={AppColors.theme} />
+        <LinearProgressBar current={3} total={5} color={AppColors.theme} label="missionProgress" />
+        <LinearProgressBar current={9} total={5} color={AppColors.theme} label="missionProgress" />
         <ExtraDocsListWidget
           extraDocs={[
             { title: { getString: english ? 'Terms' : '條款' } },

@@ -43,16 +43,25 @@ export const HistoryScreen = observer(function HistoryScreen() {
         subtitle={controller.subTitle()}
         onTabChanged={(index) => controller.changeTabIndex(index)}
         onFilter={() => controller.openFilterSortDialog()}
+        sortOnly={controller.selectedTabIndex === 0}
       />
       <div ref={pager} className="history-pager" data-testid="history-pager" onScrollEnd={onScrollEnd}>
-        <section className="history-page" aria-hidden={controller.selectedTabIndex !== 0 || undefined}>
+        <section
+          className="history-page"
+          aria-hidden={controller.selectedTabIndex !== 0 || undefined}
+          inert={controller.selectedTabIndex !== 0}
+        >
           <PointHistoryWidget
             isLoading={controller.pointListStatus === RequestStatus.loading}
             count={controller.pointListLength}
             pagingController={controller.pointPagingController}
           />
         </section>
-        <section className="history-page" aria-hidden={controller.selectedTabIndex !== 1 || undefined}>
+        <section
+          className="history-page"
+          aria-hidden={controller.selectedTabIndex !== 1 || undefined}
+          inert={controller.selectedTabIndex !== 1}
+        >
           <CouponHistoryWidget
             isLoading={controller.couponListStatus === RequestStatus.loading}
             isFiltered={controller.couponsSortFilter !== CouponStatusFilter.all}

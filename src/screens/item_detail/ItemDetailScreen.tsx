@@ -5,7 +5,7 @@ import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { toolkitLabel } from '../../widgets/common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { absTextScale } from '../../widgets/common/textScale';
 import { BackArrowGlyph } from '../../widgets/icons/Glyphs';
 import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
@@ -63,7 +63,7 @@ export const ItemDetailScreen = observer(function ItemDetailScreen() {
         <button
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('back')}
+          aria-label={a11yLabel('back')}
           onClick={() => NavigatorUtils.maybeBack()}
           style={{ width: u(66), height: u(50), alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >

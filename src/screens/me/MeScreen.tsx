@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { AuthService } from '../../service/AuthService';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
@@ -36,7 +37,13 @@ const NextTier = observer(function NextTier({ controller }: { controller: MeScre
   const color = cssColor(block.nextColor);
   return (
     <div data-testid="next-tier" style={{ marginTop: u(16) }}>
-      <LinearProgressBar current={block.current} total={block.total} width={293} color={AuthService.to.tierColor} />
+      <LinearProgressBar
+        current={block.current}
+        total={block.total}
+        width={293}
+        color={AuthService.to.tierColor}
+        label="tierProgress"
+      />
       <p style={{ margin: `${u(8)} 0 0`, ...CustomStyles.sp12.w500.css() }}>{block.message}</p>
       <p style={{ margin: `${u(4)} 0 0`, display: 'flex', alignItems: 'center', gap: u(4) }}>
         <SvgPicture src="icons/platinum.svg" width={w(16)} height={w(16)} tint={block.nextColor} />
@@ -76,7 +83,12 @@ function ShortcutButton({
       }}
     >
       {mark && (
-        <span data-testid="receipt-reminder" style={{ position: 'absolute', left: u(8), top: u(8) }}>
+        <span
+          data-testid="receipt-reminder"
+          role="img"
+          aria-label={a11yLabel('newMark')}
+          style={{ position: 'absolute', left: u(8), top: u(8) }}
+        >
           <SvgPicture src="icons/reminder.svg" width={w(10)} height={w(10)} />
         </span>
       )}

@@ -5,6 +5,7 @@ import type { NotificationsListItemModel } from '../../api/model/NotificationsMo
 import { NotificationsStatusFilter } from '../../api/query/NotificationsStatusFilter';
 import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
@@ -79,6 +80,9 @@ const NotificationRow = observer(function NotificationRow({
             <span
               data-testid="unread-dot"
               data-read={read}
+              role={read ? undefined : 'img'}
+              aria-label={read ? undefined : a11yLabel('unread')}
+              aria-hidden={read || undefined}
               style={{
                 width: u(8),
                 height: u(8),

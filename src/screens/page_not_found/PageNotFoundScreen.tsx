@@ -5,7 +5,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { w } from '../../tools/ScreenUtils';
-import { toolkitLabel } from '../../widgets/common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { BackArrowGlyph } from '../../widgets/icons/Glyphs';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { PageNotFoundArguments } from '../../tools/arguments/PageNotFoundArguments';
@@ -45,7 +45,7 @@ PageNotFoundScreen.getBackButton = function getBackButton() {
     <button
       type="button"
       className="tap-area"
-      aria-label={toolkitLabel('back')}
+      aria-label={a11yLabel('back')}
       onClick={() => NavigatorUtils.maybeBack()}
       style={{
         position: 'absolute',

@@ -8,7 +8,7 @@ import { AppColors } from '../../styles/colors';
 import { clampLines, CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
-import { toolkitLabel } from '../../widgets/common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { QrCodeScannerScreenController } from './QrCodeScannerScreenController';
 import { FlashOffGlyph, FlashOnGlyph, GalleryGlyph, SwitchCameraGlyph } from './ScannerGlyphs';
@@ -252,7 +252,7 @@ export const QrCodeScannerScreen = observer(function QrCodeScannerScreen() {
         <button
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('close')}
+          aria-label={a11yLabel('close')}
           onClick={() => NavigatorUtils.maybeBack()}
           style={{
             position: 'absolute',

@@ -93,6 +93,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
               filledColor={Css.theme}
               emptyColor={Css.editText}
               backgroundColor={Css.white}
+              label="surveyProgress"
             />
           </div>
         </StickyHeader>

@@ -1,6 +1,6 @@
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomIcons } from '../icons/CustomIcons';
 import '../widgets.css';
 
@@ -16,7 +16,7 @@ export function CloseAppBar({ onClose }: { onClose?: (() => void) | null }) {
           <button
             type="button"
             className="tap-area"
-            aria-label={toolkitLabel('close')}
+            aria-label={a11yLabel('close')}
             data-testid="close"
             onClick={onClose}
             style={{ width: u(66), height: '100%', alignItems: 'center', paddingLeft: u(24), boxSizing: 'border-box' }}

@@ -4,7 +4,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { AutoFitText } from '../common/AutoFitText';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { BackArrowGlyph } from '../icons/Glyphs';
 import { CustomIcons } from '../icons/CustomIcons';
 import { SURVEY_TITLE_SIZES } from './collapse';
@@ -43,7 +43,7 @@ export const CustomSliverAppBar = observer(function CustomSliverAppBar({
         <button
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('back')}
+          aria-label={a11yLabel('back')}
           data-testid="back"
           onClick={() => (onBack ? onBack() : NavigatorUtils.maybeBack())}
           style={{ ...side, left: u(8) }}
@@ -73,7 +73,7 @@ export const CustomSliverAppBar = observer(function CustomSliverAppBar({
         <button
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('close')}
+          aria-label={a11yLabel('close')}
           data-testid="close"
           onClick={() => (onClose ? onClose() : NavigatorUtils.maybeBack())}
           style={{ ...side, right: u(8) }}

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { AutoFitText } from '../common/AutoFitText';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomIcons } from '../icons/CustomIcons';
 import { SvgPicture } from '../icons/SvgPicture';
 import '../widgets.css';
@@ -128,6 +128,9 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
           type="button"
           className="tap-area"
           data-testid="bell"
+          aria-label={
+            isShowUnread ? a11yLabel('notificationsUnread', { count: unreadCount }) : a11yLabel('notifications')
+          }
           onClick={() => void NavigatorUtils.toNamed(RouteName.notificationsScreen)}
           style={{
             position: 'absolute',
@@ -172,7 +175,7 @@ export const MainScreenAppBar = observer(function MainScreenAppBar({
           ref={moreButton}
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('menu')}
+          aria-label={a11yLabel('menu')}
           aria-haspopup="menu"
           aria-expanded={menuTop !== null}
           data-testid="more"

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { absTextScale } from '../common/textScale';
@@ -11,6 +12,8 @@ export interface SliverTitleFilterAppBarProps {
   title: string;
   subtitle: string;
   onFilter: () => void;
+  /** The button opens a sort sheet only, without filters. */
+  sortOnly?: boolean;
 }
 
 /** Back arrow, collapsing title, a subtitle line and a filter button that answers at any height. */
@@ -27,6 +30,7 @@ export function SliverTitleFilterAppBarContent({
   title,
   subtitle,
   onFilter,
+  sortOnly = false,
   h,
   t,
   collapsed,
@@ -56,6 +60,7 @@ export function SliverTitleFilterAppBarContent({
         type="button"
         className="tap-area"
         data-testid="filter"
+        aria-label={a11yLabel(sortOnly ? 'sort' : 'filterAndSort')}
         onClick={onFilter}
         style={{
           position: 'absolute',

@@ -3,7 +3,7 @@ import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { pillChipStyle } from '../common/pillChip';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { BackArrowGlyph } from '../icons/Glyphs';
 import '../widgets.css';
 
@@ -13,7 +13,7 @@ export function HeadBackArrow() {
     <button
       type="button"
       className="tap-area"
-      aria-label={toolkitLabel('back')}
+      aria-label={a11yLabel('back')}
       data-testid="back"
       onClick={() => NavigatorUtils.maybeBack()}
       style={{ width: u(66), height: u(55), alignItems: 'center', justifyContent: 'center', flex: 'none' }}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
@@ -13,6 +14,8 @@ export interface TitleTabFilterAppBarProps {
   subtitle: string;
   onTabChanged: (index: number) => void;
   onFilter: () => void;
+  /** The button opens a sort sheet only, without filters. */
+  sortOnly?: boolean;
 }
 
 export function TabView({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -46,6 +49,7 @@ export const TitleTabFilterAppBar = observer(function TitleTabFilterAppBar({
   subtitle,
   onTabChanged,
   onFilter,
+  sortOnly = false,
 }: TitleTabFilterAppBarProps) {
   return (
     <header
@@ -74,6 +78,7 @@ export const TitleTabFilterAppBar = observer(function TitleTabFilterAppBar({
           type="button"
           className="tap-area"
           data-testid="filter"
+          aria-label={a11yLabel(sortOnly ? 'sort' : 'filterAndSort')}
           onClick={onFilter}
           style={{ height: u(60), alignItems: 'center', justifyContent: 'center', flex: 'none' }}
         >

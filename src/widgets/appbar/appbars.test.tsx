@@ -37,6 +37,44 @@ describe('the badge rule', () => {
   });
 });
 
+describe('the names of the filter buttons', () => {
+  it.each([
+    [Language.en, false, 'Filter and sort'],
+    [Language.en, true, 'Sort'],
+    [Language.zh, false, '篩選及排序'],
+    [Language.zh, true, '排序'],
+  ])('in %s, sort only %s: "%s" on both bars', async (language, sortOnly, name) => {
+    await setUpLanguage(language);
+    const bars = [
+      <SliverTitleFilterAppBarContent
+        key="sliver"
+        title="News"
+        subtitle="3 items"
+        onFilter={() => {}}
+        sortOnly={sortOnly}
+        h={136}
+        t={1}
+        collapsed={50}
+      />,
+      <TitleTabFilterAppBar
+        key="tabs"
+        title="History"
+        tabLabels={['Points', 'Coupons']}
+        selectedIndex={0}
+        subtitle="All"
+        onTabChanged={() => {}}
+        onFilter={() => {}}
+        sortOnly={sortOnly}
+      />,
+    ];
+    for (const bar of bars) {
+      const { unmount } = render(bar);
+      expect(screen.getByRole('button', { name }).dataset.testid).toBe('filter');
+      unmount();
+    }
+  });
+});
+
 describe('MainScreenAppBar', () => {
   it('with something unread: the bell and the badge; with nothing: the full bell alone', () => {
     const { rerender } = render(<MainScreenAppBar height={52} isShowUnread unreadCount="99+" />);
@@ -46,6 +84,17 @@ describe('MainScreenAppBar', () => {
     rerender(<MainScreenAppBar height={52} isShowUnread={false} unreadCount="0" />);
     expect(bell.querySelector('[data-icon="notificationsFull"]')).not.toBeNull();
     expect(within(bell).queryByTestId('badge')).toBeNull();
+  });
+
+  it.each([
+    [Language.en, false, '0', 'Notifications'],
+    [Language.en, true, '14', 'Notifications, 14 unread'],
+    [Language.en, true, '99+', 'Notifications, 99+ unread'],
+    [Language.zh, true, '3', '通知，3 則未讀'],
+  ])('the bell is named in %s with the count it shows (%s, badge %s)', async (language, unread, count, name) => {
+    await setUpLanguage(language);
+    render(<MainScreenAppBar height={52} isShowUnread={unread} unreadCount={count} />);
+    expect(screen.getByRole('button', { name }).dataset.testid).toBe('bell');
   });
 
   it('the bell opens the notifications', () => {

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { BackArrowGlyph } from '../icons/Glyphs';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import type { TitleBlockLayout } from './collapse';
 import '../widgets.css';
 
@@ -12,7 +12,7 @@ export function BarBackArrow({ height }: { height: number }) {
     <button
       type="button"
       className="tap-area"
-      aria-label={toolkitLabel('back')}
+      aria-label={a11yLabel('back')}
       data-testid="back"
       onClick={() => NavigatorUtils.maybeBack()}
       style={{ position: 'absolute', left: 0, top: 0, width: u(60), height: u(height), zIndex: 1 }}

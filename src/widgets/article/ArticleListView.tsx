@@ -27,7 +27,7 @@ export const ArticleListView = observer(function ArticleListView<T>({
   return (
     <div data-testid={testId} style={pageColumn}>
       <CustomRefreshIndicator onRefresh={async () => pagingController.refresh()}>
-        <SliverTitleFilterAppBar title={title} subtitle={subtitle} onFilter={onFilter} />
+        <SliverTitleFilterAppBar title={title} subtitle={subtitle} onFilter={onFilter} sortOnly />
         <PagedListView controller={pagingController} renderItem={renderItem} />
       </CustomRefreshIndicator>
     </div>

@@ -6,7 +6,7 @@ import { u } from '../../styles/units';
 import { RouteName } from '../../tools/RouteName';
 import { CustomIcons } from '../icons/CustomIcons';
 import { SvgPicture } from '../icons/SvgPicture';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import '../widgets.css';
 
 /** What the bar asks of the main screen's controller. */
@@ -124,7 +124,7 @@ export const BottomNavbar = observer(function BottomNavbar({ isShowDot, controll
           type="button"
           className="tap-area"
           data-testid="qr-button"
-          aria-label={toolkitLabel('memberCard')}
+          aria-label={a11yLabel('memberCard')}
           onClick={() => controller.openMemberQrCodeDialog()}
           style={{
             width: u(60),

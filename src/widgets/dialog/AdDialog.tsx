@@ -4,7 +4,7 @@ import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { w } from '../../tools/ScreenUtils';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { ImageWidget } from '../ImageWidget';
 import { CloseGlyph } from '../icons/Glyphs';
 import '../widgets.css';
@@ -48,6 +48,7 @@ export const AdDialog = observer(function AdDialog({ model }: { model: AdDialogM
         type="button"
         className="tap-area"
         data-testid="ad-cover"
+        aria-label={a11yLabel('landingPopup')}
         onClick={(event) => {
           event.stopPropagation();
           openLink();
@@ -58,7 +59,7 @@ export const AdDialog = observer(function AdDialog({ model }: { model: AdDialogM
       <button
         type="button"
         className="tap-area"
-        aria-label={toolkitLabel('close')}
+        aria-label={a11yLabel('close')}
         data-testid="ad-close"
         style={{
           position: 'absolute',

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { CustomColorButton } from '../button/CustomColorButton';
-import { toolkitLabel } from '../common/toolkitLabels';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomIcons } from '../icons/CustomIcons';
 import { QrCodeView } from '../qr/QrCodeView';
 import '../widgets.css';
@@ -35,6 +35,7 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
     <div
       role="dialog"
       aria-modal="true"
+      aria-label={a11yLabel('memberCard')}
       data-testid="member-qr-dialog"
       style={{
         background: Css.white,
@@ -54,7 +55,7 @@ export const MemberQrCodeDialog = observer(function MemberQrCodeDialog({
         <button
           type="button"
           className="tap-area"
-          aria-label={toolkitLabel('close')}
+          aria-label={a11yLabel('close')}
           data-testid="close"
           onClick={() => NavigatorUtils.back()}
           style={{

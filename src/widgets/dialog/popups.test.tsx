@@ -79,7 +79,7 @@ describe('MemberQrCodeDialog', () => {
     render(<MemberQrCodeDialog uniqueId="M123" userFullName="Chan Tai Man" />);
     expect(screen.getByTestId('member-name').textContent).toBe('Chan Tai Man');
     expect(screen.getByTestId('member-id').textContent).toBe('ID: M123');
-    expect(screen.getByRole('img', { name: 'qr code' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Go to my wallet' }));
     fireEvent.click(screen.getByRole('button', { name: /Upload Receipt/ }));
     expect(analytics.records.map((r) => r.name)).toEqual(['FAB_go_wallet', 'FAB_OCR']);
@@ -94,7 +94,7 @@ describe('MemberQrCodeDialog', () => {
   it('without a loyalty id draws the code of an empty text and "ID: " alone', () => {
     render(<MemberQrCodeDialog uniqueId="" userFullName="" />);
     expect(screen.getByTestId('member-id').textContent).toBe('ID: ');
-    expect(screen.getByRole('img', { name: 'qr code' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'QR code' })).toBeTruthy();
   });
 });
 

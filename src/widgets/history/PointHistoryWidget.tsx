@@ -71,6 +71,7 @@ export const PointHistoryWidget = observer(function PointHistoryWidget({
   return (
     <CustomRefreshIndicator
       testId="point-history"
+      label={tr('common_points')}
       style={{ height: '100%' }}
       onRefresh={async () => {
         pagingController.refresh();

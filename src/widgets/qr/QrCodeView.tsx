@@ -1,4 +1,5 @@
 import { QRCodeSVG } from 'qrcode.react';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { Css } from '../../styles/colors';
 
 /** The fixed margin in logical pixels, inside the code's square. */
@@ -32,7 +33,7 @@ export function QrCodeView({ data, size, testId }: QrCodeViewProps) {
         marginSize={0}
         title="qr code"
         role="img"
-        aria-label="qr code"
+        aria-label={a11yLabel('qrCode')}
         style={{ display: 'block', width: '100%', height: '100%' }}
       />
     </div>

@@ -1,4 +1,5 @@
 import { type PointerEvent } from 'react';
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { AppColors } from '../../styles/colors';
 import { u } from '../../styles/units';
 import { SvgPicture } from '../icons/SvgPicture';
@@ -47,6 +48,7 @@ export function StarRatingWidget<T>({ values, selected, onChanged }: StarRatingW
   return (
     <div
       role="radiogroup"
+      aria-label={a11yLabel('starsLit', { count: String(filled), total: String(n) })}
       data-testid="star-rating"
       onPointerDown={(event) => {
         if (n === 0) return;

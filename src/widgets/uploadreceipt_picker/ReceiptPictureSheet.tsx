@@ -24,7 +24,12 @@ function ReceiptPictureSheet({
   const input = useRef<HTMLInputElement>(null);
   return (
     <SheetColumn testId="receipt-picture-sheet">
-      <SheetText text={texts.title} style={CustomStyles.sp18.w700} insets={{ left: 48, top: 40, right: 48 }} />
+      <SheetText
+        text={texts.title}
+        style={CustomStyles.sp18.w700}
+        insets={{ left: 48, top: 40, right: 48 }}
+        testId="sheet-title"
+      />
       <input
         ref={input}
         type="file"

@@ -1,3 +1,4 @@
+import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomStyles, clampLines } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
@@ -60,7 +61,13 @@ export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation,
           </span>
         </div>
         {isShowAnimation ? (
-          <span data-testid="new-coupon-mark" className="new-coupon-mark" style={{ marginTop: u(16), flex: 'none' }}>
+          <span
+            data-testid="new-coupon-mark"
+            className="new-coupon-mark"
+            role="img"
+            aria-label={a11yLabel('newMark')}
+            style={{ marginTop: u(16), flex: 'none' }}
+          >
             <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
           </span>
         ) : (

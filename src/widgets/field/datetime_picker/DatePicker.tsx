@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appNavigator as installedNavigator } from '../../../common/appNavigator';
 import type { Navigator } from '../../../common/Navigator';
+import { a11yLabel } from '../../../l10n/a11yLabels';
 import { getConstraintsForChild } from './bottom_picker_layout';
 import { DatePickerModel, Time12hPickerModel, type BasePickerModel } from './date_model';
 import { DatePickerComponent } from './DatePickerComponent';
@@ -14,13 +15,15 @@ import { LocaleType } from './i18n_model';
 export type PickerPresenter = (
   content: (close: (result: Date | null) => void) => ReactNode,
   onResult: (result: Date | null) => void,
+  /** The sheet's name for a screen reader. */
+  label?: string,
 ) => void;
 
 /** Presents the picker as a sheet on the app's navigator; a tap on the barrier closes it with none. */
 export function navigatorPresenter(navigator: Navigator): PickerPresenter {
-  return (content, onResult) => {
+  return (content, onResult, label) => {
     const handle = navigator.openPopup(
-      { kind: 'sheet', barrierDismissible: true, draggable: false, back: 'close', radius: 0 },
+      { kind: 'sheet', barrierDismissible: true, draggable: false, back: 'close', radius: 0, label },
       () => content((result) => handle.close(result)),
     );
     void handle.entry.result.then((result) => onResult(result instanceof Date ? result : null));
@@ -28,7 +31,7 @@ export function navigatorPresenter(navigator: Navigator): PickerPresenter {
 }
 
 /** The sheet slides up from the bottom edge as its progress goes from 0 to 1. */
-function FallbackSheet({ children, onBarrier }: { children: ReactNode; onBarrier: () => void }) {
+function FallbackSheet({ children, onBarrier, label }: { children: ReactNode; onBarrier: () => void; label?: string }) {
   const [progress, setProgress] = useState(0);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setProgress(1));
@@ -45,6 +48,7 @@ function FallbackSheet({ children, onBarrier }: { children: ReactNode; onBarrier
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         style={{
           position: 'absolute',
           left: 0,
@@ -66,7 +70,7 @@ function FallbackSheet({ children, onBarrier }: { children: ReactNode; onBarrier
 }
 
 /** Until the app's navigator is set up: the sheet in a portal of its own. */
-const portalPresenter: PickerPresenter = (content, onResult) => {
+const portalPresenter: PickerPresenter = (content, onResult, label) => {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -78,7 +82,11 @@ const portalPresenter: PickerPresenter = (content, onResult) => {
     host.remove();
     onResult(result);
   };
-  root.render(<FallbackSheet onBarrier={() => close(null)}>{content(close)}</FallbackSheet>);
+  root.render(
+    <FallbackSheet onBarrier={() => close(null)} label={label}>
+      {content(close)}
+    </FallbackSheet>,
+  );
 };
 
 /** The app's navigator, or null before the root view has set it up. */
@@ -90,8 +98,8 @@ function appNavigator(): Navigator | null {
   }
 }
 
-const defaultPresenter: PickerPresenter = (content, onResult) => {
-  (appNavigator() ? navigatorPresenter(appNavigator()!) : portalPresenter)(content, onResult);
+const defaultPresenter: PickerPresenter = (content, onResult, label) => {
+  (appNavigator() ? navigatorPresenter(appNavigator()!) : portalPresenter)(content, onResult, label);
 };
 
 let presenter: PickerPresenter = defaultPresenter;
@@ -106,7 +114,8 @@ export const DatePicker = {
   /** Opens the picker on `model`: the model's final time on Done, null otherwise. */
   showPicker(locale: LocaleType, model: BasePickerModel): Promise<Date | null> {
     return new Promise((resolve) => {
-      presenter((close) => <DatePickerComponent model={model} locale={locale} onClose={close} />, resolve);
+      const label = a11yLabel(model instanceof Time12hPickerModel ? 'timePicker' : 'datePicker');
+      presenter((close) => <DatePickerComponent model={model} locale={locale} onClose={close} />, resolve, label);
     });
   },
 

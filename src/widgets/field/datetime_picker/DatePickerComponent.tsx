@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
+import { a11yLabel, type A11yLabel } from '../../../l10n/a11yLabels';
 import { cssFontFamily } from '../../../styles/fonts';
 import { currentFontFamily } from '../../../styles/theme';
 import { pickerTheme } from './cupertino_datetime_picker_theme';
-import type { BasePickerModel } from './date_model';
+import { Time12hPickerModel, type BasePickerModel } from './date_model';
 import { i18nObjInLocale, type LocaleType } from './i18n_model';
 import { PickerWheel } from './PickerWheel';
 
@@ -23,6 +24,11 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
   const [offsets, setOffsets] = useState(() => refreshScrollOffset(model));
   const texts = i18nObjInLocale(locale);
   const [left, middle, right] = model.layoutProportions();
+  const [leftName, middleName, rightName] = (
+    model instanceof Time12hPickerModel
+      ? ['hourWheel', 'minuteWheel', 'periodWheel']
+      : ['yearWheel', 'monthWheel', 'dayWheel']
+  ) satisfies A11yLabel[];
   const { titleHeight, containerHeight, cancelStyle, doneStyle, backgroundColor } = pickerTheme;
 
   // Each newly selected index goes to the model at once: the 12-hour model stores it, the date
@@ -113,6 +119,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`left-${model.currentLeftIndex()}`}
               testId="wheel-left"
+              label={a11yLabel(leftName)}
               initialItem={offsets.left}
               labelAt={leftLabel}
               onSelectedItemChanged={(i) => select('left', i)}
@@ -126,6 +133,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`middle-${model.currentLeftIndex()}`}
               testId="wheel-middle"
+              label={a11yLabel(middleName)}
               initialItem={offsets.middle}
               labelAt={middleLabel}
               onSelectedItemChanged={(i) => select('middle', i)}
@@ -140,6 +148,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`right-${model.currentLeftIndex()}-${model.currentMiddleIndex()}`}
               testId="wheel-right"
+              label={a11yLabel(rightName)}
               initialItem={offsets.right}
               labelAt={rightLabel}
               onSelectedItemChanged={(i) => select('right', i)}

@@ -13,13 +13,22 @@ export interface PickerWheelProps {
   /** The wheel came to rest. */
   onScrollEnd: () => void;
   testId?: string;
+  /** What the wheel sets, for a screen reader. */
+  label?: string;
 }
 
 /**
  * A turning wheel of fixed-height rows; the row in the middle band is the selected one. It scrolls
  * by touch, mouse wheel, a tap on a row, or the arrow keys.
  */
-export function PickerWheel({ initialItem, labelAt, onSelectedItemChanged, onScrollEnd, testId }: PickerWheelProps) {
+export function PickerWheel({
+  initialItem,
+  labelAt,
+  onSelectedItemChanged,
+  onScrollEnd,
+  testId,
+  label,
+}: PickerWheelProps) {
   const { itemHeight, containerHeight, itemStyle } = pickerTheme;
   const viewport = containerHeight - 16;
   const band = (viewport - itemHeight) / 2;
@@ -108,6 +117,7 @@ export function PickerWheel({ initialItem, labelAt, onSelectedItemChanged, onScr
       <div
         ref={scroller}
         role="listbox"
+        aria-label={label}
         tabIndex={0}
         data-testid={testId}
         onKeyDown={onKeyDown}
