@@ -57,9 +57,7 @@ export function allowNextFor(v: Partial<RegistrationValues>): boolean {
 /** Sign Up on page 1: no invalid address, yes or no for the newsletter, the terms ticked. */
 export function allowSubmitFor(v: Partial<RegistrationValues>): boolean {
   return (
-    isAcceptedEmail(v.email) &&
-    YesNoType.enumerateById(v.subscribe_e_newsletter) !== YesNoType.none &&
-    v.terms === true
+    isAcceptedEmail(v.email) && YesNoType.enumerateById(v.subscribe_e_newsletter) !== YesNoType.none && v.terms === true
   );
 }
 
