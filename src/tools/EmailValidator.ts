@@ -124,8 +124,12 @@ export function isValidEmail(text: string): boolean {
   return isDomain(text, at + 1);
 }
 
+/** Whether an e-mail field's text may be sent: the field is optional, so an empty one passes too. */
+export function isAcceptedEmail(text: string | null | undefined): boolean {
+  return !text || isValidEmail(text);
+}
+
 /** The e-mail field's error text: none for an empty text or a valid address. */
 export function emailFieldError(text: string | null | undefined): string | null {
-  if (!text) return null;
-  return isValidEmail(text) ? null : tr('common_error_email_invaild');
+  return isAcceptedEmail(text) ? null : tr('common_error_email_invaild');
 }

@@ -1,24 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { AreaType } from '../../api/query/AreaType';
-import { Gender } from '../../api/query/Gender';
-import { SalutationType } from '../../api/query/SalutationType';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
-import { LanguageService } from '../../service/LanguageService';
 import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
-import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { SliverTitleSaveAppBar } from '../../widgets/appbar/SliverTitleSaveAppBar';
-import {
-  CustomCupertinoDateTimePickerInputType,
-  CustomFormBuilderCupertinoDateTimePicker,
-} from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
-import { FormDropdown, FormRadioGroup } from '../../widgets/field/FormChoiceFields';
-import { FormTextField } from '../../widgets/field/FormTextField';
-import { emailFieldError } from '../../tools/EmailValidator';
+import { ProfileFields } from '../../widgets/field/ProfileFields';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { DownArrowGlyph } from '../../widgets/icons/Glyphs';
 import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
@@ -43,70 +32,22 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
         />
         <form
           onSubmit={(event) => event.preventDefault()}
-          style={{ display: 'flex', flexDirection: 'column', gap: u(24), padding: `${u(8)} ${u(24)} ${u(40)}` }}
+          style={{ display: 'flex', flexDirection: 'column', padding: `${u(8)} ${u(24)} ${u(40)}` }}
         >
-          <FormTextField form={form} name="username" label={tr('edit_profile_page_mobile_number')} readOnly />
-          <FormRadioGroup
+          <ProfileFields
             form={form}
-            name="salutation"
-            label={tr('registration_page_field_title')}
-            options={SalutationType.getStringList()}
-          />
-          <FormTextField
-            form={form}
-            name="first_name"
-            label={tr('registration_page_field_first_name')}
-            enterKeyHint="next"
-            onChanged={changed}
-          />
-          <FormTextField
-            form={form}
-            name="last_name"
-            label={tr('registration_page_field_last_name')}
-            enterKeyHint="next"
-            onChanged={changed}
-          />
-          <FormRadioGroup
-            form={form}
-            name="gender"
-            label={tr('registration_page_field_gender')}
-            options={Gender.getStringList()}
-          />
-          {controller.isAllowEditBirthDay ? (
-            <CustomFormBuilderCupertinoDateTimePicker
-              form={form}
-              name="dob"
-              inputType={CustomCupertinoDateTimePickerInputType.yearMonth}
-              format={(date) => DateFormatUtils.dateTimeFormat(date, 'MM/yyyy')}
-              lastDate={new Date()}
-              locale={LanguageService.to.getPickerLocale()}
-              decoration={{
-                labelText: tr('edit_profile_page_birthday'),
-                labelStyle,
-                suffixIcon: <DownArrowGlyph size={u(24)} />,
-              }}
-              style={CustomStyles.sp16.w500}
-              onChanged={changed}
-            />
-          ) : (
-            <FormTextField form={form} name="date" label={tr('edit_profile_page_birthday')} readOnly />
-          )}
-          <FormTextField
-            form={form}
-            name="email"
-            label={tr('edit_profile_page_email_address')}
-            inputMode="email"
-            enterKeyHint="done"
-            validator={emailFieldError}
-            onChanged={changed}
-          />
-          <FormDropdown
-            form={form}
-            name="living_district"
-            label={tr('edit_profile_page_living_district')}
-            options={AreaType.getStringList()}
+            withMobileNumber
+            labels={{
+              birthday: tr('edit_profile_page_birthday'),
+              email: tr('edit_profile_page_email_address'),
+              district: tr('edit_profile_page_living_district'),
+            }}
+            birthday={{ locked: !controller.isAllowEditBirthDay, labelStyle, style: CustomStyles.sp16.w500 }}
             arrow={<DownArrowGlyph size={u(24)} />}
+            titleGap={24}
+            onChanged={changed}
           />
+          <div style={{ height: u(24), flex: 'none' }} />
           <button
             type="button"
             className="tap-area"

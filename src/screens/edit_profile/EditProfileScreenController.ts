@@ -13,7 +13,7 @@ import { AuthService } from '../../service/AuthService';
 import { OTPArguments } from '../../tools/arguments/OTPArguments';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { DialogUtils } from '../../tools/DialogUtils';
-import { isValidEmail } from '../../tools/EmailValidator';
+import { isAcceptedEmail } from '../../tools/EmailValidator';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { mainScreenKey } from '../../common/MainScreenContract';
@@ -67,7 +67,7 @@ export function isAllowSaveOf(values: Values, storedBirthday: string): boolean {
     text(values.first_name) !== '' &&
     text(values.last_name) !== '' &&
     (gender === Gender.male || gender === Gender.female) &&
-    (email === '' || isValidEmail(email)) &&
+    isAcceptedEmail(email) &&
     (storedBirthday !== '' || values.dob instanceof Date)
   );
 }

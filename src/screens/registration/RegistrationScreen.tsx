@@ -1,33 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { AreaType } from '../../api/query/AreaType';
-import { Gender } from '../../api/query/Gender';
-import { SalutationType } from '../../api/query/SalutationType';
 import { YesNoType } from '../../api/query/YesNoType';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
-import { LanguageService } from '../../service/LanguageService';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
-import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { InlineLinkButton } from '../../widgets/button/InlineLinkButton';
 import { absTextScale } from '../../widgets/common/textScale';
-import {
-  CustomCupertinoDateTimePickerInputType,
-  CustomFormBuilderCupertinoDateTimePicker,
-} from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
-import { FormDropdown, FormRadioGroup } from '../../widgets/field/FormChoiceFields';
-import { FormTextField } from '../../widgets/field/FormTextField';
+import { FormRadioGroup } from '../../widgets/field/FormChoiceFields';
+import { ProfileFields, type ProfileFieldsPart } from '../../widgets/field/ProfileFields';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { KeyboardVisibilityListener } from '../../widgets/KeyboardVisibilityListener';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { DownArrow, FormTermsCheckbox, splitTermsSentence } from './RegistrationFields';
-import { emailValidator, RegistrationScreenController } from './RegistrationScreenController';
+import { RegistrationScreenController } from './RegistrationScreenController';
 
 /** The new member's two-page form. */
 export const RegistrationScreen = observer(function RegistrationScreen() {
@@ -104,59 +95,44 @@ function PageHead({ page }: { page: number }) {
 
 const gap = (n: number) => <div style={{ height: u(n) }} />;
 
+/** The profile fields of one page; every change on the page rechecks that page's button. */
+const MemberFields = observer(function MemberFields({
+  controller,
+  part,
+  onChanged,
+}: {
+  controller: RegistrationScreenController;
+  part: ProfileFieldsPart;
+  onChanged: () => void;
+}) {
+  return (
+    <ProfileFields
+      form={controller.form}
+      part={part}
+      labels={{
+        birthday: tr('registration_page_field_birthday'),
+        email: tr('registration_page_field_email'),
+        district: tr('registration_page_field_living_district'),
+      }}
+      birthday={{
+        locked: false,
+        initialValue: controller.selectedBirthday,
+        labelStyle: CustomStyles.sp14.w500.secondaryTextColor,
+      }}
+      arrow={<DownArrow />}
+      titleGap={8}
+      onChanged={onChanged}
+      onChoiceChanged={onChanged}
+    />
+  );
+});
+
 const PageZero = observer(function PageZero({ controller }: { controller: RegistrationScreenController }) {
-  const form = controller.form;
   const onChanged = () => controller.checkAllowNextState();
   return (
     <div data-testid="registration-page-0">
       {gap(24)}
-      <FormRadioGroup
-        form={form}
-        name="salutation"
-        label={tr('registration_page_field_title')}
-        options={SalutationType.getStringList()}
-        onChanged={onChanged}
-      />
-      {gap(8)}
-      <FormTextField
-        form={form}
-        name="first_name"
-        label={tr('registration_page_field_first_name')}
-        enterKeyHint="next"
-        onChanged={onChanged}
-      />
-      {gap(24)}
-      <FormTextField
-        form={form}
-        name="last_name"
-        label={tr('registration_page_field_last_name')}
-        enterKeyHint="next"
-        onChanged={onChanged}
-      />
-      {gap(24)}
-      <FormRadioGroup
-        form={form}
-        name="gender"
-        label={tr('registration_page_field_gender')}
-        options={Gender.getStringList()}
-        onChanged={onChanged}
-      />
-      {gap(24)}
-      <CustomFormBuilderCupertinoDateTimePicker
-        form={form}
-        name="dob"
-        inputType={CustomCupertinoDateTimePickerInputType.yearMonth}
-        format={(date) => DateFormatUtils.dateTimeFormat(date, 'MM/yyyy')}
-        lastDate={new Date()}
-        locale={LanguageService.to.getPickerLocale()}
-        initialValue={controller.selectedBirthday}
-        decoration={{
-          labelText: tr('registration_page_field_birthday'),
-          labelStyle: CustomStyles.sp14.w500.secondaryTextColor,
-          suffixIcon: <DownArrow />,
-        }}
-        onChanged={onChanged}
-      />
+      <MemberFields controller={controller} part="personal" onChanged={onChanged} />
       {gap(40)}
     </div>
   );
@@ -179,23 +155,7 @@ const PageOne = observer(function PageOne({ controller }: { controller: Registra
   return (
     <div data-testid="registration-page-1">
       {gap(24)}
-      <FormTextField
-        form={form}
-        name="email"
-        label={tr('registration_page_field_email')}
-        inputMode="email"
-        enterKeyHint="done"
-        validator={emailValidator}
-        onChanged={onChanged}
-      />
-      {gap(24)}
-      <FormDropdown
-        form={form}
-        name="living_district"
-        label={tr('registration_page_field_living_district')}
-        options={AreaType.getStringList()}
-        arrow={<DownArrow />}
-      />
+      <MemberFields controller={controller} part="contact" onChanged={onChanged} />
       {gap(24)}
       <FormRadioGroup
         form={form}

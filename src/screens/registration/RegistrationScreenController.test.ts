@@ -7,10 +7,10 @@ import { setAppLocale } from '../../l10n/tr';
 import { PrefKeys, PrefsService } from '../../service/PrefsService';
 import { receivedCalls, setUpAgainstMemberServer, startServer, type Harness } from '../../testing/memberServer';
 import { RegistrationArguments } from '../../tools/arguments/RegistrationArguments';
+import { emailFieldError } from '../../tools/EmailValidator';
 import {
   allowNextFor,
   allowSubmitFor,
-  emailValidator,
   livingDistrictValue,
   RegistrationScreenController,
   type RegistrationValues,
@@ -32,7 +32,7 @@ describe('the e-mail field', () => {
     ['wong@example.c0m', null],
     [`${'a'.repeat(250)}@b.hk`, 'error'],
   ])('%j gives %s', (text, outcome) => {
-    expect(emailValidator(text) === null ? null : 'error').toBe(outcome);
+    expect(emailFieldError(text) === null ? null : 'error').toBe(outcome);
   });
 
   it.each([
@@ -40,8 +40,8 @@ describe('the e-mail field', () => {
     [Language.zh, '請輸入有效的電郵地址'],
   ])('shows the error text of %s', (language, text) => {
     setAppLocale(language);
-    expect(emailValidator('no-at-sign')).toBe(text);
-    expect(emailValidator(undefined)).toBeNull();
+    expect(emailFieldError('no-at-sign')).toBe(text);
+    expect(emailFieldError(undefined)).toBeNull();
   });
 });
 

@@ -18,7 +18,7 @@ import { FlavorService } from '../../service/FlavorService';
 import { LanguageService } from '../../service/LanguageService';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { DialogUtils } from '../../tools/DialogUtils';
-import { isValidEmail } from '../../tools/EmailValidator';
+import { emailFieldError, isAcceptedEmail } from '../../tools/EmailValidator';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { StateKey } from '../../widgets/common/StateKey';
@@ -41,12 +41,6 @@ export interface RegistrationValues extends Record<string, unknown> {
   terms: boolean;
 }
 
-/** An empty address passes; any other must be an e-mail address. */
-export function emailValidator(text: string | undefined): string | null {
-  if (text === undefined || text === '' || isValidEmail(text)) return null;
-  return tr('common_error_email_invaild');
-}
-
 /** Next on page 0: title, both names (as typed, blanks count), a gender and a birthday. */
 export function allowNextFor(v: Partial<RegistrationValues>): boolean {
   return (
@@ -63,9 +57,7 @@ export function allowNextFor(v: Partial<RegistrationValues>): boolean {
 /** Sign Up on page 1: no invalid address, yes or no for the newsletter, the terms ticked. */
 export function allowSubmitFor(v: Partial<RegistrationValues>): boolean {
   return (
-    emailValidator(v.email) === null &&
-    YesNoType.enumerateById(v.subscribe_e_newsletter) !== YesNoType.none &&
-    v.terms === true
+    isAcceptedEmail(v.email) && YesNoType.enumerateById(v.subscribe_e_newsletter) !== YesNoType.none && v.terms === true
   );
 }
 
@@ -106,7 +98,7 @@ export class RegistrationScreenController extends BaseController {
   constructor(args: RegistrationArguments, clock?: Clock) {
     super(clock);
     this.arguments = args;
-    this.form.register('email', emailValidator);
+    this.form.register('email', emailFieldError);
     makeObservable(this, {
       pageIndex: observable,
       allowNext: observable,

@@ -17,6 +17,7 @@ import {
   CustomFormBuilderCupertinoDateTimePicker,
 } from '../../widgets/field/CustomFormBuilderCupertinoDateTimePicker';
 import { fieldInputStyle } from '../../widgets/field/fieldInput';
+import { FormDropdown } from '../../widgets/field/FormChoiceFields';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
@@ -57,39 +58,21 @@ const labelStyle = (error: boolean): TextStyle =>
   error ? CustomStyles.sp12.w500.editTextErrorColor : CustomStyles.sp12.w500.secondaryTextColor;
 
 const StoreField = observer(function StoreField({ controller }: { controller: UploadReceiptSubmitScreenController }) {
-  const id = useId();
   const error = !controller.isStoreComplete;
-  const stores = MemberDataService.to.ocrStoreList;
-  const value = controller.form.value('store');
+  const stores = MemberDataService.to.ocrStoreList.map((store) => ({ value: store.id, label: store.title.getString }));
   return (
-    <div data-testid="store-field" style={{ ...block(32), display: 'flex', flexDirection: 'column' }}>
-      <label htmlFor={id} style={labelStyle(error).css()}>
-        {tr('upload_receipt_page_store')}
-      </label>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: underline(error) }}>
-        <select
-          id={id}
-          name="store"
-          value={value === undefined ? '' : String(value)}
-          aria-invalid={error || undefined}
-          aria-describedby={error ? `${id}-error` : undefined}
-          onChange={(event) => {
-            const storeId = Number(event.currentTarget.value);
-            controller.form.setValue('store', storeId);
-            controller.changeStoreId(storeId);
-          }}
-          style={{ ...fieldInputStyle, appearance: 'none', cursor: 'pointer', ...CustomStyles.sp14.w600.css() }}
-        >
-          <option value="" disabled hidden />
-          {stores.map((store) => (
-            <option key={store.id} value={String(store.id)}>
-              {store.title.getString}
-            </option>
-          ))}
-        </select>
-        <DownArrow />
-      </div>
-      {error && <FieldError id={`${id}-error`} />}
+    <div data-testid="store-field" style={block(32)}>
+      <FormDropdown
+        form={controller.form}
+        name="store"
+        label={tr('upload_receipt_page_store')}
+        options={stores}
+        arrow={<DownArrow />}
+        onChanged={(storeId) => controller.changeStoreId(storeId)}
+        errorText={error ? fieldError() : null}
+        labelStyle={labelStyle(error)}
+        style={CustomStyles.sp14.w600}
+      />
     </div>
   );
 });

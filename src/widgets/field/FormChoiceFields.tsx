@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import type { FormStore } from '../../common/form/FormStore';
 import { Css } from '../../styles/colors';
-import { CustomStyles } from '../../styles/theme';
+import { CustomStyles, type TextStyle } from '../../styles/theme';
 import { u } from '../../styles/units';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -85,25 +85,48 @@ export const FormRadioGroup = observer(function FormRadioGroup({
   );
 });
 
-/** A full-width drop-down under the label; the form value is the chosen entry's position. */
+/** An entry whose form value is its own (such as a record's id) rather than its position. */
+export interface DropdownOption {
+  value: number;
+  label: string;
+}
+
+/**
+ * A full-width drop-down under the label; the form value is the chosen entry's position, or its own
+ * value for entries given as `DropdownOption`s. An error text turns the underline the error colour
+ * and shows under the field, named as the field's description.
+ */
 export const FormDropdown = observer(function FormDropdown({
   form,
   name,
   label,
   options,
   arrow,
+  onChanged,
+  errorText,
+  labelStyle = CustomStyles.sp16.w600.secondaryTextColor,
+  style = CustomStyles.sp16.w500,
 }: {
   form: AnyForm;
   name: string;
   label: string;
-  options: readonly string[];
+  options: readonly string[] | readonly DropdownOption[];
   arrow: ReactNode;
+  /** Runs after a choice was stored, with the stored value. */
+  onChanged?: (value: number) => void;
+  errorText?: string | null;
+  labelStyle?: TextStyle;
+  style?: TextStyle;
 }) {
   const id = useId();
   const selected = form.value(name) as number | undefined;
+  const entries = options.map((option, index) =>
+    typeof option === 'string' ? { value: index, label: option } : option,
+  );
+  const errorId = `${id}-error`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <label htmlFor={id} style={labelStyle()}>
+      <label htmlFor={id} style={labelStyle.css()}>
         {label}
       </label>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
@@ -111,28 +134,40 @@ export const FormDropdown = observer(function FormDropdown({
           id={id}
           name={name}
           value={selected === undefined || selected === null ? '' : String(selected)}
-          onChange={(event) => form.setValue(name, Number(event.currentTarget.value))}
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={errorText ? errorId : undefined}
+          onChange={(event) => {
+            const value = Number(event.currentTarget.value);
+            form.setValue(name, value);
+            onChanged?.(value);
+          }}
           style={{
-            ...CustomStyles.sp16.w500.css(),
+            ...style.css(),
             width: '100%',
             appearance: 'none',
             border: 'none',
-            borderBottom: `${u(1)} solid ${Css.editText}`,
+            borderBottom: `${u(1)} solid ${errorText ? Css.editTextError : Css.editText}`,
             borderRadius: 0,
             outline: 'none',
             background: 'transparent',
             padding: `${u(8)} ${u(28)} ${u(8)} 0`,
+            cursor: 'pointer',
           }}
         >
           <option value="" disabled hidden />
-          {options.map((option, index) => (
-            <option key={index} value={index}>
-              {option}
+          {entries.map((entry) => (
+            <option key={entry.value} value={String(entry.value)}>
+              {entry.label}
             </option>
           ))}
         </select>
         <span style={{ position: 'absolute', right: 0, display: 'flex', pointerEvents: 'none' }}>{arrow}</span>
       </div>
+      {errorText && (
+        <span id={errorId} style={{ marginTop: u(4), ...CustomStyles.sp12.w500.editTextErrorColor.css() }}>
+          {errorText}
+        </span>
+      )}
     </div>
   );
 });
