@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { FilterSheet } from './FilterSheet';
-import { pullToRefresh } from './MeScreenPage';
+import { pullToRefresh } from '../gestures';
 
 /** The points and coupons history. */
 export class HistoryPage {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullToRefresh } from '../gestures';
 
 /** The home tab, as a user finds its parts: the greeting, the sections by their titles, the pull-down. */
 export class HomePage {
@@ -100,17 +101,6 @@ export class HomePage {
   /** Pulls the page down from its top with a finger, far enough to start a refresh. */
   async pullToRefresh(): Promise<void> {
     await expect(this.root).toBeVisible();
-    await this.root.evaluate((el) => el.scrollTo(0, 0));
-    const box = (await this.root.boundingBox())!;
-    const at = (dy: number) => ({
-      pointerId: 7,
-      pointerType: 'touch',
-      isPrimary: true,
-      clientX: box.x + 100,
-      clientY: box.y + 20 + dy,
-    });
-    await this.root.dispatchEvent('pointerdown', at(0));
-    for (const dy of [30, 60, 90, 120, 150]) await this.root.dispatchEvent('pointermove', at(dy));
-    await this.root.dispatchEvent('pointerup', at(150));
+    await pullToRefresh(this.root);
   }
 }
