@@ -155,6 +155,18 @@ export async function pullToRefresh(handle: Locator): Promise<void> {
   await pull(handle.page(), await pullPoint(handle));
 }
 
+/**
+ * The same pull, with the finger still down at its end: the caller looks at the pulled view and
+ * lifts the finger with `up()`.
+ */
+export async function holdPull(handle: Locator, distance = 180): Promise<Finger> {
+  const from = await pullPoint(handle);
+  const finger = await Finger.on(handle.page());
+  await finger.down(from);
+  await finger.moveTo({ x: from.x, y: from.y + distance }, 12);
+  return finger;
+}
+
 /** Where a pull of `handle` starts, with its scroller brought to the top. */
 export async function pullPoint(handle: Locator): Promise<Point> {
   await handle.evaluate((el) => {

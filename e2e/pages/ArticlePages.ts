@@ -58,9 +58,14 @@ export class ArticleListPage {
     return this.root.getByRole('button', { name: /Tap to try again|請輕按重試/ });
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.title;
+  }
+
   /** Pulls the list down with a finger from its title and lets go, as a refresh. */
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.title);
+    await pullToRefresh(this.pullHandle);
   }
 
   async sortBy(label: string): Promise<void> {

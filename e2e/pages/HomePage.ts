@@ -98,9 +98,14 @@ export class HomePage {
     });
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   /** Pulls the page down from its top with a finger, far enough to start a refresh. */
   async pullToRefresh(): Promise<void> {
     await expect(this.root).toBeVisible();
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
   }
 }

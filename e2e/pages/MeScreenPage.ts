@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsMember, type AppPage, type MemberServer } from '../fixtures';
-import { pullToRefresh } from '../gestures';
+import { drag, mouseDrag, pullPoint, pullToRefresh } from '../gestures';
 
 /** The member's profile tab. */
 export class MeScreenPage {
@@ -51,8 +51,23 @@ export class MeScreenPage {
     await this.header.getByRole('button', { name: /History|記錄/ }).click();
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
+  }
+
+  /** The same pull with a desktop mouse's drag. */
+  async pullToRefreshWithMouse(): Promise<void> {
+    await mouseDrag(this.page, await pullPoint(this.root), 0, 180);
+  }
+
+  /** A finger's drag by (`dx`, `dy`) from where a pull starts, at the top of the tab. */
+  async drag(dx: number, dy: number): Promise<void> {
+    await drag(this.page, await pullPoint(this.root), dx, dy, 8);
   }
 }
 

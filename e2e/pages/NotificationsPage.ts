@@ -37,8 +37,13 @@ export class NotificationsPage {
     return this.rows.getByTestId('notification-subject').allTextContents();
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.title;
+  }
+
   /** Pulls the list down with a finger from its title and lets go, as a refresh. */
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.title);
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -37,8 +37,13 @@ export class OurStoresPage {
     return this.list.getByRole('button', { name });
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root.getByTestId('stores-scroll');
+  }
+
   /** Pulls the list down from its top with a finger and lets go. */
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root.getByTestId('stores-scroll'));
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -33,7 +33,12 @@ export class ReceiptStatusPage {
     await new FilterSheet(this.page).choose(options);
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -47,8 +47,13 @@ export class RewardsTabPage {
     }).toPass();
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   /** A finger's pull down from the top of the tab, released past the refresh threshold. */
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -33,6 +33,7 @@ function Circle({ progress, spinning }: { progress: number; spinning: boolean })
   return (
     <div
       data-testid="refresh-indicator"
+      data-state={spinning ? 'refreshing' : 'pulling'}
       style={{
         width: 40,
         height: 40,
@@ -234,8 +235,8 @@ export function CustomRefreshIndicator({ onRefresh, children, style, testId }: C
           flex: '1 1 auto',
           overflowY: 'auto',
           minHeight: 0,
+          // No touch-action of its own: a pager around it (history's tabs) pans sideways through it.
           overscrollBehaviorY: 'contain',
-          touchAction: 'pan-y',
         }}
       >
         {children}
