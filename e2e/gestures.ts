@@ -28,7 +28,7 @@ function session(page: Page): Promise<CDPSession> {
  * Waits for the page's next frame. The wait runs in a world of its own, whose requestAnimationFrame
  * is the browser's even where a test's fake clock stands in for the page's.
  */
-async function nextFrame(page: Page): Promise<void> {
+export async function frame(page: Page): Promise<void> {
   const cdp = await session(page);
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
@@ -65,7 +65,7 @@ export class Finger {
   async down(point: Point): Promise<void> {
     this.at = point;
     await this.send('touchStart', point);
-    await nextFrame(this.page);
+    await frame(this.page);
   }
 
   /** Moves in `steps` equal moves to `to`, one a frame. */
@@ -76,7 +76,7 @@ export class Finger {
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await this.send('touchMove', point);
       this.at = point;
-      await nextFrame(this.page);
+      await frame(this.page);
     }
   }
 
@@ -84,7 +84,7 @@ export class Finger {
   async up(): Promise<void> {
     await this.send('touchEnd');
     this.at = null;
-    await nextFrame(this.page);
+    await frame(this.page);
   }
 }
 
@@ -180,10 +180,17 @@ export async function pullPoint(handle: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) };
 }
 
-/** A desktop mouse's drag: the left button down at `from`, moved by (`dx`, `dy`) in `steps`, released. */
+/**
+ * A desktop mouse's drag: the left button down at `from`, moved by (`dx`, `dy`) in `steps` moves one
+ * a frame, held still for a frame and released.
+ */
 export async function mouseDrag(page: Page, from: Point, dx: number, dy: number, steps = 8): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(from.x + dx, from.y + dy, { steps });
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + (dx * i) / steps, from.y + (dy * i) / steps);
+    await frame(page);
+  }
+  await frame(page);
   await page.mouse.up();
 }
