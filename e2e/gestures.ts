@@ -88,6 +88,24 @@ export class Finger {
   }
 }
 
+/**
+ * Waits until an element's box stands still from one frame to the next (a page that slides in, a
+ * pager that still glides), so a gesture meets it where it will stay.
+ */
+export async function still(locator: Locator, frames = 300): Promise<void> {
+  let last = '';
+  for (let i = 0; i < frames; i++) {
+    const box = await locator.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return `${r.x},${r.y},${r.width},${r.height},${el.scrollLeft},${el.scrollTop}`;
+    });
+    if (box === last) return;
+    last = box;
+    await frame(locator.page());
+  }
+  throw new Error(`the element did not come to rest in ${frames} frames`);
+}
+
 /** A point inside an element's box, by fractions of its width and height. */
 export async function pointIn(locator: Locator, fx = 0.5, fy = 0.5): Promise<Point> {
   await locator.scrollIntoViewIfNeeded();
