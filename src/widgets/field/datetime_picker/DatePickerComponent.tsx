@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { cssFontFamily } from '../../../styles/fonts';
 import { currentFontFamily } from '../../../styles/theme';
 import { pickerTheme } from './cupertino_datetime_picker_theme';
 import type { BasePickerModel } from './date_model';
 import { i18nObjInLocale, type LocaleType } from './i18n_model';
 import { PickerWheel } from './PickerWheel';
+import { allAtRest, WheelMotion } from './wheel_motion';
 
 export interface DatePickerComponentProps {
   model: BasePickerModel;
@@ -32,6 +33,29 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
     else if (wheel === 'middle') model.setMiddleIndex(index);
     else model.setRightIndex(index);
   };
+  const [motions] = useState(() => ({ left: new WheelMotion(), middle: new WheelMotion(), right: new WheelMotion() }));
+  // Done while a wheel still turns closes once every wheel has come to rest, with the rows they
+  // rest on; a second Done meanwhile adds nothing, a Cancel meanwhile wins.
+  const pendingDone = useRef(false);
+  const done = () => {
+    const wheels = Object.values(motions);
+    if (!wheels.some((wheel) => wheel.isTurning)) {
+      onClose(model.finalTime());
+      return;
+    }
+    if (pendingDone.current) return;
+    pendingDone.current = true;
+    void allAtRest(wheels).then(() => {
+      if (!pendingDone.current) return;
+      pendingDone.current = false;
+      onClose(model.finalTime());
+    });
+  };
+  const cancel = () => {
+    pendingDone.current = false;
+    onClose(null);
+  };
+
   // At every stop the wheels are rebuilt where the model now stands.
   const stopped = useCallback(() => setOffsets(refreshScrollOffset(model)), [model]);
 
@@ -103,8 +127,8 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
           background: backgroundColor,
         }}
       >
-        {button(texts.cancel, cancelStyle, () => onClose(null), 'start', 'picker-cancel')}
-        {button(texts.done, doneStyle, () => onClose(model.finalTime()), 'end', 'picker-done')}
+        {button(texts.cancel, cancelStyle, cancel, 'start', 'picker-cancel')}
+        {button(texts.done, doneStyle, done, 'end', 'picker-done')}
       </div>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {left > 0 &&
@@ -113,6 +137,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`left-${model.currentLeftIndex()}`}
               testId="wheel-left"
+              motion={motions.left}
               initialItem={offsets.left}
               labelAt={leftLabel}
               onSelectedItemChanged={(i) => select('left', i)}
@@ -126,6 +151,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`middle-${model.currentLeftIndex()}`}
               testId="wheel-middle"
+              motion={motions.middle}
               initialItem={offsets.middle}
               labelAt={middleLabel}
               onSelectedItemChanged={(i) => select('middle', i)}
@@ -140,6 +166,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
             <PickerWheel
               key={`right-${model.currentLeftIndex()}-${model.currentMiddleIndex()}`}
               testId="wheel-right"
+              motion={motions.right}
               initialItem={offsets.right}
               labelAt={rightLabel}
               onSelectedItemChanged={(i) => select('right', i)}
