@@ -24,22 +24,36 @@ function session(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+const frameWorlds = new WeakMap<Page, number>();
+
 /**
  * Waits for the page's next frame. The wait runs in a world of its own, whose requestAnimationFrame
  * is the browser's even where a test's fake clock stands in for the page's.
  */
 export async function frame(page: Page): Promise<void> {
   const cdp = await session(page);
+  const wait = (contextId: number) =>
+    cdp.send('Runtime.evaluate', {
+      contextId,
+      expression: 'new Promise((resolve) => requestAnimationFrame(() => resolve(true)))',
+      awaitPromise: true,
+    });
+  const known = frameWorlds.get(page);
+  if (known !== undefined) {
+    // A navigation since ends the world; it is made anew below.
+    const done = await wait(known).then(
+      () => true,
+      () => false,
+    );
+    if (done) return;
+  }
   const { frameTree } = await cdp.send('Page.getFrameTree');
   const { executionContextId } = await cdp.send('Page.createIsolatedWorld', {
     frameId: frameTree.frame.id,
     worldName: 'gesture-frames',
   });
-  await cdp.send('Runtime.evaluate', {
-    contextId: executionContextId,
-    expression: 'new Promise((resolve) => requestAnimationFrame(() => resolve(true)))',
-    awaitPromise: true,
-  });
+  frameWorlds.set(page, executionContextId);
+  await wait(executionContextId);
 }
 
 /** One finger: down, moves and up, each through the browser's touch input. */
@@ -62,29 +76,33 @@ export class Finger {
     });
   }
 
-  async down(point: Point): Promise<void> {
+  async down(point: Point, holding = true): Promise<void> {
     this.at = point;
     await this.send('touchStart', point);
-    await frame(this.page);
+    if (holding) await frame(this.page);
   }
 
-  /** Moves in `steps` equal moves to `to`, one a frame. */
-  async moveTo(to: Point, steps: number): Promise<void> {
+  /**
+   * Moves in `steps` equal moves to `to`, one a frame. `lifting`: the finger lifts right after the
+   * last move, with no frame between, so the browser reads the speed it had (a fling): a finger that
+   * stays some 40 ms has stopped.
+   */
+  async moveTo(to: Point, steps: number, lifting = false): Promise<void> {
     const from = this.at;
     if (!from) throw new Error('the finger is not down');
     for (let i = 1; i <= steps; i++) {
       const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
       await this.send('touchMove', point);
       this.at = point;
-      await frame(this.page);
+      if (!(lifting && i === steps)) await frame(this.page);
     }
   }
 
-  /** Lifts the finger where it is: a moving finger lets a fling go on. */
-  async up(): Promise<void> {
+  /** Lifts the finger where it is: a moving finger lets a fling go on. `waiting`: for the next frame. */
+  async up(waiting = true): Promise<void> {
     await this.send('touchEnd');
     this.at = null;
-    await frame(this.page);
+    if (waiting) await frame(this.page);
   }
 }
 
@@ -133,7 +151,7 @@ export async function pull(page: Page, from: Point, distance = 180): Promise<voi
 export async function swipe(page: Page, from: Point, dx: number, steps = 8): Promise<void> {
   const finger = await Finger.on(page);
   await finger.down(from);
-  await finger.moveTo({ x: from.x + dx, y: from.y }, steps);
+  await finger.moveTo({ x: from.x + dx, y: from.y }, steps, true);
   await finger.up();
 }
 
@@ -144,7 +162,7 @@ export async function swipe(page: Page, from: Point, dx: number, steps = 8): Pro
 export async function flick(page: Page, from: Point, dy: number, steps = 4): Promise<void> {
   const finger = await Finger.on(page);
   await finger.down(from);
-  await finger.moveTo({ x: from.x, y: from.y + dy }, steps);
+  await finger.moveTo({ x: from.x, y: from.y + dy }, steps, true);
   await finger.up();
 }
 
@@ -153,11 +171,14 @@ export async function spinWheel(page: Page, wheel: Locator, dy: number): Promise
   await flick(page, await pointIn(wheel, 0.5, dy < 0 ? 0.8 : 0.2), dy, 3);
 }
 
-/** A tap of one finger, down and up on the spot. */
-export async function tap(page: Page, at: Point): Promise<void> {
+/**
+ * A tap of one finger, down and up on the spot. `quick`: lifted before the next frame, and the next
+ * gesture may follow in that same frame.
+ */
+export async function tap(page: Page, at: Point, quick = false): Promise<void> {
   const finger = await Finger.on(page);
-  await finger.down(at);
-  await finger.up();
+  await finger.down(at, !quick);
+  await finger.up(!quick);
 }
 
 /** Throttles the page's CPU by `rate` (4: a mid-range phone), for roads where speed matters. */
