@@ -265,6 +265,17 @@ test.describe('the home tab', () => {
     }
     const missions = await requestsTo(server, MISSIONS_PATH);
     expect(missions).toEqual([{ method: 'GET', path: MISSIONS_PATH, query: [], body: '' }]);
+
+    // The row of mission cards scrolls sideways under a finger, and asks nothing.
+    const before = (await server.requests()).length;
+    expect(await home.missionsScrolled()).toBe(0);
+    await home.swipeMissions('later');
+    const later = await home.missionsScrolled();
+    // At least the finger's way (260 px), short of the row's end.
+    expect(later).toBeGreaterThanOrEqual(200);
+    await home.swipeMissions('earlier');
+    expect(await home.missionsScrolled()).toBeLessThan(later - 200);
+    expect(await requestLinesSince(server, before)).toEqual([]);
   });
 
   for (const [label, failing] of [

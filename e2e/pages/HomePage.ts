@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { drag, frame, mouseDrag, pointIn, pullToRefresh, swipe } from '../gestures';
+import { drag, frame, mouseDrag, pointIn, pullToRefresh, still, swipe } from '../gestures';
 
 /** The home tab, as a user finds its parts: the greeting, the sections by their titles, the pull-down. */
 export class HomePage {
@@ -76,6 +76,21 @@ export class HomePage {
     const dx = direction === 'next' ? -200 : 200;
     if (device === 'finger') await swipe(this.page, from, dx);
     else await mouseDrag(this.page, from, dx, 0);
+  }
+
+  /** How far the missions row stands scrolled sideways, once it is still, in pixels. */
+  async missionsScrolled(): Promise<number> {
+    const row = this.section('Missions').getByTestId('missions-slider');
+    await still(row);
+    return row.evaluate((el) => el.scrollLeft);
+  }
+
+  /** A finger's swipe along the missions row, towards its later cards (to the left) or back. */
+  async swipeMissions(direction: 'later' | 'earlier'): Promise<void> {
+    const row = this.section('Missions').getByTestId('missions-slider');
+    await still(row);
+    const later = direction === 'later';
+    await swipe(this.page, await pointIn(row, later ? 0.85 : 0.15, 0.5), later ? -260 : 260);
   }
 
   /** A drag by `dx` pixels that starts on the Promotions more card, by a finger or a desktop mouse. */
