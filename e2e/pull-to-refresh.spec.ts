@@ -1,5 +1,5 @@
 import { expect, openAsMember, requestLinesSince, test, type AppPage, type MemberServer } from './fixtures';
-import { holdPull } from './gestures';
+import { holdPull, throttleCpu } from './gestures';
 import { HistoryPage } from './pages/HistoryPage';
 import { HomePage } from './pages/HomePage';
 import { signInToMemberTab } from './pages/MeScreenPage';
@@ -173,6 +173,8 @@ test.describe('pull to refresh by finger', () => {
     }) => {
       const handle = await open(app, page, server);
       const before = await settled(server);
+      // A mid-range phone: the pull's touch listener runs on a slower main thread.
+      await throttleCpu(page, 4);
       const indicator = new RefreshIndicator(page);
       const finger = await holdPull(handle);
       await expect(indicator.circle).toBeVisible();
