@@ -124,9 +124,13 @@ export async function still(locator: Locator, frames = 300): Promise<void> {
   throw new Error(`the element did not come to rest in ${frames} frames`);
 }
 
-/** A point inside an element's box, by fractions of its width and height. */
+/**
+ * A point inside an element's box, by fractions of its width and height, once it is in view and
+ * stands still (bringing it into view may turn a wheel, which then builds its rows anew).
+ */
 export async function pointIn(locator: Locator, fx = 0.5, fy = 0.5): Promise<Point> {
   await locator.scrollIntoViewIfNeeded();
+  await still(locator);
   const box = await locator.boundingBox();
   if (!box) throw new Error('the element has no box to touch');
   return { x: box.x + box.width * fx, y: box.y + box.height * fy };
