@@ -218,6 +218,8 @@ export async function pullPoint(handle: Locator): Promise<Point> {
       node = node.parentElement;
     (node ?? el).scrollTo({ top: 0, behavior: 'instant' });
   });
+  // A view that still slides (a pager turning to its tab) would move from under the finger.
+  await still(handle);
   const box = await handle.boundingBox();
   if (!box) throw new Error('the view has no box to pull');
   return { x: box.x + box.width / 2, y: box.y + Math.min(40, box.height / 2) };
