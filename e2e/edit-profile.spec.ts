@@ -1,4 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type AppPage, type MemberServer } from './fixtures';
+import { throttleCpu } from './gestures';
+import { DatePickerSheet } from './pages/DatePickerSheet';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
@@ -157,5 +160,76 @@ test.describe('profile form', () => {
     expect(args).toEqual({ action: 'DeleteAccount', prefix: '+852', phone: '91234567' });
     // Opening the form and asking sent nothing; the password screen takes the road from here.
     expect((await sinceOpen(server, opened)).filter((c) => c.includes('loyalty-account'))).toEqual([]);
+  });
+});
+
+test.describe('the birthday wheels under a finger', () => {
+  // The wheels turn as they do on a phone: a tapped row is reached by a smooth turn.
+  test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  /** Opens the form of a member without a birthday, on 15 March 2026, and its birthday wheels. */
+  async function openWheels(app: AppPage, page: Page, server: MemberServer) {
+    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+    await server.seed({ member: { birthday: null } });
+    const form = new EditProfilePage(page);
+    const opened = await openForm(app, server, form);
+    await form.field('Birthday').click();
+    const picker = new DatePickerSheet(page);
+    await expect(picker.selectedRow('left')).toHaveText('2026');
+    await expect(picker.selectedRow('middle')).toHaveText('March');
+    return { form, opened, picker };
+  }
+
+  const saveRequest = (year: string, month: string) =>
+    `PUT /member/api/me/loyalty-account {"salutation":"mr","first_name":"Tai Man","last_name":"Chan","gender":"male","birth_year":"${year}","birth_month":"${month}","email":"chan.taiman@example.com","living_district":"wan_chai"}`;
+
+  test('a member spins the year wheel by finger and taps Done at once: the year it came to rest on is saved', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const { form, opened, picker } = await openWheels(app, page, server);
+    // A mid-range phone: the glide is the compositor's, the page's script is slower.
+    await throttleCpu(page, 4);
+    // A finger that touches down on Done stops the glide first; the wheel settles on a row.
+    const { atRest } = await picker.spinThenDone('left', 300);
+    expect(Number(atRest)).toBeLessThan(2026);
+    await expect(form.field('Birthday')).toHaveValue(`03/${atRest}`);
+    await form.save.click();
+    await expect(page.getByText('Changes Saved')).toBeVisible();
+    expect(await sinceOpen(server, opened)).toEqual([saveRequest(atRest, '03'), 'GET /member/api/me']);
+  });
+
+  test('a member taps a month row and Done at once, while the wheel still turns to it: the tapped month is saved', async ({
+    app,
+    page,
+    server,
+  }) => {
+    const { form, opened, picker } = await openWheels(app, page, server);
+    // Done's click must land while the wheel turns, which a busy machine may miss now and then:
+    // the road turns between January and March until one Done has come mid-turn. Every Done must
+    // keep the month the wheel came to rest on.
+    let month = 'March';
+    let midTurn = false;
+    for (let attempt = 0; attempt < 6 && !midTurn; attempt++) {
+      if (attempt > 0) await form.field('Birthday').click();
+      const target = month === 'March' ? 'January' : 'March';
+      const record = await picker.tapRowThenDone('middle', target);
+      expect(record.atRest).toBe(target);
+      await expect(form.field('Birthday')).toHaveValue(`${target === 'January' ? '01' : '03'}/2026`);
+      midTurn = record.turnedAfterDone > 0;
+      month = target;
+    }
+    expect(midTurn).toBe(true);
+    await form.save.click();
+    await expect(page.getByText('Changes Saved')).toBeVisible();
+    expect(await sinceOpen(server, opened)).toEqual([
+      saveRequest('2026', month === 'January' ? '01' : '03'),
+      'GET /member/api/me',
+    ]);
   });
 });

@@ -84,6 +84,24 @@ test.describe('the points and coupons history', () => {
     ]);
   });
 
+  test('a finger’s swipe across the lists selects the coupons tab and back, and asks nothing', async ({
+    page,
+    server,
+  }) => {
+    await openHistory(page);
+    await expect(history.pointRows).toHaveCount(10);
+    await expect(history.subtitle).toHaveText('30 Item(s)');
+    await expect.poll(async () => (await server.requests()).every((r) => r.status !== undefined)).toBe(true);
+    const mark = (await server.requests()).length;
+    await history.swipeToTab('Coupons');
+    await expect(history.subtitle).toHaveText('8 Item(s)');
+    await expect(history.couponRows.first()).toBeInViewport();
+    await history.swipeToTab('Points');
+    await expect(history.subtitle).toHaveText('30 Item(s)');
+    await expect(history.pointRows.first()).toBeInViewport();
+    expect(await requestLinesSince(server, mark)).toEqual([]);
+  });
+
   test('points sorted oldest first', async ({ page, server }) => {
     await openHistory(page);
     await expect(history.pointRows).toHaveCount(10);

@@ -1,4 +1,5 @@
-import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { HomePage } from './pages/HomePage';
 import { MissionDetailPage } from './pages/MissionDetailPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
@@ -37,6 +38,50 @@ function listAnswer(count: number, total: number, titles: string[]) {
       specs: [],
     })),
   };
+}
+
+/**
+ * On the third page, with the more card beside it: a 45 px drag that starts on the card leaves the
+ * carousel where it was and opens nothing; a long one turns the carousel back a page; a tap opens the
+ * promotion list. Nothing of it asks the server.
+ */
+async function moreCardDrags(app: AppPage, page: Page, server: MemberServer, device: 'finger' | 'mouse') {
+  const home = new HomePage(page);
+  await app.open();
+  await expect(home.item('Promotions', PROMOTIONS[0]!)).toBeAttached();
+  const before = await settledRequests(server);
+  await home.swipeCarousel('next', device);
+  await expect.poll(async () => (await home.indicator()).active).toBe(1);
+  await home.swipeCarousel('next', device);
+  await expect.poll(async () => (await home.indicator()).active).toBe(2);
+
+  await home.dragFromMore(45, device);
+  await home.carouselAtRest();
+  expect((await home.indicator()).active).toBe(2);
+  expect(await app.stack()).toEqual(['/main']);
+
+  await home.dragFromMore(200, device);
+  await expect.poll(async () => (await home.indicator()).active).toBe(1);
+  expect(await app.stack()).toEqual(['/main']);
+  expect(await requestLinesSince(server, before)).toEqual([]);
+
+  await home.swipeCarousel('next', device);
+  await expect.poll(async () => (await home.indicator()).active).toBe(2);
+  await home.more('Promotions').click();
+  await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_list']);
+}
+
+/** Waits until every request so far has had its answer; gives how many there are. */
+async function settledRequests(server: MemberServer): Promise<number> {
+  let count = 0;
+  await expect
+    .poll(async () => {
+      const log = await server.requests();
+      count = log.length;
+      return log.every((r) => r.status !== undefined);
+    })
+    .toBe(true);
+  return count;
 }
 
 test.describe('the home tab', () => {
@@ -78,6 +123,14 @@ test.describe('the home tab', () => {
     await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_list']);
     const events = (await app.hook((h) => h.analytics())) as { kind: string; name: string }[];
     expect(events.filter((e) => e.kind === 'event').map((e) => e.name)).toContain('home_promotion_all_click');
+  });
+
+  test('on the third page a finger’s swipe that starts on the more card turns the carousel; a short drag on it is no tap', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await moreCardDrags(app, page, server, 'finger');
   });
 
   // View all follows the total (more than three), the news list's more button also needs three shown.
@@ -212,6 +265,17 @@ test.describe('the home tab', () => {
     }
     const missions = await requestsTo(server, MISSIONS_PATH);
     expect(missions).toEqual([{ method: 'GET', path: MISSIONS_PATH, query: [], body: '' }]);
+
+    // The row of mission cards scrolls sideways under a finger, and asks nothing.
+    const before = (await server.requests()).length;
+    expect(await home.missionsScrolled()).toBe(0);
+    await home.swipeMissions('later');
+    const later = await home.missionsScrolled();
+    // At least the finger's way (260 px), short of the row's end.
+    expect(later).toBeGreaterThanOrEqual(200);
+    await home.swipeMissions('earlier');
+    expect(await home.missionsScrolled()).toBeLessThan(later - 200);
+    expect(await requestLinesSince(server, before)).toEqual([]);
   });
 
   for (const [label, failing] of [
@@ -386,5 +450,21 @@ test.describe('mission detail', () => {
     expect(await app.stack()).toEqual(['/main', '/page_not_found']);
     const asked = (await server.requests()).slice(before).map((r) => r.path);
     expect(asked.filter((path) => path.startsWith(MISSIONS_PATH))).toEqual([]);
+  });
+});
+
+test.describe('the home tab with a desktop mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  test('with a desktop mouse, a drag that starts on the more card turns the carousel; a short one is no click', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await moreCardDrags(app, page, server, 'mouse');
   });
 });

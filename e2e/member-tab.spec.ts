@@ -223,3 +223,27 @@ test.describe('the member tab', () => {
     await expect(me.header.getByTestId('next-tier-loading')).toHaveCount(0);
   });
 });
+
+test.describe('the coupon pager with a desktop mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test('with a desktop mouse wheel the coupon pager turns one card each way and loads nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ landingPopup: false });
+    const me = await signInToMemberTab(app, server);
+    await me.openCoupon('Guaraná Cooler');
+    const detail = new ItemDetailPage(page);
+    await expect(detail.counter).toHaveText('3 / 8');
+    const before = (await server.requests()).length;
+    await detail.turnWithMouseWheel('next');
+    await expect(detail.counter).toHaveText('4 / 8');
+    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Açaí Bowl');
+    await detail.turnWithMouseWheel('previous');
+    await expect(detail.counter).toHaveText('3 / 8');
+    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Guaraná Cooler');
+    expect(await requestLinesSince(server, before)).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { expect, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { calls } from './requestLog';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
@@ -148,6 +148,27 @@ test.describe('receipt upload', () => {
         ...OPENING,
         'GET /member/api/me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest',
       ]);
+  });
+
+  test('the tutorial turns its slides under a finger’s swipe, each way, and asks nothing', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await signIn(app, server);
+    const upload = new UploadReceiptPage(page);
+    await upload.openFromMemberCard();
+    await upload.button('Start').click();
+    await expect(upload.tutorial).toBeVisible();
+    expect(await upload.slide()).toBe('0');
+    const before = (await server.requests()).length;
+    await upload.swipeTutorial('next');
+    await expect.poll(() => upload.slide()).toBe('1');
+    await upload.swipeTutorial('previous');
+    await expect.poll(() => upload.slide()).toBe('0');
+    await upload.swipeTutorial('next');
+    await expect.poll(() => upload.slide()).toBe('1');
+    expect(await requestLinesSince(server, before)).toEqual([]);
   });
 
   test('the tutorial the first time; "do not show again" skips it on the next opening', async ({

@@ -1,3 +1,4 @@
+import { pullToRefresh } from '../gestures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The sort sheet of the article lists. */
@@ -57,16 +58,14 @@ export class ArticleListPage {
     return this.root.getByRole('button', { name: /Tap to try again|請輕按重試/ });
   }
 
-  /** Pulls the list down from its top and lets go, as a refresh. */
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.title;
+  }
+
+  /** Pulls the list down with a finger from its title and lets go, as a refresh. */
   async pullToRefresh(): Promise<void> {
-    const box = (await this.title.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, y + 60, { steps: 4 });
-    await this.page.mouse.move(x, y + 160, { steps: 4 });
-    await this.page.mouse.up();
+    await pullToRefresh(this.pullHandle);
   }
 
   async sortBy(label: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { FilterSheet } from './FilterSheet';
-import { pullToRefresh } from './MeScreenPage';
+import { pointIn, pullToRefresh, still, swipe } from '../gestures';
 
 /** The points and coupons history. */
 export class HistoryPage {
@@ -53,6 +53,14 @@ export class HistoryPage {
   async filterAndSort(options: Parameters<FilterSheet['choose']>[0]): Promise<void> {
     await this.root.getByTestId('filter').click();
     await new FilterSheet(this.page).choose(options);
+  }
+
+  /** A finger's swipe across the lists to the tab `name`, which then stands selected. */
+  async swipeToTab(name: 'Points' | 'Coupons'): Promise<void> {
+    const pager = this.root.getByTestId('history-pager');
+    await still(pager);
+    await swipe(this.page, await pointIn(pager, name === 'Coupons' ? 0.8 : 0.2, 0.5), name === 'Coupons' ? -240 : 240);
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
   }
 
   async pullToRefresh(list: Locator): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { drag, frame, mouseDrag, pointIn, pullToRefresh, still, swipe } from '../gestures';
 
 /** The home tab, as a user finds its parts: the greeting, the sections by their titles, the pull-down. */
 export class HomePage {
@@ -55,69 +56,66 @@ export class HomePage {
     };
   }
 
-  /** Swipes the carousel one page to the left, once it has come to rest. */
-  async swipeCarousel(): Promise<void> {
-    const carousel = this.section('Promotions').getByTestId('promotions-carousel');
+  private carousel(): Locator {
+    return this.section('Promotions').getByTestId('promotions-carousel');
+  }
+
+  /** Waits until the carousel's engine is there and its pages stand still from one frame to the next. */
+  async carouselAtRest(): Promise<void> {
+    const carousel = this.carousel();
     // The carousel's engine is set up after the page is first drawn.
     await expect(carousel).toHaveAttribute('data-carousel', 'ready');
-    await carousel.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          let last = '';
-          const still = () => {
-            const now = [...el.querySelectorAll('[data-testid=promotion-page]')]
-              .map((p) => p.getBoundingClientRect().x)
-              .join();
-            if (now === last) resolve();
-            else requestAnimationFrame(still);
-            last = now;
-          };
-          still();
-        }),
-    );
-    // A finger's swipe from right to left, one frame per step.
-    await carousel.evaluate(async (el) => {
-      const box = el.getBoundingClientRect();
-      const y = box.top + box.height / 3;
-      const target = document.elementFromPoint(box.left + 250, y) ?? el;
-      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: box.left + x, clientY: y });
-      const send = (type: string, x: number) => {
-        const t = touch(x);
-        const touches = type === 'touchend' ? [] : [t];
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            touches,
-            targetTouches: touches,
-            changedTouches: [t],
-            bubbles: true,
-            cancelable: true,
-          }),
-        );
-      };
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      send('touchstart', 250);
-      for (let x = 230; x >= 50; x -= 20) {
-        await frame();
-        send('touchmove', x);
-      }
-      send('touchend', 50);
-    });
+    const places = () => this.promotionPages().evaluateAll((pages) => pages.map((p) => p.getBoundingClientRect().x));
+    let last = '';
+    for (let frames = 0; frames < 300; frames++) {
+      const now = (await places()).join();
+      if (now === last) return;
+      last = now;
+      await frame(this.page);
+    }
+    throw new Error('the carousel did not come to rest in 300 frames');
+  }
+
+  /** A swipe across the carousel (a finger's unless told), one page on (to the left) or back, once it has come to rest. */
+  async swipeCarousel(direction: 'next' | 'previous' = 'next', device: 'finger' | 'mouse' = 'finger'): Promise<void> {
+    await this.carouselAtRest();
+    const from = await pointIn(this.carousel(), direction === 'next' ? 0.75 : 0.25, 1 / 3);
+    const dx = direction === 'next' ? -200 : 200;
+    if (device === 'finger') await swipe(this.page, from, dx);
+    else await mouseDrag(this.page, from, dx, 0);
+  }
+
+  /** How far the missions row stands scrolled sideways, once it is still, in pixels. */
+  async missionsScrolled(): Promise<number> {
+    const row = this.section('Missions').getByTestId('missions-slider');
+    await still(row);
+    return row.evaluate((el) => el.scrollLeft);
+  }
+
+  /** A finger's swipe along the missions row, towards its later cards (to the left) or back. */
+  async swipeMissions(direction: 'later' | 'earlier'): Promise<void> {
+    const row = this.section('Missions').getByTestId('missions-slider');
+    await still(row);
+    const later = direction === 'later';
+    await swipe(this.page, await pointIn(row, later ? 0.85 : 0.15, 0.5), later ? -260 : 260);
+  }
+
+  /** A drag by `dx` pixels that starts on the Promotions more card, by a finger or a desktop mouse. */
+  async dragFromMore(dx: number, device: 'finger' | 'mouse'): Promise<void> {
+    await this.carouselAtRest();
+    const from = await pointIn(this.more('Promotions'));
+    if (device === 'finger') await drag(this.page, from, dx, 0, 8);
+    else await mouseDrag(this.page, from, dx, 0, 8);
+  }
+
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
   }
 
   /** Pulls the page down from its top with a finger, far enough to start a refresh. */
   async pullToRefresh(): Promise<void> {
     await expect(this.root).toBeVisible();
-    await this.root.evaluate((el) => el.scrollTo(0, 0));
-    const box = (await this.root.boundingBox())!;
-    const at = (dy: number) => ({
-      pointerId: 7,
-      pointerType: 'touch',
-      isPrimary: true,
-      clientX: box.x + 100,
-      clientY: box.y + 20 + dy,
-    });
-    await this.root.dispatchEvent('pointerdown', at(0));
-    for (const dy of [30, 60, 90, 120, 150]) await this.root.dispatchEvent('pointermove', at(dy));
-    await this.root.dispatchEvent('pointerup', at(150));
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { still, swipe } from '../gestures';
 
 /** The wallet item detail: the coupon pager with its indicator and counter. */
 export class ItemDetailPage {
@@ -23,8 +24,23 @@ export class ItemDetailPage {
     return this.pager.locator('[aria-current="true"]').getByTestId('wallet-card');
   }
 
-  /** Swipes one card to the left (next) or right (previous). */
+  /**
+   * A finger's swipe of one card to the left (next) or right (previous), over more than half a card, so
+   * it turns however weak the fling it leaves.
+   */
   async swipe(direction: 'next' | 'previous'): Promise<void> {
+    await still(this.pager);
+    const box = (await this.pager.boundingBox())!;
+    const next = direction === 'next';
+    await swipe(
+      this.page,
+      { x: box.x + box.width * (next ? 0.8 : 0.2), y: box.y + box.height / 2 },
+      (next ? -0.6 : 0.6) * box.width,
+    );
+  }
+
+  /** A desktop mouse wheel's turn by one card, sideways. */
+  async turnWithMouseWheel(direction: 'next' | 'previous'): Promise<void> {
     const box = (await this.pager.boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.wheel(direction === 'next' ? box.width * 0.86 : -box.width * 0.86, 0);

@@ -1,23 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openAsMember, type AppPage, type MemberServer } from '../fixtures';
-
-/**
- * Drags down from the top of a pull-to-refresh view far enough to start its refresh. The pointer
- * events go to the view itself: an emulated touch screen turns mouse drags into scrolling.
- */
-export async function pullToRefresh(scroller: Locator): Promise<void> {
-  await scroller.evaluate((el) => (el.scrollTop = 0));
-  const box = (await scroller.boundingBox())!;
-  const at = (dy: number) => ({
-    clientX: box.x + box.width / 2,
-    clientY: box.y + 40 + dy,
-    pointerId: 1,
-    isPrimary: true,
-  });
-  await scroller.dispatchEvent('pointerdown', at(0));
-  for (let step = 1; step <= 6; step++) await scroller.dispatchEvent('pointermove', at(step * 30));
-  await scroller.dispatchEvent('pointerup', at(180));
-}
+import { drag, mouseDrag, pullPoint, pullToRefresh } from '../gestures';
 
 /** The member's profile tab. */
 export class MeScreenPage {
@@ -78,8 +61,23 @@ export class MeScreenPage {
     await this.header.getByRole('button', { name: /History|記錄/ }).click();
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
+  }
+
+  /** The same pull with a desktop mouse's drag. */
+  async pullToRefreshWithMouse(): Promise<void> {
+    await mouseDrag(this.page, await pullPoint(this.root), 0, 180);
+  }
+
+  /** A finger's drag by (`dx`, `dy`) from where a pull starts, at the top of the tab. */
+  async drag(dx: number, dy: number): Promise<void> {
+    await drag(this.page, await pullPoint(this.root), dx, dy, 8);
   }
 }
 

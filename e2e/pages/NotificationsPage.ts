@@ -1,3 +1,4 @@
+import { pullToRefresh } from '../gestures';
 import type { Locator, Page } from '@playwright/test';
 
 /** The notifications screen: filter chips and rows with their unread dots. */
@@ -34,5 +35,15 @@ export class NotificationsPage {
   /** The subject lines, in order. */
   async subjects(): Promise<string[]> {
     return this.rows.getByTestId('notification-subject').allTextContents();
+  }
+
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.title;
+  }
+
+  /** Pulls the list down with a finger from its title and lets go, as a refresh. */
+  async pullToRefresh(): Promise<void> {
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullToRefresh } from '../gestures';
 
 /** "/our_stores": the area chips and the store rows. */
 export class OurStoresPage {
@@ -36,14 +37,13 @@ export class OurStoresPage {
     return this.list.getByRole('button', { name });
   }
 
-  /** Pulls the list down from its top and lets go. */
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root.getByTestId('stores-scroll');
+  }
+
+  /** Pulls the list down from its top with a finger and lets go. */
   async pullToRefresh(): Promise<void> {
-    const box = (await this.root.getByTestId('stores-scroll').boundingBox())!;
-    const x = box.x + box.width / 2;
-    await this.page.mouse.move(x, box.y + 10);
-    await this.page.mouse.down();
-    await this.page.mouse.move(x, box.y + 60, { steps: 5 });
-    await this.page.mouse.move(x, box.y + 160, { steps: 5 });
-    await this.page.mouse.up();
+    await pullToRefresh(this.pullHandle);
   }
 }

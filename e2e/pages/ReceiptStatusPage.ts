@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { FilterSheet } from './FilterSheet';
-import { pullToRefresh } from './MeScreenPage';
+import { pullToRefresh } from '../gestures';
 
 /** The receipt status list. */
 export class ReceiptStatusPage {
@@ -62,7 +62,12 @@ export class ReceiptStatusPage {
     await new FilterSheet(this.page).choose(options);
   }
 
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
   async pullToRefresh(): Promise<void> {
-    await pullToRefresh(this.root);
+    await pullToRefresh(this.pullHandle);
   }
 }

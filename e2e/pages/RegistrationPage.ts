@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pointIn, tap } from '../gestures';
 
 /** The new member's two-page form. */
 export class RegistrationPage {
@@ -41,16 +42,23 @@ export class RegistrationPage {
     await expect(this.datePicker).toBeHidden();
   }
 
-  /** Picks a year and month on the wheels of the birthday field. */
+  /** Picks a year and month on the wheels of the birthday field with a finger's taps on their rows. */
   async pickBirthday(label: string, year: string, month: string): Promise<void> {
     await this.field(label).click();
     const picker = this.page.getByTestId('date-picker');
     await expect(picker).toBeVisible();
-    await picker.getByTestId('wheel-left').getByRole('option', { name: year, exact: true }).click();
+    // A row out of sight is first brought into the wheel's view, then tapped.
+    await tap(
+      this.page,
+      await pointIn(picker.getByTestId('wheel-left').getByRole('option', { name: year, exact: true })),
+    );
     await expect(picker.getByTestId('wheel-left').getByRole('option', { selected: true })).toHaveText(year);
-    await picker.getByTestId('wheel-middle').getByRole('option', { name: month, exact: true }).click();
+    await tap(
+      this.page,
+      await pointIn(picker.getByTestId('wheel-middle').getByRole('option', { name: month, exact: true })),
+    );
     await expect(picker.getByTestId('wheel-middle').getByRole('option', { selected: true })).toHaveText(month);
-    await picker.getByTestId('picker-done').click();
+    await tap(this.page, await pointIn(picker.getByTestId('picker-done')));
     await expect(picker).toBeHidden();
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pullToRefresh } from '../gestures';
 
 /** The rewards tab of the main screen. */
 export class RewardsTabPage {
@@ -46,14 +47,13 @@ export class RewardsTabPage {
     }).toPass();
   }
 
-  /** A pull-down from the top of the tab, released past the refresh threshold. */
+  /** Where a finger pulls the list down: its scroller, or a part at its top. */
+  get pullHandle(): Locator {
+    return this.root;
+  }
+
+  /** A finger's pull down from the top of the tab, released past the refresh threshold. */
   async pullToRefresh(): Promise<void> {
-    await this.root.evaluate((element) => element.scrollTo({ top: 0 }));
-    const box = (await this.header.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    await this.root.dispatchEvent('pointerdown', { clientX: x, clientY: y, pointerId: 1, isPrimary: true });
-    await this.root.dispatchEvent('pointermove', { clientX: x, clientY: y + 200, pointerId: 1, isPrimary: true });
-    await this.root.dispatchEvent('pointerup', { clientX: x, clientY: y + 200, pointerId: 1, isPrimary: true });
+    await pullToRefresh(this.pullHandle);
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pointIn, still, swipe } from '../gestures';
 
 /** The receipt-upload screen, with the scanner stand-in's picture sheet over it. */
 export class UploadReceiptPage {
@@ -38,6 +39,13 @@ export class UploadReceiptPage {
 
   doNotShowAgain(): Locator {
     return this.tutorial.getByRole('checkbox', { name: 'Do not show again' });
+  }
+
+  /** A finger's swipe across the tutorial's slides, to the next slide (to the left) or back. */
+  async swipeTutorial(direction: 'next' | 'previous'): Promise<void> {
+    await still(this.tutorial);
+    const next = direction === 'next';
+    await swipe(this.page, await pointIn(this.tutorial, next ? 0.8 : 0.2, 0.3), next ? -220 : 220);
   }
 
   /** The slide the tutorial shows. */

@@ -118,14 +118,16 @@ describe('pull to refresh', () => {
     const controller = show({ count: 1, items: [coupon(null)] });
     const onRefresh = vi.spyOn(controller, 'refresh');
     const list = screen.getByTestId('coupon-history');
-    fireEvent.pointerDown(list, { clientY: 100 });
-    fireEvent.pointerMove(list, { clientY: 130 });
-    fireEvent.pointerUp(list, { clientY: 130 });
+    // A finger's pull, through its touch events.
+    const at = (clientY: number) => ({ touches: [{ identifier: 1, clientX: 50, clientY }] });
+    fireEvent.touchStart(list, at(100));
+    fireEvent.touchMove(list, at(130));
+    fireEvent.touchEnd(list, { touches: [] });
     expect(onRefresh).not.toHaveBeenCalled();
-    fireEvent.pointerDown(list, { clientY: 100 });
-    fireEvent.pointerMove(list, { clientY: 300 });
+    fireEvent.touchStart(list, at(100));
+    fireEvent.touchMove(list, at(300));
     expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
-    fireEvent.pointerUp(list, { clientY: 300 });
+    fireEvent.touchEnd(list, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     // The refresh completes at once, so the circle goes away straight after the pull.
     await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());

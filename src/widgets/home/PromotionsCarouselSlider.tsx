@@ -141,7 +141,7 @@ export function PromotionsCarouselSlider({
       style={{ display: 'flex', overflow: 'hidden', width: '100%' }}
     >
       <div style={{ flex: 'none', width: u(494), marginLeft: u(-97) }}>
-        <div ref={viewport} style={{ overflow: 'hidden', height: u(240) }}>
+        <div ref={viewport} style={{ position: 'relative', overflow: 'hidden', height: u(240) }}>
           <div ref={track} style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
             {items.map((item, index) => (
               <Page
@@ -154,27 +154,31 @@ export function PromotionsCarouselSlider({
               />
             ))}
           </div>
+          {showsMoreCard(currentIndex, onMore) && (
+            // Inside the carousel's viewport, so a drag that starts on it moves the carousel and its
+            // release is no tap (the engine holds back the click of a drag).
+            <button
+              type="button"
+              className="tap-area ink"
+              onClick={onMore}
+              style={{
+                position: 'absolute',
+                // Over the carousel's right part, where a next page would stand.
+                left: u(391),
+                top: '50%',
+                transform: 'translateY(-50%)',
+                flexDirection: 'column',
+                alignItems: 'center',
+                touchAction: 'pan-y pinch-zoom',
+                ...moreButtonStyle(),
+              }}
+            >
+              <span aria-hidden="true">&gt;</span>
+              <span>{tr('home_page_button_more')}</span>
+            </button>
+          )}
         </div>
       </div>
-      {showsMoreCard(currentIndex, onMore) && (
-        <button
-          type="button"
-          className="tap-area ink"
-          onClick={onMore}
-          style={{
-            flex: 'none',
-            // Over the carousel's right part, where a next page would stand.
-            marginLeft: u(-200 + 97),
-            alignSelf: 'center',
-            flexDirection: 'column',
-            alignItems: 'center',
-            ...moreButtonStyle(),
-          }}
-        >
-          <span aria-hidden="true">&gt;</span>
-          <span>{tr('home_page_button_more')}</span>
-        </button>
-      )}
     </div>
   );
 }

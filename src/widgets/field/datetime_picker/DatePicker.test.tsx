@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DatePicker, type PickerPresenter } from './DatePicker';
 import { DatePickerComponent } from './DatePickerComponent';
 import { DatePickerModel, makeDate, Time12hPickerModel } from './date_model';
@@ -107,6 +107,95 @@ describe('DatePickerComponent', () => {
   it('shows only the wheels a model asks for, with its divider', () => {
     open(new Time12hPickerModel({ currentTime: local(2024, 5, 6, 8, 0) }));
     expect(screen.getByTestId('date-picker').textContent).toContain(':');
+  });
+});
+
+/** A wheel moved to `index` that has not come to rest: a glide passing that row. */
+function glide(wheel: HTMLElement, index: number) {
+  act(() => {
+    wheel.scrollTop = index * 36;
+    fireEvent.scroll(wheel);
+  });
+}
+/** The glide's end: the wheel comes to rest on `index`. */
+async function rest(wheel: HTMLElement, index: number) {
+  await act(async () => {
+    wheel.scrollTop = index * 36;
+    fireEvent.scroll(wheel);
+    fireEvent(wheel, new Event('scrollend'));
+    await Promise.resolve();
+  });
+}
+
+describe('Done while a wheel still glides', () => {
+  afterEach(() => vi.useRealTimers());
+  const model = () =>
+    new DatePickerModel({ currentTime: local(2024, 6, 15), maxTime: local(2026, 1, 1), minTime: local(1900, 1, 1) });
+  function open() {
+    const results: (Date | null)[] = [];
+    render(<DatePickerComponent model={model()} locale={LocaleType.en} onClose={(r) => results.push(r)} />);
+    return results;
+  }
+
+  it.each([
+    ['the month wheel, passing January, rests on March', 'wheel-middle', 0, 2, local(2024, 3, 15)],
+    ['the month wheel, passing December, rests on October', 'wheel-middle', 11, 9, local(2024, 10, 15)],
+    ['the year wheel, passing 1990, rests on 1985', 'wheel-left', 90, 85, local(1985, 6, 15)],
+    ['the day wheel, passing the 3rd, rests on the 9th', 'wheel-right', 2, 8, local(2024, 6, 9)],
+  ])('%s: Done closes once it rests, with the resting row', async (_label, wheel, passing, resting, expected) => {
+    const results = open();
+    glide(screen.getByTestId(wheel), passing);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    expect(results).toEqual([]);
+    await rest(screen.getByTestId(wheel), resting);
+    expect(results).toEqual([expected]);
+  });
+
+  it('waits for every gliding wheel, and a second Done meanwhile closes nothing more', async () => {
+    const results = open();
+    glide(screen.getByTestId('wheel-middle'), 4);
+    glide(screen.getByTestId('wheel-right'), 20);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    fireEvent.click(screen.getByTestId('picker-done'));
+    await rest(screen.getByTestId('wheel-right'), 30);
+    expect(results).toEqual([]);
+    // The month's rest keeps the day within February.
+    await rest(screen.getByTestId('wheel-middle'), 1);
+    expect(results).toEqual([local(2024, 2, 29)]);
+  });
+
+  it("a day wheel still gliding when the month's rest rebuilds it stops on the day it was rebuilt on", async () => {
+    const results = open();
+    glide(screen.getByTestId('wheel-right'), 20);
+    glide(screen.getByTestId('wheel-middle'), 4);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    await rest(screen.getByTestId('wheel-middle'), 1);
+    expect(selected('wheel-right')).toBe('21');
+    expect(results).toEqual([local(2024, 2, 21)]);
+  });
+
+  it('a Cancel while Done waits closes with none, and the rest adds nothing', async () => {
+    const results = open();
+    glide(screen.getByTestId('wheel-left'), 100);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    fireEvent.click(screen.getByTestId('picker-cancel'));
+    await rest(screen.getByTestId('wheel-left'), 101);
+    expect(results).toEqual([null]);
+  });
+
+  it('a wheel that reports no scroll for half a second has stopped, even without its scroll-end event', async () => {
+    vi.useFakeTimers();
+    const results = open();
+    glide(screen.getByTestId('wheel-middle'), 7);
+    fireEvent.click(screen.getByTestId('picker-done'));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(499);
+    });
+    expect(results).toEqual([]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(results).toEqual([local(2024, 8, 15)]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { a11yLabel, type A11yLabel } from '../../../l10n/a11yLabels';
 import { cssFontFamily } from '../../../styles/fonts';
 import { currentFontFamily } from '../../../styles/theme';
@@ -6,6 +6,7 @@ import { pickerTheme } from './cupertino_datetime_picker_theme';
 import { Time12hPickerModel, type BasePickerModel } from './date_model';
 import { i18nObjInLocale, type LocaleType } from './i18n_model';
 import { PickerWheel } from './PickerWheel';
+import { allAtRest, WheelMotion } from './wheel_motion';
 
 export interface DatePickerComponentProps {
   model: BasePickerModel;
@@ -38,6 +39,29 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
     else if (wheel === 'middle') model.setMiddleIndex(index);
     else model.setRightIndex(index);
   };
+  const [motions] = useState(() => ({ left: new WheelMotion(), middle: new WheelMotion(), right: new WheelMotion() }));
+  // Done while a wheel still turns closes once every wheel has come to rest, with the rows they
+  // rest on; a second Done meanwhile adds nothing, a Cancel meanwhile wins.
+  const pendingDone = useRef(false);
+  const done = () => {
+    const wheels = Object.values(motions);
+    if (!wheels.some((wheel) => wheel.isTurning)) {
+      onClose(model.finalTime());
+      return;
+    }
+    if (pendingDone.current) return;
+    pendingDone.current = true;
+    void allAtRest(wheels).then(() => {
+      if (!pendingDone.current) return;
+      pendingDone.current = false;
+      onClose(model.finalTime());
+    });
+  };
+  const cancel = () => {
+    pendingDone.current = false;
+    onClose(null);
+  };
+
   // At every stop the wheels are rebuilt where the model now stands.
   const stopped = useCallback(() => setOffsets(refreshScrollOffset(model)), [model]);
 
@@ -109,8 +133,8 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
           background: backgroundColor,
         }}
       >
-        {button(texts.cancel, cancelStyle, () => onClose(null), 'start', 'picker-cancel')}
-        {button(texts.done, doneStyle, () => onClose(model.finalTime()), 'end', 'picker-done')}
+        {button(texts.cancel, cancelStyle, cancel, 'start', 'picker-cancel')}
+        {button(texts.done, doneStyle, done, 'end', 'picker-done')}
       </div>
       <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
         {left > 0 &&
@@ -120,6 +144,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
               key={`left-${model.currentLeftIndex()}`}
               testId="wheel-left"
               label={a11yLabel(leftName)}
+              motion={motions.left}
               initialItem={offsets.left}
               labelAt={leftLabel}
               onSelectedItemChanged={(i) => select('left', i)}
@@ -134,6 +159,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
               key={`middle-${model.currentLeftIndex()}`}
               testId="wheel-middle"
               label={a11yLabel(middleName)}
+              motion={motions.middle}
               initialItem={offsets.middle}
               labelAt={middleLabel}
               onSelectedItemChanged={(i) => select('middle', i)}
@@ -149,6 +175,7 @@ export function DatePickerComponent({ model, locale, onClose }: DatePickerCompon
               key={`right-${model.currentLeftIndex()}-${model.currentMiddleIndex()}`}
               testId="wheel-right"
               label={a11yLabel(rightName)}
+              motion={motions.right}
               initialItem={offsets.right}
               labelAt={rightLabel}
               onSelectedItemChanged={(i) => select('right', i)}

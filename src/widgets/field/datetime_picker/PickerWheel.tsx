@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { pickerTheme } from './cupertino_datetime_picker_theme';
+import type { WheelMotion } from './wheel_motion';
 
 /** Rows are counted until the first index without a label; a wheel never has more. */
 const MAX_ROWS = 10000;
@@ -12,10 +13,18 @@ export interface PickerWheelProps {
   onSelectedItemChanged: (index: number) => void;
   /** The wheel came to rest. */
   onScrollEnd: () => void;
+  /** Told when the wheel turns and when it rests again, so Done can wait for a glide to end. */
+  motion?: WheelMotion;
   testId?: string;
   /** What the wheel sets, for a screen reader. */
   label?: string;
 }
+
+/**
+ * A turning wheel that reports no scroll for this long has stopped, even without its scroll-end
+ * event (a glide sends one scroll a frame).
+ */
+const STILL_MS = 500;
 
 /**
  * A turning wheel of fixed-height rows; the row in the middle band is the selected one. It scrolls
@@ -26,6 +35,7 @@ export function PickerWheel({
   labelAt,
   onSelectedItemChanged,
   onScrollEnd,
+  motion,
   testId,
   label,
 }: PickerWheelProps) {
@@ -45,8 +55,8 @@ export function PickerWheel({
   const selected = useRef(initialItem);
   const [shownIndex, setShownIndex] = useState(initialItem);
   const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const callbacks = useRef({ onSelectedItemChanged, onScrollEnd });
-  callbacks.current = { onSelectedItemChanged, onScrollEnd };
+  const callbacks = useRef({ onSelectedItemChanged, onScrollEnd, motion });
+  callbacks.current = { onSelectedItemChanged, onScrollEnd, motion };
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -58,9 +68,16 @@ export function PickerWheel({
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // Where the wheel last stood still: a scroll event there (the build's own placing) is no turn.
+    let restingTop = element.scrollTop;
+    let stillTimer: ReturnType<typeof setTimeout> | null = null;
     const ended = () => {
       if (endTimer.current) clearTimeout(endTimer.current);
       endTimer.current = null;
+      if (stillTimer) clearTimeout(stillTimer);
+      stillTimer = null;
+      restingTop = element.scrollTop;
+      callbacks.current.motion?.rested();
       callbacks.current.onScrollEnd();
     };
     const onScroll = () => {
@@ -69,6 +86,11 @@ export function PickerWheel({
         selected.current = index;
         setShownIndex(index);
         callbacks.current.onSelectedItemChanged(index);
+      }
+      if (element.scrollTop !== restingTop) {
+        callbacks.current.motion?.turned();
+        if (stillTimer) clearTimeout(stillTimer);
+        stillTimer = setTimeout(ended, STILL_MS);
       }
       // Browsers without a scroll-end event: a pause ends the scroll.
       if (!('onscrollend' in element)) {
@@ -82,6 +104,9 @@ export function PickerWheel({
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('scrollend', ended);
       if (endTimer.current) clearTimeout(endTimer.current);
+      if (stillTimer) clearTimeout(stillTimer);
+      // A wheel rebuilt mid-turn (another wheel's rest changed its rows) leaves no one waiting.
+      callbacks.current.motion?.rested();
     };
   }, [itemHeight, labels.length]);
 

@@ -1,0 +1,218 @@
+import { expect, openAsMember, requestLinesSince, test, type AppPage, type MemberServer } from './fixtures';
+import { holdPull, throttleCpu } from './gestures';
+import { HistoryPage } from './pages/HistoryPage';
+import { HomePage } from './pages/HomePage';
+import { signInToMemberTab } from './pages/MeScreenPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { OurStoresPage } from './pages/OurStoresPage';
+import { PromotionListPage } from './pages/PromotionListPage';
+import { ReceiptStatusPage } from './pages/ReceiptStatusPage';
+import { RefreshIndicator } from './pages/RefreshIndicator';
+import { RewardsTabPage } from './pages/RewardsTabPage';
+import { WhatsNewListPage } from './pages/WhatsNewListPage';
+import type { Locator, Page } from '@playwright/test';
+
+/**
+ * Every list that refreshes on a pull, pulled by a finger: the browser's own touch handling applies
+ * (a touch drag on a scroller is the browser's scroll, and its pointer is cancelled), as on a phone.
+ */
+
+const PREVIEWS = [
+  'GET promotions?page=1&page_size=3&sort=newest_to_oldest',
+  'GET newses?page=1&page_size=3&sort=newest_to_oldest',
+];
+
+interface PullCase {
+  screen: string;
+  /** Opens the screen with its first loads shown; gives where a finger pulls its list. */
+  open: (app: AppPage, page: Page, server: MemberServer) => Promise<Locator>;
+  /** The refresh's requests, in `requestLinesSince` form, in any order. */
+  refresh: string[];
+}
+
+const CASES: PullCase[] = [
+  {
+    screen: 'the home tab',
+    open: async (app, page) => {
+      await app.open();
+      const home = new HomePage(page);
+      await expect(home.greeting()).toBeVisible();
+      return home.pullHandle;
+    },
+    refresh: PREVIEWS,
+  },
+  {
+    screen: 'the member tab',
+    open: async (app, _page, server) => {
+      const me = await signInToMemberTab(app, server);
+      return me.pullHandle;
+    },
+    refresh: [
+      'GET me',
+      'GET me/loyalty-missions/tier',
+      'GET me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
+      'GET me/loyalty-missions',
+    ],
+  },
+  {
+    screen: 'the rewards tab',
+    open: async (app, page, server) => {
+      await openAsMember(app, server);
+      const tab = new RewardsTabPage(page);
+      await tab.open();
+      await expect(tab.tiles.first()).toBeVisible();
+      return tab.pullHandle;
+    },
+    refresh: ['GET loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest'],
+  },
+  {
+    screen: 'the promotion list',
+    open: async (app, page) => {
+      await app.open();
+      await app.hook((h) => {
+        void h.services().navigator.push('/promotion_list');
+      });
+      const list = new PromotionListPage(page);
+      await expect(list.rows).toHaveCount(10);
+      return list.pullHandle;
+    },
+    refresh: ['GET promotions?page=1&page_size=10&sort=newest_to_oldest'],
+  },
+  {
+    screen: 'the news list',
+    open: async (app, page) => {
+      await app.open();
+      await app.hook((h) => h.openAppLink('brasalyhk://whats_new_list'));
+      const list = new WhatsNewListPage(page);
+      await expect(list.rows.first()).toBeVisible();
+      return list.pullHandle;
+    },
+    refresh: ['GET newses?page=1&page_size=10&sort=newest_to_oldest'],
+  },
+  {
+    screen: 'the notifications',
+    open: async (app, page, server) => {
+      await openAsMember(app, server);
+      await page.getByTestId('bell').click();
+      const list = new NotificationsPage(page);
+      await expect(list.rows).toHaveCount(10);
+      return list.pullHandle;
+    },
+    refresh: ['GET notifications?page=1&page_size=10&type=all'],
+  },
+  {
+    screen: 'the stores',
+    open: async (app, page) => {
+      await app.open();
+      const stores = new OurStoresPage(page);
+      await stores.openFromMenu('Show menu', 'Our Stores');
+      await expect(stores.names().first()).toBeVisible();
+      return stores.pullHandle;
+    },
+    refresh: ['GET stores?page=1&page_size=100&ocr_active=0'],
+  },
+  {
+    screen: 'the receipt status',
+    open: async (app, page, server) => {
+      const me = await signInToMemberTab(app, server);
+      await me.openReceiptStatus();
+      const list = new ReceiptStatusPage(page);
+      await expect(list.rows.first()).toBeVisible();
+      return list.pullHandle;
+    },
+    refresh: ['GET me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest'],
+  },
+  {
+    screen: 'the points history',
+    open: async (app, page, server) => {
+      const me = await signInToMemberTab(app, server);
+      await me.openHistory();
+      const history = new HistoryPage(page);
+      await expect(history.pointRows.first()).toBeVisible();
+      return history.points;
+    },
+    refresh: ['GET me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest'],
+  },
+  {
+    screen: 'the coupons history',
+    open: async (app, page, server) => {
+      const me = await signInToMemberTab(app, server);
+      await me.openHistory();
+      const history = new HistoryPage(page);
+      await history.swipeToTab('Coupons');
+      await expect(history.couponRows.first()).toBeVisible();
+      return history.coupons;
+    },
+    refresh: ['GET me/loyalty-items?page=1&page_size=10&sort=newest_to_oldest&status=unavailable'],
+  },
+];
+
+/** Waits until every request so far has its answer, and gives how many there are. */
+async function settled(server: MemberServer): Promise<number> {
+  let count = 0;
+  await expect
+    .poll(async () => {
+      const log = await server.requests();
+      count = log.length;
+      return log.every((r) => r.status !== undefined);
+    })
+    .toBe(true);
+  return count;
+}
+
+test.describe('pull to refresh by finger', () => {
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  for (const { screen, open, refresh } of CASES) {
+    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again`, async ({
+      app,
+      page,
+      server,
+    }) => {
+      const handle = await open(app, page, server);
+      const before = await settled(server);
+      // A mid-range phone: the pull's touch listener runs on a slower main thread.
+      await throttleCpu(page, 4);
+      const indicator = new RefreshIndicator(page);
+      const finger = await holdPull(handle);
+      await expect(indicator.circle).toBeVisible();
+      // Nothing is asked before the finger lets go.
+      expect(await requestLinesSince(server, before)).toEqual([]);
+      await finger.up();
+      await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
+      await expect(indicator.circle).toHaveCount(0);
+      // One pull, one refresh.
+      await settled(server);
+      expect((await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
+    });
+  }
+
+  test('a finger that drags up, or sideways, from the top refreshes nothing', async ({ app, page, server }) => {
+    const me = await signInToMemberTab(app, server);
+    const before = await settled(server);
+    await me.drag(0, -160);
+    await me.drag(-200, 40);
+    await me.drag(0, 40);
+    await expect(new RefreshIndicator(page).circle).toHaveCount(0);
+    expect(await requestLinesSince(server, before)).toEqual([]);
+  });
+});
+
+test.describe('pull to refresh with a desktop mouse', () => {
+  test.use({ isMobile: false, hasTouch: false });
+
+  test.beforeEach(async ({ server }) => {
+    await server.seed({ landingPopup: false });
+  });
+
+  test('with a desktop mouse, a drag down from the top of the member tab refreshes it', async ({ app, server }) => {
+    const me = await signInToMemberTab(app, server);
+    const before = await settled(server);
+    await me.pullToRefreshWithMouse();
+    await expect
+      .poll(async () => (await requestLinesSince(server, before)).sort())
+      .toEqual(CASES[1]!.refresh.slice().sort());
+  });
+});
