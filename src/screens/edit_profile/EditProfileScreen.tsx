@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { AreaType } from '../../api/query/AreaType';
 import { Gender } from '../../api/query/Gender';
 import { SalutationType } from '../../api/query/SalutationType';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { LanguageService } from '../../service/LanguageService';
@@ -23,12 +22,13 @@ import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { DownArrowGlyph } from '../../widgets/icons/Glyphs';
 import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
 import { EditProfileScreenController } from './EditProfileScreenController';
+import { useController } from '../../common/useController';
 
 const labelStyle = CustomStyles.sp16.w600.secondaryTextColor;
 
 /** The member's profile form under the save bar, and the link that starts the account deletion. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
-  const [controller] = useState(() => registry.find(EditProfileScreenController));
+  const controller = useController(EditProfileScreenController);
   useEffect(() => controller.checkAllowNextState(), [controller]);
   const form = controller.formKey;
   const changed = () => controller.checkAllowNextState();

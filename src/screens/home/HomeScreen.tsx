@@ -18,6 +18,7 @@ import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/P
 import { TitleViewAll } from '../../widgets/TitleViewAll';
 import { HomeScreenController } from './HomeScreenController';
 import { MemberDataService } from '../../service/MemberDataService';
+import { useController } from '../../common/useController';
 
 /** The 1-unit grey line under a section, 24 in from both sides and 24 below it. */
 function SectionDivider() {
@@ -143,7 +144,7 @@ const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenCo
  * a start, the app's bars, is not held back by them.
  */
 export const HomeScreen = observer(function HomeScreen() {
-  const home = HomeScreenController.to;
+  const home = useController(HomeScreenController);
   useInitState(() => home.getAllList());
   const drawn = useAfterNextPaint();
   return (

@@ -17,12 +17,12 @@ import { LinearProgressBar } from '../../widgets/LinearProgressBar';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
 import { mainScreenKey } from '../../common/MainScreenContract';
-import { registry } from '../../common/Registry';
 import { MemberDataService } from '../../service/MemberDataService';
 import { expiringPointsLine, MeScreenController, nextTierBlock } from './MeScreenController';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { MissionsSlider } from '../../widgets/MissionsSlider';
 import { TitleViewAll } from '../../widgets/TitleViewAll';
+import { useController } from '../../common/useController';
 
 const NextTier = observer(function NextTier({ controller }: { controller: MeScreenController }) {
   const block = nextTierBlock(controller.nextMissionsDetailStatus, controller.nextMissionsDetail);
@@ -194,8 +194,8 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
 
 /** The member's profile tab: name, points, tier, shortcuts, missions and the coupon wallet. */
 export const MeScreen = observer(function MeScreen() {
-  const controller = MeScreenController.to;
-  const main = registry.find(mainScreenKey);
+  const controller = useController(MeScreenController);
+  const main = useController(mainScreenKey);
   const data = MemberDataService.to;
   // The page is set up the first time its tab shows (the tab pages are kept, not built, before
   // that), once per view, also when development mode runs effects twice.

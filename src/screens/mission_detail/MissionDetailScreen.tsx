@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { MissionsDetailItemModel } from '../../api/model/MissionsModels';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { tr } from '../../l10n/tr';
@@ -21,6 +20,7 @@ import {
   MissionDetailScreenController,
   stampGrid,
 } from './MissionDetailScreenController';
+import { useController } from '../../common/useController';
 
 const divider: CSSProperties = { marginTop: u(24), height: u(1), background: Css.grey, flex: 'none' };
 const heading: CSSProperties = { margin: `${u(24)} 0 0`, ...CustomStyles.sp14.w600.css() };
@@ -162,7 +162,7 @@ function MissionContent({ item }: { item: MissionsDetailItemModel }) {
 
 /** One mission of the member: picture, reward, date, description, the stamp card and the terms. */
 export const MissionDetailScreen = observer(function MissionDetailScreen() {
-  const controller = registry.find(MissionDetailScreenController);
+  const controller = useController(MissionDetailScreenController);
   useInitState(() => void controller.getPromotionDetail());
   const status = controller.getDetailStatus();
   const item = controller.missionsDetail?.result;

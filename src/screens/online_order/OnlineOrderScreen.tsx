@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { PagesModel, SectionsModel } from '../../api/model/ContentModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -15,6 +14,7 @@ import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
 import './onlineOrder.css';
+import { useController } from '../../common/useController';
 
 const TERMS_ANCHOR = 'tnc';
 const HIGHLIGHTED_ANCHOR = 'only-applicable-to';
@@ -83,7 +83,7 @@ const OrderContent = observer(function OrderContent({ page }: { page: PagesModel
 
 /** Online ordering: what the service is, its terms, and Start for the QR scanner. */
 export const OnlineOrderScreen = observer(function OnlineOrderScreen() {
-  const [controller] = useState(() => OnlineOrderScreenController.to);
+  const controller = useController(OnlineOrderScreenController);
   useInitState(() => void controller.getOrderPage());
   const status = controller.getOrderPageStatus;
   const page = controller.orderPage;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { StoreListItemModel } from '../../api/model/StoreModels';
 import { FilterAreaGroup } from '../../enum/FilterAreaGroup';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -15,6 +14,7 @@ import { ImageWidget } from '../../widgets/ImageWidget';
 import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresScreenController } from './OurStoresScreenController';
+import { useController } from '../../common/useController';
 
 /** Every row has this height in design units, so rows are placed without measuring them. */
 export function storeRowHeight(s: number): number {
@@ -61,7 +61,7 @@ const StoreRow = observer(function StoreRow({
 
 /** The brand's stores by area; a tap opens the store. */
 export const OurStoresScreen = observer(function OurStoresScreen() {
-  const [controller] = useState(() => OurStoresScreenController.to);
+  const controller = useController(OurStoresScreenController);
   useInitState(() => controller.getStoresListWhenNotSuccess());
   const rowHeight = storeRowHeight(absTextScale());
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { StoreDetailModel } from '../../api/model/StoreModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -14,6 +14,7 @@ import { ImageWidget } from '../../widgets/ImageWidget';
 import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
+import { useController } from '../../common/useController';
 
 function InfoRow({ icon, text }: { icon: ReactElement; text: string }) {
   if (text === '') return null;
@@ -60,7 +61,7 @@ const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetai
 
 /** One store: picture, opening hours, phone, address and description. */
 export const OurStoresDetailScreen = observer(function OurStoresDetailScreen() {
-  const [controller] = useState(() => OurStoresDetailScreenController.to);
+  const controller = useController(OurStoresDetailScreenController);
   useInitState(() => void controller.getStoresDetail());
   const status = controller.getDetailStatus;
   const title = status === RequestStatus.none ? (controller.model?.title.getString ?? '') : '';

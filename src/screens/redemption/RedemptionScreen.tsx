@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { RedeemableListItemModel } from '../../api/model/RedeemableModels';
 import { Language } from '../../l10n/Language';
 import { MessagesGen } from '../../l10n/MessagesGen';
@@ -23,6 +22,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RedemptionScreenController } from './RedemptionScreenController';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import '../../widgets/widgets.css';
+import { useController } from '../../common/useController';
 
 const TILE = 156;
 
@@ -131,7 +131,7 @@ export const RedemptionScreen = observer(function RedemptionScreen() {
 
 /** The member's points and the paged grid of rewards, refreshed by a pull. */
 const RewardsTab = observer(function RewardsTab() {
-  const [controller] = useState(() => RedemptionScreenController.to);
+  const controller = useController(RedemptionScreenController);
   useStateSetUp(
     () => {
       controller.createPagingController();

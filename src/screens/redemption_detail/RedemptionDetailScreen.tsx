@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { registry } from '../../common/Registry';
+import { useMemo } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
@@ -18,6 +17,7 @@ import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RedemptionDetailScreenController } from './RedemptionDetailScreenController';
 import '../../widgets/widgets.css';
+import { useController } from '../../common/useController';
 
 /** The sub-line shrinks to fit its box, from 12 down to a drawn size of 8 whatever the text scale. */
 export function subLineSizes(textScale: number): number[] {
@@ -188,7 +188,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Rede
 
 /** One reward: picture, stores, description, terms, and the stepper with Redeem at the foot. */
 export const RedemptionDetailScreen = observer(function RedemptionDetailScreen() {
-  const [controller] = useState(() => registry.find(RedemptionDetailScreenController));
+  const controller = useController(RedemptionDetailScreenController);
   useStateSetUp(() => void controller.getRedeemableDetail());
   const detail = controller.model;
   return (

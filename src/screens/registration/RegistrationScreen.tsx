@@ -3,7 +3,6 @@ import { AreaType } from '../../api/query/AreaType';
 import { Gender } from '../../api/query/Gender';
 import { SalutationType } from '../../api/query/SalutationType';
 import { YesNoType } from '../../api/query/YesNoType';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { LanguageService } from '../../service/LanguageService';
@@ -28,10 +27,11 @@ import { KeyboardVisibilityListener } from '../../widgets/KeyboardVisibilityList
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { DownArrow, FormTermsCheckbox, splitTermsSentence } from './RegistrationFields';
 import { emailValidator, RegistrationScreenController } from './RegistrationScreenController';
+import { useController } from '../../common/useController';
 
 /** The new member's two-page form. */
 export const RegistrationScreen = observer(function RegistrationScreen() {
-  const controller = registry.find(RegistrationScreenController);
+  const controller = useController(RegistrationScreenController);
   return (
     <HideKeyboardWidget>
       <KeyboardVisibilityListener

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { registry } from '../../common/Registry';
+import { useEffect, type ReactNode } from 'react';
 import { Language } from '../../l10n/Language';
 import { tr } from '../../l10n/tr';
 import { platform } from '../../platform';
@@ -14,6 +13,7 @@ import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
 import { SettingsScreenController } from './SettingsScreenController';
+import { useController } from '../../common/useController';
 
 const labelStyle = () => CustomStyles.sp14.w500.blackColor.css();
 
@@ -168,7 +168,7 @@ const LanguageButton = observer(function LanguageButton({
 
 /** The settings page; the member-only rows follow the login. */
 export const SettingsScreen = observer(function SettingsScreen() {
-  const [controller] = useState(() => registry.find(SettingsScreenController));
+  const controller = useController(SettingsScreenController);
   useEffect(() => {
     controller.setUp();
     // A change made in the system settings shows as soon as the app is back.

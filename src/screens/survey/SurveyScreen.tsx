@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
@@ -17,6 +15,7 @@ import { StickyHeader } from '../../widgets/StickyHeader';
 import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { useBackAction } from '../../common/useBackAction';
 import { SurveyScreenController } from './SurveyScreenController';
+import { useController } from '../../common/useController';
 
 const Body = observer(function Body({ controller }: { controller: SurveyScreenController }) {
   const model = controller.surveyModel;
@@ -69,7 +68,7 @@ const Bottom = observer(function Bottom({ controller }: { controller: SurveyScre
 
 /** A questionnaire: its introduction, then one question per page under a progress bar. */
 export const SurveyScreen = observer(function SurveyScreen() {
-  const [controller] = useState(() => registry.find(SurveyScreenController));
+  const controller = useController(SurveyScreenController);
   useStateSetUp(() => void controller.getSurvey());
   useBackAction(() => controller.onBack());
   const status = controller.getSurveyStatus;

@@ -1,5 +1,4 @@
 import { useBackBlocker } from '../../common/NavigatorView';
-import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
@@ -7,11 +6,12 @@ import { u } from '../../styles/units';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { VersionUpdateScreenController } from './VersionUpdateScreenController';
+import { useController } from '../../common/useController';
 
 /** The app is too old to be served: the latest version, its notes, and the way to the store. No way back. */
 export function VersionUpdateScreen() {
   useBackBlocker();
-  const controller = registry.find(VersionUpdateScreenController);
+  const controller = useController(VersionUpdateScreenController);
   const { latestVersion, releaseNotes } = controller.arguments;
   return (
     <HideKeyboardWidget>
