@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { AboutUsScreenController } from './AboutUsScreenController';
 import { PagesScreen } from '../../widgets/pages/PagesScreen';
 import { useController } from '../../common/useController';
@@ -8,6 +7,5 @@ const picture = { src: 'images/about_us.png', width: 327, height: 327 };
 
 export const AboutUsScreen = observer(function AboutUsScreen() {
   const controller = useController(AboutUsScreenController);
-  const load = useCallback(() => void controller.getAboutUs(), [controller]);
-  return <PagesScreen controller={controller} load={load} picture={picture} testId="about-us-screen" />;
+  return <PagesScreen controller={controller} picture={picture} testId="about-us-screen" />;
 });

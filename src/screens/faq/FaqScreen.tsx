@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
 import { PagesScreen } from '../../widgets/pages/PagesScreen';
 import { FaqScreenController } from './FaqScreenController';
 import { useController } from '../../common/useController';
@@ -8,6 +7,5 @@ const picture = { src: 'images/faq.jpg', width: 327, height: 171 };
 
 export const FaqScreen = observer(function FaqScreen() {
   const controller = useController(FaqScreenController);
-  const load = useCallback(() => void controller.getFAQ(), [controller]);
-  return <PagesScreen controller={controller} load={load} picture={picture} testId="faq-screen" />;
+  return <PagesScreen controller={controller} picture={picture} testId="faq-screen" />;
 });

@@ -6,7 +6,6 @@ import { AuthService } from '../../service/AuthService';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
 import { useAfterNextPaint } from '../../widgets/common/useAfterNextPaint';
-import { useInitState } from '../../widgets/common/useInitState';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { GreetingLower } from '../../widgets/GreetingLower';
@@ -145,7 +144,6 @@ const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenCo
  */
 export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeScreenController);
-  useInitState(() => home.getAllList());
   const drawn = useAfterNextPaint();
   return (
     <CustomRefreshIndicator onRefresh={async () => home.reload()} testId="home-screen">

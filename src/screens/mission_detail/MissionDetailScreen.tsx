@@ -8,7 +8,6 @@ import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { CustomSliverAppBar } from '../../widgets/appbar/CustomSliverAppBar';
-import { useInitState } from '../../widgets/common/useInitState';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
@@ -163,7 +162,6 @@ function MissionContent({ item }: { item: MissionsDetailItemModel }) {
 /** One mission of the member: picture, reward, date, description, the stamp card and the terms. */
 export const MissionDetailScreen = observer(function MissionDetailScreen() {
   const controller = useController(MissionDetailScreenController);
-  useInitState(() => void controller.getPromotionDetail());
   const status = controller.getDetailStatus();
   const item = controller.missionsDetail?.result;
   return (

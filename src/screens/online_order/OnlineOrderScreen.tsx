@@ -10,7 +10,6 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { CloseAppBar } from '../../widgets/appbar/CloseAppBar';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
 import './onlineOrder.css';
@@ -84,7 +83,6 @@ const OrderContent = observer(function OrderContent({ page }: { page: PagesModel
 /** Online ordering: what the service is, its terms, and Start for the QR scanner. */
 export const OnlineOrderScreen = observer(function OnlineOrderScreen() {
   const controller = useController(OnlineOrderScreenController);
-  useInitState(() => void controller.getOrderPage());
   const status = controller.getOrderPageStatus;
   const page = controller.orderPage;
   return (

@@ -11,7 +11,6 @@ import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar'
 import { absTextScale } from '../../widgets/common/textScale';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresScreenController } from './OurStoresScreenController';
 import { useController } from '../../common/useController';
@@ -62,7 +61,6 @@ const StoreRow = observer(function StoreRow({
 /** The brand's stores by area; a tap opens the store. */
 export const OurStoresScreen = observer(function OurStoresScreen() {
   const controller = useController(OurStoresScreenController);
-  useInitState(() => controller.getStoresListWhenNotSuccess());
   const rowHeight = storeRowHeight(absTextScale());
   return (
     <div

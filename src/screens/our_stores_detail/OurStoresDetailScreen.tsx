@@ -11,7 +11,6 @@ import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
 import { useController } from '../../common/useController';
@@ -62,7 +61,6 @@ const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetai
 /** One store: picture, opening hours, phone, address and description. */
 export const OurStoresDetailScreen = observer(function OurStoresDetailScreen() {
   const controller = useController(OurStoresDetailScreenController);
-  useInitState(() => void controller.getStoresDetail());
   const status = controller.getDetailStatus;
   const title = status === RequestStatus.none ? (controller.model?.title.getString ?? '') : '';
   return (

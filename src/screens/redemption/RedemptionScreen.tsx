@@ -13,7 +13,6 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { absTextScale } from '../../widgets/common/textScale';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { GreetingLower } from '../../widgets/GreetingLower';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
@@ -132,13 +131,6 @@ export const RedemptionScreen = observer(function RedemptionScreen() {
 /** The member's points and the paged grid of rewards, refreshed by a pull. */
 const RewardsTab = observer(function RewardsTab() {
   const controller = useController(RedemptionScreenController);
-  useStateSetUp(
-    () => {
-      controller.createPagingController();
-      controller.refresh();
-    },
-    () => controller.stopPagingController(),
-  );
   const paging = controller.pagingController;
   if (controller.isFirstPageLoading) {
     return (

@@ -11,7 +11,6 @@ import { SliverTitlePointAppBar } from '../../widgets/appbar/SliverTitlePointApp
 import { AutoFitText } from '../../widgets/common/AutoFitText';
 import { ScrollPageFrame } from '../../widgets/common/ScrollPageFrame';
 import { absTextScale } from '../../widgets/common/textScale';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -189,7 +188,6 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Rede
 /** One reward: picture, stores, description, terms, and the stepper with Redeem at the foot. */
 export const RedemptionDetailScreen = observer(function RedemptionDetailScreen() {
   const controller = useController(RedemptionDetailScreenController);
-  useStateSetUp(() => void controller.getRedeemableDetail());
   const detail = controller.model;
   return (
     <ScrollPageFrame testId="redemption-detail-screen" footer={<BottomBar controller={controller} />}>

@@ -169,11 +169,8 @@ const LanguageButton = observer(function LanguageButton({
 /** The settings page; the member-only rows follow the login. */
 export const SettingsScreen = observer(function SettingsScreen() {
   const controller = useController(SettingsScreenController);
-  useEffect(() => {
-    controller.setUp();
-    // A change made in the system settings shows as soon as the app is back.
-    return platform().lifecycle.onResume(() => void controller.checkPushStatus());
-  }, [controller]);
+  // A change made in the system settings shows as soon as the app is back.
+  useEffect(() => platform().lifecycle.onResume(() => void controller.checkPushStatus()), [controller]);
   const isLogin = AuthService.to.isLogin;
   return (
     <ScreenScrollFrame testId="settings-screen">

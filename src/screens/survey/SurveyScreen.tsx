@@ -12,7 +12,6 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { QuestionWidget } from '../../widgets/question/QuestionWidget';
 import { SegmentedProgressBar } from '../../widgets/SegmentedProgressBar';
 import { StickyHeader } from '../../widgets/StickyHeader';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { useBackAction } from '../../common/useBackAction';
 import { SurveyScreenController } from './SurveyScreenController';
 import { useController } from '../../common/useController';
@@ -69,7 +68,6 @@ const Bottom = observer(function Bottom({ controller }: { controller: SurveyScre
 /** A questionnaire: its introduction, then one question per page under a progress bar. */
 export const SurveyScreen = observer(function SurveyScreen() {
   const controller = useController(SurveyScreenController);
-  useStateSetUp(() => void controller.getSurvey());
   useBackAction(() => controller.onBack());
   const status = controller.getSurveyStatus;
   const showProgress = status === RequestStatus.success && !controller.isIntroductionPage;

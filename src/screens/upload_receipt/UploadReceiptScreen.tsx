@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBackBlocker } from '../../common/NavigatorView';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { AppColors, Css } from '../../styles/colors';
@@ -42,12 +42,6 @@ function currentPanel(controller: UploadReceiptScreenController): ReactNode {
 /** Where a member photographs a receipt to claim points. */
 export const UploadReceiptScreen = observer(function UploadReceiptScreen() {
   const controller = useController(UploadReceiptScreenController);
-  const setUp = useRef(false);
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    controller.getUploadReceiptStart();
-  }, [controller]);
   // The member stays while the picture uploads.
   useBackBlocker(controller.isUploading);
 
