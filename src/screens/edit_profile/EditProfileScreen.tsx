@@ -20,7 +20,7 @@ import { FormTextField } from '../../widgets/field/FormTextField';
 import { emailFieldError } from '../../tools/EmailValidator';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { DownArrowGlyph } from '../../widgets/icons/Glyphs';
-import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { EditProfileScreenController } from './EditProfileScreenController';
 import { useController } from '../../common/useController';
 
@@ -34,7 +34,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const changed = () => controller.checkAllowNextState();
   return (
     <HideKeyboardWidget>
-      <ScreenScrollFrame testId="edit-profile-screen">
+      <ScrollPageFrame testId="edit-profile-screen" alwaysScrolls>
         <SliverTitleSaveAppBar
           title={tr('edit_profile_page_title')}
           canSave={controller.isAllowSave}
@@ -126,7 +126,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             {tr('common_delete_account')}
           </button>
         </form>
-      </ScreenScrollFrame>
+      </ScrollPageFrame>
     </HideKeyboardWidget>
   );
 });

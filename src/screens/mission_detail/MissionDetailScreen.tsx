@@ -20,6 +20,7 @@ import {
   stampGrid,
 } from './MissionDetailScreenController';
 import { useController } from '../../common/useController';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 const divider: CSSProperties = { marginTop: u(24), height: u(1), background: Css.grey, flex: 'none' };
 const heading: CSSProperties = { margin: `${u(24)} 0 0`, ...CustomStyles.sp14.w600.css() };
@@ -165,22 +166,10 @@ export const MissionDetailScreen = observer(function MissionDetailScreen() {
   const status = controller.getDetailStatus();
   const item = controller.missionsDetail?.result;
   return (
-    <div
-      data-testid="mission-detail-screen"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Css.pageBackground,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
-        <CustomSliverAppBar showBack showClose={false} />
-        {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
-        {status === RequestStatus.success && item && <MissionContent item={item} />}
-      </div>
-    </div>
+    <ScrollPageFrame testId="mission-detail-screen" safeArea="top">
+      <CustomSliverAppBar showBack showClose={false} />
+      {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
+      {status === RequestStatus.success && item && <MissionContent item={item} />}
+    </ScrollPageFrame>
   );
 });

@@ -9,7 +9,7 @@ import { sh, w } from '../../tools/ScreenUtils';
 import { cssColor } from '../../tools/ColorUtils';
 import { SliverTitlePointAppBar } from '../../widgets/appbar/SliverTitlePointAppBar';
 import { AutoFitText } from '../../widgets/common/AutoFitText';
-import { ScrollPageFrame } from '../../widgets/common/ScrollPageFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { absTextScale } from '../../widgets/common/textScale';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { ImageWidget } from '../../widgets/ImageWidget';
@@ -190,7 +190,11 @@ export const RedemptionDetailScreen = observer(function RedemptionDetailScreen()
   const controller = useController(RedemptionDetailScreenController);
   const detail = controller.model;
   return (
-    <ScrollPageFrame testId="redemption-detail-screen" footer={<BottomBar controller={controller} />}>
+    <ScrollPageFrame
+      testId="redemption-detail-screen"
+      safeArea="vertical"
+      footer={<BottomBar controller={controller} />}
+    >
       <SliverTitlePointAppBar title={detail?.title.getString ?? ''} pointText={detail?.getCostAmountUnit ?? '-'} />
       <Content controller={controller} />
     </ScrollPageFrame>

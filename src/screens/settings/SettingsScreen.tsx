@@ -11,7 +11,7 @@ import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
-import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { SettingsScreenController } from './SettingsScreenController';
 import { useController } from '../../common/useController';
 
@@ -173,7 +173,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   useEffect(() => platform().lifecycle.onResume(() => void controller.checkPushStatus()), [controller]);
   const isLogin = AuthService.to.isLogin;
   return (
-    <ScreenScrollFrame testId="settings-screen">
+    <ScrollPageFrame testId="settings-screen" alwaysScrolls>
       <SliverTitleAppBar title={tr('setting_page_title')} />
       <IconRow icon="info.svg" label={tr('setting_page_about_us')} onTap={() => controller.openAboutUsScreen()} />
       <IconRow icon="faq.svg" label={tr('setting_page_faq')} onTap={() => controller.openFaqScreen()} />
@@ -222,6 +222,6 @@ export const SettingsScreen = observer(function SettingsScreen() {
         </RowButton>
       )}
       <div style={{ height: u(100), flex: 'none' }} />
-    </ScreenScrollFrame>
+    </ScrollPageFrame>
   );
 });

@@ -6,7 +6,7 @@ import { u } from '../../styles/units';
 import { CustomSliverAppBar } from '../../widgets/appbar/CustomSliverAppBar';
 import { ColorButton } from '../../widgets/button/ColorButton';
 import { ScreenMinix } from '../../widgets/common/ScreenMinix';
-import { ScrollPageFrame } from '../../widgets/common/ScrollPageFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { QuestionWidget } from '../../widgets/question/QuestionWidget';
@@ -72,7 +72,7 @@ export const SurveyScreen = observer(function SurveyScreen() {
   const status = controller.getSurveyStatus;
   const showProgress = status === RequestStatus.success && !controller.isIntroductionPage;
   return (
-    <ScrollPageFrame testId="survey-screen" footer={<Bottom controller={controller} />}>
+    <ScrollPageFrame testId="survey-screen" safeArea="vertical" footer={<Bottom controller={controller} />}>
       <CustomSliverAppBar
         title={controller.title}
         showBack={!controller.isIntroductionPage}

@@ -3,7 +3,7 @@ import { RequestStatus } from '../../enum/RequestStatus';
 import { SliverTitleAppBar } from '../appbar/SliverTitleAppBar';
 import { LoadingWidget } from '../LoadingWidget';
 import { PagesContentView, type LocalPicture } from '../PagesContentView';
-import { ScreenScrollFrame } from '../ScreenScrollFrame';
+import { ScrollPageFrame } from '../ScrollPageFrame';
 import type { PagesScreenController } from './PagesScreenController';
 
 /** The page of an information screen: the spinner while it loads, its content once it is here. */
@@ -18,10 +18,10 @@ export const PagesScreen = observer(function PagesScreen({
 }) {
   const { status, model } = controller;
   return (
-    <ScreenScrollFrame testId={testId}>
+    <ScrollPageFrame testId={testId} alwaysScrolls>
       <SliverTitleAppBar title={model?.title.getString ?? ''} />
       {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
       {status === RequestStatus.success && model && <PagesContentView page={model} picture={picture} />}
-    </ScreenScrollFrame>
+    </ScrollPageFrame>
   );
 });
