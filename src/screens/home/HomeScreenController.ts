@@ -62,8 +62,11 @@ export class HomeScreenController extends BaseController {
 
   private dropFirstLoad: (() => void) | null = null;
 
-  /** The tab's first reads, as its page is first built. */
-  override onReady(): void {
+  /**
+   * The tab's first reads, as its tab first shows: armed as the controller registers, so that a
+   * start's reads leave before its first frame is painted, as the start's other reads do.
+   */
+  override onInit(): void {
     this.dropFirstLoad = whenTabFirstShown(RouteName.homeScreen.pageIndex, () => this.getAllList());
   }
 

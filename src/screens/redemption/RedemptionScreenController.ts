@@ -46,8 +46,8 @@ export class RedemptionScreenController extends BaseController {
 
   private dropFirstLoad: (() => void) | null = null;
 
-  /** The grid's first page, as the tab's page is first built. */
-  override onReady(): void {
+  /** The grid's first page, as its tab first shows (armed as the controller registers, as the home tab's). */
+  override onInit(): void {
     this.dropFirstLoad = whenTabFirstShown(RouteName.giftScreen.pageIndex, () => {
       this.createPagingController();
       this.refresh();
