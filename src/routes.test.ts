@@ -8,6 +8,8 @@ import { HomeScreenController } from './screens/home/HomeScreenController';
 import { LoginAndRegisterController } from './screens/login/LoginAndRegisterController';
 import { MeScreenController } from './screens/me/MeScreenController';
 import { RedemptionScreenController } from './screens/redemption/RedemptionScreenController';
+import { ApiService } from './service/ApiService';
+import { HandAnsweredApi } from './testing/contentScreens';
 import { setUpShell } from './testing/services';
 
 describe('createRouteTable', () => {
@@ -47,10 +49,18 @@ describe('createRouteTable', () => {
 describe('the "/main" route, joined to the tabs of their own folders', () => {
   async function openMain() {
     const shell = await setUpShell();
+    // The tabs' first reads go to providers that record them and leave them unanswered.
+    const api = new HandAnsweredApi();
+    const providers = {
+      getPromotionApiProvider: api.provider('getPromotionList'),
+      getWhatsNewApiProvider: api.provider('getNewsList'),
+      getRedeemableApiProvider: api.provider('getRedeemableList'),
+    };
+    registry.put(providers as unknown as ApiService, ApiService);
     const table = createRouteTable();
     const navigator = new Navigator((path) => table.find((p) => p.path === path));
     navigator.push('/main');
-    return { ...shell, navigator };
+    return { ...shell, navigator, api };
   }
 
   it('registers the controllers of its four tab pages while it is open', async () => {
@@ -64,12 +74,22 @@ describe('the "/main" route, joined to the tabs of their own folders', () => {
   it('selecting the rewards tab again still reloads its failed list', async () => {
     const { main } = await openMain();
     const rewards = registry.find(RedemptionScreenController);
-    rewards.createPagingController();
+    main.switchTabIndex(1);
     let refreshed = 0;
     rewards.pagingController!.refresh = () => void refreshed++;
     rewards.redeemableStatus = RequestStatus.error;
     main.switchTabIndex(1);
     main.switchTabIndex(1);
     expect(refreshed).toBe(2);
+  });
+
+  it('reads each tab as it first shows: home at the start, the rewards at their first selection, once', async () => {
+    const { main, api } = await openMain();
+    const methods = () => api.calls.map((c) => c.method).sort();
+    expect(methods()).toEqual(['getNewsList', 'getPromotionList']);
+    main.switchTabIndex(1);
+    main.switchTabIndex(0);
+    main.switchTabIndex(1);
+    expect(methods()).toEqual(['getNewsList', 'getPromotionList', 'getRedeemableList']);
   });
 });

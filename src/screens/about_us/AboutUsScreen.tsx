@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
-import { registry } from '../../common/Registry';
 import { AboutUsScreenController } from './AboutUsScreenController';
 import { PagesScreen } from '../../widgets/pages/PagesScreen';
+import { useController } from '../../common/useController';
 
 const picture = { src: 'images/about_us.png', width: 327, height: 327 };
 
 export const AboutUsScreen = observer(function AboutUsScreen() {
-  const [controller] = useState(() => registry.find(AboutUsScreenController));
-  const load = useCallback(() => void controller.getAboutUs(), [controller]);
-  return <PagesScreen controller={controller} load={load} picture={picture} testId="about-us-screen" />;
+  const controller = useController(AboutUsScreenController);
+  return <PagesScreen controller={controller} picture={picture} testId="about-us-screen" />;
 });

@@ -6,16 +6,21 @@ import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
-import { FinalPageFrame } from '../../widgets/FinalPageFrame';
+import { FinalButtonBar, ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 /** Shown once the loyalty account is deleted; back is refused, done leads to the home tab as a guest. */
 export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
   useBackBlocker(true);
   return (
-    <FinalPageFrame
+    <ScrollPageFrame
       testId="delete-account-screen"
-      buttonLabel={tr('common_button_done')}
-      onPressed={() => void NavigatorUtils.toNamed(RouteName.homeScreen)}
+      safeArea="all"
+      footer={
+        <FinalButtonBar
+          label={tr('common_button_done')}
+          onPressed={() => void NavigatorUtils.toNamed(RouteName.homeScreen)}
+        />
+      }
     >
       <SvgPicture
         src="images/account_deleted.svg"
@@ -30,6 +35,6 @@ export const DeleteAccountScreen = observer(function DeleteAccountScreen() {
       <p style={{ ...CustomStyles.sp14.w400.css(), margin: `${u(8)} ${u(48)} 0`, textAlign: 'center' }}>
         {tr('account_deleted_page_content')}
       </p>
-    </FinalPageFrame>
+    </ScrollPageFrame>
   );
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { registry } from '../../common/Registry';
+import { useEffect } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { Css } from '../../styles/colors';
@@ -10,20 +9,21 @@ import { SliverTitleSaveAppBar } from '../../widgets/appbar/SliverTitleSaveAppBa
 import { ProfileFields } from '../../widgets/field/ProfileFields';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { DownArrowGlyph } from '../../widgets/icons/Glyphs';
-import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { EditProfileScreenController } from './EditProfileScreenController';
+import { useController } from '../../common/useController';
 
 const labelStyle = CustomStyles.sp16.w600.secondaryTextColor;
 
 /** The member's profile form under the save bar, and the link that starts the account deletion. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
-  const [controller] = useState(() => registry.find(EditProfileScreenController));
+  const controller = useController(EditProfileScreenController);
   useEffect(() => controller.checkAllowNextState(), [controller]);
   const form = controller.formKey;
   const changed = () => controller.checkAllowNextState();
   return (
     <HideKeyboardWidget>
-      <ScreenScrollFrame testId="edit-profile-screen">
+      <ScrollPageFrame testId="edit-profile-screen" alwaysScrolls>
         <SliverTitleSaveAppBar
           title={tr('edit_profile_page_title')}
           canSave={controller.isAllowSave}
@@ -67,7 +67,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             {tr('common_delete_account')}
           </button>
         </form>
-      </ScreenScrollFrame>
+      </ScrollPageFrame>
     </HideKeyboardWidget>
   );
 });

@@ -9,10 +9,11 @@ import { CouponHistoryWidget } from '../../widgets/CouponHistoryWidget';
 import { PointHistoryWidget } from '../../widgets/history/PointHistoryWidget';
 import { HistoryScreenController } from './HistoryScreenController';
 import './history.css';
+import { useController } from '../../common/useController';
 
 /** The member's points and coupons history, one tab each. */
 export const HistoryScreen = observer(function HistoryScreen() {
-  const controller = HistoryScreenController.to;
+  const controller = useController(HistoryScreenController);
   const pager = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {

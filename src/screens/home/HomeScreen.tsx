@@ -6,7 +6,6 @@ import { AuthService } from '../../service/AuthService';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
 import { useAfterNextPaint } from '../../widgets/common/useAfterNextPaint';
-import { useInitState } from '../../widgets/common/useInitState';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { GreetingLower } from '../../widgets/GreetingLower';
@@ -18,6 +17,7 @@ import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/P
 import { TitleViewAll } from '../../widgets/TitleViewAll';
 import { HomeScreenController } from './HomeScreenController';
 import { MemberDataService } from '../../service/MemberDataService';
+import { useController } from '../../common/useController';
 
 /** The 1-unit grey line under a section, 24 in from both sides and 24 below it. */
 function SectionDivider() {
@@ -143,8 +143,7 @@ const NewsSection = observer(function NewsSection({ home }: { home: HomeScreenCo
  * a start, the app's bars, is not held back by them.
  */
 export const HomeScreen = observer(function HomeScreen() {
-  const home = HomeScreenController.to;
-  useInitState(() => home.getAllList());
+  const home = useController(HomeScreenController);
   const drawn = useAfterNextPaint();
   return (
     <CustomRefreshIndicator onRefresh={async () => home.reload()} testId="home-screen">

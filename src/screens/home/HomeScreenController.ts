@@ -20,6 +20,7 @@ import { MemberDataService } from '../../service/MemberDataService';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { MissionDetailArguments } from '../../tools/arguments/MissionDetailArguments';
+import { whenTabFirstShown } from '../../common/whenTabFirstShown';
 
 /** The previews show the newest three; the server holding more is what the view-all and more actions are for. */
 export const PREVIEW_SIZE = 3;
@@ -57,6 +58,20 @@ export class HomeScreenController extends BaseController {
       promotionsIndex: observable,
       changePromotionsIndex: action,
     });
+  }
+
+  private dropFirstLoad: (() => void) | null = null;
+
+  /**
+   * The tab's first reads, as its tab first shows: armed as the controller registers, so that a
+   * start's reads leave before its first frame is painted, as the start's other reads do.
+   */
+  override onInit(): void {
+    this.dropFirstLoad = whenTabFirstShown(RouteName.homeScreen.pageIndex, () => this.getAllList());
+  }
+
+  override onClose(): void {
+    this.dropFirstLoad?.();
   }
 
   static get to(): HomeScreenController {

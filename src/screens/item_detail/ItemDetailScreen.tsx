@@ -13,13 +13,14 @@ import { MyWalletDetailWidget } from '../../widgets/wallet/MyWalletDetailWidget'
 import { MemberDataService } from '../../service/MemberDataService';
 import { ItemDetailScreenController, pageCounter, startPage } from './ItemDetailScreenController';
 import './itemDetail.css';
+import { useController } from '../../common/useController';
 
 /** Share of the width each card takes; the neighbours show at both sides. */
 const PAGE_SHARE = 0.86;
 
 /** The wallet's coupons side by side, starting at the tapped one. */
 export const ItemDetailScreen = observer(function ItemDetailScreen() {
-  const controller = ItemDetailScreenController.to;
+  const controller = useController(ItemDetailScreenController);
   const data = MemberDataService.to;
   const items = data.loyaltyItemsListModel.results;
   const pager = useRef<HTMLDivElement>(null);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useRef, useState } from 'react';
-import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
 import './login.css';
@@ -14,6 +13,7 @@ import { useScreenSize } from '../../widgets/common/useScreenSize';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { applyMobileInputRules, LoginAndRegisterController, loginHeaderHeight } from './LoginAndRegisterController';
+import { useController } from '../../common/useController';
 
 /** Scrolls `element` to its largest offset in `ms` milliseconds with an ease-out curve. */
 function scrollToEnd(element: HTMLElement, ms: number): () => void {
@@ -36,7 +36,7 @@ function scrollToEnd(element: HTMLElement, ms: number): () => void {
  * says whether its tab is the one on screen.
  */
 export const LoginAndRegisterScreen = observer(function LoginAndRegisterScreen({ shown = true }: { shown?: boolean }) {
-  const controller = registry.find(LoginAndRegisterController);
+  const controller = useController(LoginAndRegisterController);
   const [text, setText] = useState('');
   const scrollRef = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);

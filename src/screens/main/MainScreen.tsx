@@ -12,6 +12,7 @@ import { useKeyboardVisible } from '../../widgets/KeyboardVisibilityListener';
 import { LoginCheckWidget } from '../../widgets/LoginCheckWidget';
 import { MainScreenController } from './MainScreenController';
 import './mainScreen.css';
+import { useController } from '../../common/useController';
 
 /** The empty middle tab. */
 const EmptyTab = () => null;
@@ -81,7 +82,7 @@ const TabPage = observer(function TabPage({
  * reserve give way while the on-screen keyboard shows.
  */
 export const MainScreen = observer(function MainScreen({ tabs }: { tabs: MainTabPages }) {
-  const main = MainScreenController.to;
+  const main = useController(MainScreenController);
   useEffect(() => {
     void main.initDeepLinks();
   }, [main]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { a11yLabel } from '../../l10n/a11yLabels';
@@ -8,7 +8,6 @@ import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, clampLines, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { cssColor } from '../../tools/ColorUtils';
-import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
@@ -16,13 +15,12 @@ import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { LinearProgressBar } from '../../widgets/LinearProgressBar';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
-import { mainScreenKey } from '../../common/MainScreenContract';
-import { registry } from '../../common/Registry';
 import { MemberDataService } from '../../service/MemberDataService';
 import { expiringPointsLine, MeScreenController, nextTierBlock } from './MeScreenController';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { MissionsSlider } from '../../widgets/MissionsSlider';
 import { TitleViewAll } from '../../widgets/TitleViewAll';
+import { useController } from '../../common/useController';
 
 const NextTier = observer(function NextTier({ controller }: { controller: MeScreenController }) {
   const block = nextTierBlock(controller.nextMissionsDetailStatus, controller.nextMissionsDetail);
@@ -194,18 +192,8 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
 
 /** The member's profile tab: name, points, tier, shortcuts, missions and the coupon wallet. */
 export const MeScreen = observer(function MeScreen() {
-  const controller = MeScreenController.to;
-  const main = registry.find(mainScreenKey);
+  const controller = useController(MeScreenController);
   const data = MemberDataService.to;
-  // The page is set up the first time its tab shows (the tab pages are kept, not built, before
-  // that), once per view, also when development mode runs effects twice.
-  const shown = main.currentTabIndex === RouteName.meScreen.pageIndex;
-  const setUp = useRef(false);
-  useEffect(() => {
-    if (!shown || setUp.current) return;
-    setUp.current = true;
-    void controller.getNextMissionDetail();
-  }, [controller, shown]);
 
   const missions = data.missionsListModel;
   const showMissions = data.missionListStatus !== RequestStatus.error && missions.total !== 0;

@@ -203,3 +203,45 @@ describe('MeScreenController', () => {
     expect(me.isShowMeScreenDot()).toBe(dot);
   });
 });
+
+describe('the next-tier read of the member tab', () => {
+  afterEach(() => registry.clear());
+
+  const ME = RouteName.meScreen.pageIndex;
+  const HOME = RouteName.homeScreen.pageIndex;
+  type Step = 'login' | 'logout' | 'me' | 'home';
+
+  it.each<[string, boolean, number, Step[], number]>([
+    ['a member on the profile tab reads at once', true, ME, [], 1],
+    ['a member elsewhere waits for the tab', true, HOME, [], 0],
+    ['a member reads once, however often the tab shows', true, HOME, ['me', 'home', 'me'], 1],
+    ['a guest on the profile tab reads nothing', false, ME, ['home', 'me'], 0],
+    ['signing in on the profile tab reads', false, ME, ['login'], 1],
+    ['signing in elsewhere reads when the tab shows', false, HOME, ['login', 'me'], 1],
+    ['each login reads again on the tab', true, ME, ['logout', 'login', 'home', 'me'], 2],
+    ['a logout away from the tab still counts', true, ME, ['home', 'logout', 'login', 'me'], 2],
+  ])('%s', async (_name, isLogin, tab, steps, reads) => {
+    const { auth, main } = await setUpShell({ isLogin });
+    runInAction(() => (main.currentTabIndex = tab));
+    const controller = new MeScreenController();
+    const read = vi.spyOn(controller, 'getNextMissionDetail').mockResolvedValue();
+    controller.onInit();
+    for (const step of steps) {
+      runInAction(() => {
+        if (step === 'login' || step === 'logout') auth.isLogin = step === 'login';
+        else main.currentTabIndex = step === 'me' ? ME : HOME;
+      });
+    }
+    expect(read).toHaveBeenCalledTimes(reads);
+  });
+
+  it('reads nothing once its route has closed', async () => {
+    const { main } = await setUpShell({ isLogin: true });
+    const controller = new MeScreenController();
+    const read = vi.spyOn(controller, 'getNextMissionDetail').mockResolvedValue();
+    controller.onInit();
+    controller.onClose();
+    runInAction(() => (main.currentTabIndex = ME));
+    expect(read).not.toHaveBeenCalled();
+  });
+});

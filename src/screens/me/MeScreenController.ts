@@ -1,7 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import type { MissionsListItemModel, MissionsTierDetailModel } from '../../api/model/MissionsModels';
 import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
 import { BaseController, type Clock } from '../../common/BaseController';
+import { mainScreenKey } from '../../common/MainScreenContract';
 import { meTabKey, type MeTabContract } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -70,10 +71,37 @@ export class MeScreenController extends BaseController implements MeTabContract 
     return registry.find(MeScreenController);
   }
 
+  private dropFirstLoad: (() => void) | null = null;
+
+  override onInit(): void {
+    // The member's page is built anew at each login: it reads the next tier the first time it is on
+    // show after a login (armed as the controller registers, as the other tabs' first reads).
+    const main = registry.find(mainScreenKey);
+    let readSinceLogin = false;
+    this.dropFirstLoad = reaction(
+      () => {
+        if (!AuthService.to.isLogin) return 'guest';
+        return main.currentTabIndex === RouteName.meScreen.pageIndex ? 'shown' : 'hidden';
+      },
+      (state) => {
+        if (state === 'guest') readSinceLogin = false;
+        else if (state === 'shown' && !readSinceLogin) {
+          readSinceLogin = true;
+          void this.getNextMissionDetail();
+        }
+      },
+      { fireImmediately: true },
+    );
+  }
+
   override onReady(): void {
     runInAction(() => {
       this.isShowCouponFirstTime = !PrefsService.to.prefs.containsKey(PrefKeys.showCouponDotFirstTime);
     });
+  }
+
+  override onClose(): void {
+    this.dropFirstLoad?.();
   }
 
   /** The progress toward the next tier, held by `MemberDataService`. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { MissionsDetailItemModel } from '../../api/model/MissionsModels';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { tr } from '../../l10n/tr';
@@ -9,7 +8,6 @@ import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { CustomSliverAppBar } from '../../widgets/appbar/CustomSliverAppBar';
-import { useInitState } from '../../widgets/common/useInitState';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
@@ -21,6 +19,8 @@ import {
   MissionDetailScreenController,
   stampGrid,
 } from './MissionDetailScreenController';
+import { useController } from '../../common/useController';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 const divider: CSSProperties = { marginTop: u(24), height: u(1), background: Css.grey, flex: 'none' };
 const heading: CSSProperties = { margin: `${u(24)} 0 0`, ...CustomStyles.sp14.w600.css() };
@@ -162,27 +162,14 @@ function MissionContent({ item }: { item: MissionsDetailItemModel }) {
 
 /** One mission of the member: picture, reward, date, description, the stamp card and the terms. */
 export const MissionDetailScreen = observer(function MissionDetailScreen() {
-  const controller = registry.find(MissionDetailScreenController);
-  useInitState(() => void controller.getPromotionDetail());
+  const controller = useController(MissionDetailScreenController);
   const status = controller.getDetailStatus();
   const item = controller.missionsDetail?.result;
   return (
-    <div
-      data-testid="mission-detail-screen"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Css.pageBackground,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column' }}>
-        <CustomSliverAppBar showBack showClose={false} />
-        {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
-        {status === RequestStatus.success && item && <MissionContent item={item} />}
-      </div>
-    </div>
+    <ScrollPageFrame testId="mission-detail-screen" safeArea="top">
+      <CustomSliverAppBar showBack showClose={false} />
+      {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
+      {status === RequestStatus.success && item && <MissionContent item={item} />}
+    </ScrollPageFrame>
   );
 });

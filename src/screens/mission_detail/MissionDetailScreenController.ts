@@ -51,6 +51,11 @@ export class MissionDetailScreenController extends BaseController {
     makeObservable(this, { detailStatus: observable, missionsDetail: observable.ref });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.getPromotionDetail();
+  }
+
   getDetailStatus(): RequestStatus {
     return this.detailStatus;
   }

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { pageColumn } from '../../widgets/common/pageColumn';
-import { useState } from 'react';
 import type { NotificationsListItemModel } from '../../api/model/NotificationsModels';
 import { NotificationsStatusFilter } from '../../api/query/NotificationsStatusFilter';
-import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
 import { a11yLabel } from '../../l10n/a11yLabels';
 import { Css } from '../../styles/colors';
@@ -16,10 +14,11 @@ import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import { NotificationsScreenController } from './NotificationsScreenController';
+import { useController } from '../../common/useController';
 
 /** The notifications, filtered by type with chips; unread ones carry a dot. */
 export const NotificationsScreen = observer(function NotificationsScreen() {
-  const [controller] = useState(() => registry.find(NotificationsScreenController));
+  const controller = useController(NotificationsScreenController);
   return (
     <div data-testid="notifications-screen" style={pageColumn}>
       <CustomRefreshIndicator onRefresh={async () => controller.pagingController.refresh()}>

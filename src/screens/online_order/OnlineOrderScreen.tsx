@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { PagesModel, SectionsModel } from '../../api/model/ContentModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -8,13 +7,14 @@ import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { CloseAppBar } from '../../widgets/appbar/CloseAppBar';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OnlineOrderScreenController } from './OnlineOrderScreenController';
 import './onlineOrder.css';
+import { useController } from '../../common/useController';
 
 const TERMS_ANCHOR = 'tnc';
 const HIGHLIGHTED_ANCHOR = 'only-applicable-to';
@@ -83,51 +83,43 @@ const OrderContent = observer(function OrderContent({ page }: { page: PagesModel
 
 /** Online ordering: what the service is, its terms, and Start for the QR scanner. */
 export const OnlineOrderScreen = observer(function OnlineOrderScreen() {
-  const [controller] = useState(() => OnlineOrderScreenController.to);
-  useInitState(() => void controller.getOrderPage());
+  const controller = useController(OnlineOrderScreenController);
   const status = controller.getOrderPageStatus;
   const page = controller.orderPage;
   return (
-    <div
-      data-testid="online-order-screen"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Css.pageBackground,
-      }}
-    >
-      <CloseAppBar onClose={() => NavigatorUtils.maybeBack()} />
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-        {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
-        {status === RequestStatus.success && page && <OrderContent page={page} />}
-      </div>
-      {status === RequestStatus.success && (
-        <div
-          style={{
-            height: u(136),
-            flex: 'none',
-            paddingTop: u(16),
-            boxSizing: 'border-box',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <CustomColorButton
-            minWidth={279}
-            minHeight={48}
-            onPressed={() => controller.preventDuplicateClick(() => controller.buttonClick())}
-            foregroundColor={AppColors.white}
-            backgroundColor={AppColors.theme}
-            borderColor={AppColors.theme}
-            style={{ width: u(279) }}
+    <ScrollPageFrame
+      testId="online-order-screen"
+      header={<CloseAppBar onClose={() => NavigatorUtils.maybeBack()} />}
+      footer={
+        status === RequestStatus.success && (
+          <div
+            style={{
+              height: u(136),
+              flex: 'none',
+              paddingTop: u(16),
+              boxSizing: 'border-box',
+              paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+            }}
           >
-            <span style={{ ...ellipsis, ...CustomStyles.sp16.w600.withColor(AppColors.white).css() }}>
-              {tr('common_button_start')}
-            </span>
-          </CustomColorButton>
-        </div>
-      )}
-    </div>
+            <CustomColorButton
+              minWidth={279}
+              minHeight={48}
+              onPressed={() => controller.preventDuplicateClick(() => controller.buttonClick())}
+              foregroundColor={AppColors.white}
+              backgroundColor={AppColors.theme}
+              borderColor={AppColors.theme}
+              style={{ width: u(279) }}
+            >
+              <span style={{ ...ellipsis, ...CustomStyles.sp16.w600.withColor(AppColors.white).css() }}>
+                {tr('common_button_start')}
+              </span>
+            </CustomColorButton>
+          </div>
+        )
+      }
+    >
+      {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
+      {status === RequestStatus.success && page && <OrderContent page={page} />}
+    </ScrollPageFrame>
   );
 });

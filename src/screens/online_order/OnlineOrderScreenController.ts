@@ -20,6 +20,11 @@ export class OnlineOrderScreenController extends BaseController {
     makeObservable(this, { orderPageStatus: observable, orderPage: observable.ref, getOrderPage: action });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.getOrderPage();
+  }
+
   static get to(): OnlineOrderScreenController {
     return registry.find(OnlineOrderScreenController);
   }

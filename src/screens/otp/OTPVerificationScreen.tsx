@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useId } from 'react';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { tr } from '../../l10n/tr';
@@ -16,12 +15,13 @@ import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OTPVerificationScreenController } from './OTPVerificationScreenController';
 import { PinCodeField } from './PinCodeField';
+import { useController } from '../../common/useController';
 
 const SPLIT = 'split_key';
 
 /** The password screen: the number it was sent to, the six boxes, the resend row. */
 export const OTPVerificationScreen = observer(function OTPVerificationScreen() {
-  const controller = registry.find(OTPVerificationScreenController);
+  const controller = useController(OTPVerificationScreenController);
   const hintId = useId();
   const s = absTextScale();
   const setPin = useCallback((pin: string) => controller.pinController.setText(pin), [controller]);

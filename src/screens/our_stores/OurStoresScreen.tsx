@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { StoreListItemModel } from '../../api/model/StoreModels';
 import { FilterAreaGroup } from '../../enum/FilterAreaGroup';
 import { RequestStatus } from '../../enum/RequestStatus';
@@ -12,9 +11,9 @@ import { TitleCircleTabAppBar } from '../../widgets/appbar/TitleCircleTabAppBar'
 import { absTextScale } from '../../widgets/common/textScale';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresScreenController } from './OurStoresScreenController';
+import { useController } from '../../common/useController';
 
 /** Every row has this height in design units, so rows are placed without measuring them. */
 export function storeRowHeight(s: number): number {
@@ -61,8 +60,7 @@ const StoreRow = observer(function StoreRow({
 
 /** The brand's stores by area; a tap opens the store. */
 export const OurStoresScreen = observer(function OurStoresScreen() {
-  const [controller] = useState(() => OurStoresScreenController.to);
-  useInitState(() => controller.getStoresListWhenNotSuccess());
+  const controller = useController(OurStoresScreenController);
   const rowHeight = storeRowHeight(absTextScale());
   return (
     <div

@@ -31,6 +31,11 @@ export class OurStoresScreenController extends BaseController {
     });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    this.getStoresListWhenNotSuccess();
+  }
+
   static get to(): OurStoresScreenController {
     return registry.find(OurStoresScreenController);
   }

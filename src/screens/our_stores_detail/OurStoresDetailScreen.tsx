@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import type { StoreDetailModel } from '../../api/model/StoreModels';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
-import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
@@ -11,9 +10,10 @@ import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { ImageWidget } from '../../widgets/ImageWidget';
-import { useInitState } from '../../widgets/common/useInitState';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { OurStoresDetailScreenController } from './OurStoresDetailScreenController';
+import { useController } from '../../common/useController';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 function InfoRow({ icon, text }: { icon: ReactElement; text: string }) {
   if (text === '') return null;
@@ -60,30 +60,17 @@ const StoreDetail = observer(function StoreDetail({ store }: { store: StoreDetai
 
 /** One store: picture, opening hours, phone, address and description. */
 export const OurStoresDetailScreen = observer(function OurStoresDetailScreen() {
-  const [controller] = useState(() => OurStoresDetailScreenController.to);
-  useInitState(() => void controller.getStoresDetail());
+  const controller = useController(OurStoresDetailScreenController);
   const status = controller.getDetailStatus;
   const title = status === RequestStatus.none ? (controller.model?.title.getString ?? '') : '';
   return (
-    <div
-      data-testid="our-stores-detail-screen"
-      style={{
-        flex: '1 1 auto',
-        minHeight: 0,
-        overflowY: 'scroll',
-        background: Css.pageBackground,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <ScrollPageFrame testId="our-stores-detail-screen" safeArea="top">
       <SliverTitleAppBar title={title} />
       {status === RequestStatus.loading ? (
         LoadingWidget.createFullscreenLoading()
       ) : (
         <StoreDetail store={controller.model} />
       )}
-    </div>
+    </ScrollPageFrame>
   );
 });

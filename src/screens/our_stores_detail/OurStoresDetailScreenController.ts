@@ -20,6 +20,11 @@ export class OurStoresDetailScreenController extends BaseController {
     makeObservable(this, { detailStatus: observable, detail: observable.ref, getStoresDetail: action });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.getStoresDetail();
+  }
+
   static get to(): OurStoresDetailScreenController {
     return registry.find(OurStoresDetailScreenController);
   }

@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { registry } from '../../common/Registry';
-import { RequestStatus } from '../../enum/RequestStatus';
 import { ArticleDetailView } from '../../widgets/article/ArticleDetailView';
 import { PromotionDetailScreenController } from './PromotionDetailScreenController';
+import { useController } from '../../common/useController';
 
 /** One promotion: banner, key facts, description, extra documents and the link's buttons. */
 export const PromotionDetailScreen = observer(function PromotionDetailScreen() {
   // Found once: a second promotion page opened above this one registers its own controller.
-  const [controller] = useState(() => registry.find(PromotionDetailScreenController));
-  useEffect(() => {
-    // Once per page: the development build sets views up twice.
-    if (controller.getDetailStatus === RequestStatus.none) controller.getPromotionDetail();
-  }, [controller]);
+  const controller = useController(PromotionDetailScreenController);
   return (
     <ArticleDetailView
       testId="promotion-detail-screen"

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { tr } from '../../l10n/tr';
@@ -8,10 +6,11 @@ import { u } from '../../styles/units';
 import { ArticleCover } from '../../widgets/article/ArticleCover';
 import { ArticleListView } from '../../widgets/article/ArticleListView';
 import { PromotionListScreenController } from './PromotionListScreenController';
+import { useController } from '../../common/useController';
 
 /** The promotions, newest first unless sorted otherwise, one cover per row. */
 export const PromotionListScreen = observer(function PromotionListScreen() {
-  const [controller] = useState(() => registry.find(PromotionListScreenController));
+  const controller = useController(PromotionListScreenController);
   const loaded = controller.promotionListStatus === RequestStatus.success;
   return (
     <ArticleListView

@@ -13,6 +13,7 @@ import { CustomIcons } from '../../widgets/icons/CustomIcons';
 import { QrCodeScannerScreenController } from './QrCodeScannerScreenController';
 import { FlashOffGlyph, FlashOnGlyph, GalleryGlyph, SwitchCameraGlyph } from './ScannerGlyphs';
 import { ScanWindowOverlay } from './ScanWindowOverlay';
+import { useController } from '../../common/useController';
 
 /** Names of the icon-only camera controls, for assistive technology. */
 const LABELS = {
@@ -230,7 +231,7 @@ function CameraQrReader({ onCode }: { onCode: (text: string) => void }) {
 
 /** The online-ordering code scanner: the camera over the whole screen under a dark title bar. */
 export const QrCodeScannerScreen = observer(function QrCodeScannerScreen() {
-  const [controller] = useState(() => QrCodeScannerScreenController.to);
+  const controller = useController(QrCodeScannerScreenController);
   return (
     <div
       data-testid="qr-code-scanner-screen"

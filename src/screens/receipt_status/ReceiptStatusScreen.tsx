@@ -18,6 +18,7 @@ import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { ListEmptyView } from '../../widgets/history/ListEmptyView';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import { ReceiptStatusScreenController } from './ReceiptStatusScreenController';
+import { useController } from '../../common/useController';
 
 interface RowLook {
   icon: string;
@@ -151,7 +152,7 @@ function ReceiptRow({ item }: { item: EventApprovalsHistoryItemModel }) {
 
 /** The member's uploaded receipts with their review state. */
 export const ReceiptStatusScreen = observer(function ReceiptStatusScreen() {
-  const controller = ReceiptStatusScreenController.to;
+  const controller = useController(ReceiptStatusScreenController);
   return (
     <CustomRefreshIndicator
       testId="receipt-status"

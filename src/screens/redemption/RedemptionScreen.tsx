@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import type { RedeemableListItemModel } from '../../api/model/RedeemableModels';
 import { Language } from '../../l10n/Language';
 import { MessagesGen } from '../../l10n/MessagesGen';
@@ -14,7 +13,6 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
 import { w } from '../../tools/ScreenUtils';
 import { absTextScale } from '../../widgets/common/textScale';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { GreetingLower } from '../../widgets/GreetingLower';
 import { CustomIcons } from '../../widgets/icons/CustomIcons';
@@ -23,6 +21,7 @@ import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RedemptionScreenController } from './RedemptionScreenController';
 import { PagedListView } from '../../widgets/paged/PagedListView';
 import '../../widgets/widgets.css';
+import { useController } from '../../common/useController';
 
 const TILE = 156;
 
@@ -131,14 +130,7 @@ export const RedemptionScreen = observer(function RedemptionScreen() {
 
 /** The member's points and the paged grid of rewards, refreshed by a pull. */
 const RewardsTab = observer(function RewardsTab() {
-  const [controller] = useState(() => RedemptionScreenController.to);
-  useStateSetUp(
-    () => {
-      controller.createPagingController();
-      controller.refresh();
-    },
-    () => controller.stopPagingController(),
-  );
+  const controller = useController(RedemptionScreenController);
   const paging = controller.pagingController;
   if (controller.isFirstPageLoading) {
     return (

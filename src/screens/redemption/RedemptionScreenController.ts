@@ -15,6 +15,7 @@ import { RouteName } from '../../tools/RouteName';
 import { RedemptionDetailArguments } from '../../tools/arguments/RedemptionDetailArguments';
 import { BaseController } from '../../common/BaseController';
 import { appendByTotal, PagingController, type PageRequest } from '../../common/PagingController';
+import { whenTabFirstShown } from '../../common/whenTabFirstShown';
 
 const PAGE_SIZE = 10;
 
@@ -41,6 +42,21 @@ export class RedemptionScreenController extends BaseController {
       createPagingController: action,
       stopPagingController: action,
     });
+  }
+
+  private dropFirstLoad: (() => void) | null = null;
+
+  /** The grid's first page, as its tab first shows (armed as the controller registers, as the home tab's). */
+  override onInit(): void {
+    this.dropFirstLoad = whenTabFirstShown(RouteName.giftScreen.pageIndex, () => {
+      this.createPagingController();
+      this.refresh();
+    });
+  }
+
+  override onClose(): void {
+    this.dropFirstLoad?.();
+    this.stopPagingController();
   }
 
   static get to(): RedemptionScreenController {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
-import { registry } from '../../common/Registry';
+import { useMemo } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
@@ -10,14 +9,14 @@ import { sh, w } from '../../tools/ScreenUtils';
 import { cssColor } from '../../tools/ColorUtils';
 import { SliverTitlePointAppBar } from '../../widgets/appbar/SliverTitlePointAppBar';
 import { AutoFitText } from '../../widgets/common/AutoFitText';
-import { ScrollPageFrame } from '../../widgets/common/ScrollPageFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { absTextScale } from '../../widgets/common/textScale';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { RedemptionDetailScreenController } from './RedemptionDetailScreenController';
 import '../../widgets/widgets.css';
+import { useController } from '../../common/useController';
 
 /** The sub-line shrinks to fit its box, from 12 down to a drawn size of 8 whatever the text scale. */
 export function subLineSizes(textScale: number): number[] {
@@ -188,11 +187,14 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Rede
 
 /** One reward: picture, stores, description, terms, and the stepper with Redeem at the foot. */
 export const RedemptionDetailScreen = observer(function RedemptionDetailScreen() {
-  const [controller] = useState(() => registry.find(RedemptionDetailScreenController));
-  useStateSetUp(() => void controller.getRedeemableDetail());
+  const controller = useController(RedemptionDetailScreenController);
   const detail = controller.model;
   return (
-    <ScrollPageFrame testId="redemption-detail-screen" footer={<BottomBar controller={controller} />}>
+    <ScrollPageFrame
+      testId="redemption-detail-screen"
+      safeArea="vertical"
+      footer={<BottomBar controller={controller} />}
+    >
       <SliverTitlePointAppBar title={detail?.title.getString ?? ''} pointText={detail?.getCostAmountUnit ?? '-'} />
       <Content controller={controller} />
     </ScrollPageFrame>

@@ -52,6 +52,11 @@ export class RedemptionDetailScreenController extends BaseController {
     });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.getRedeemableDetail();
+  }
+
   get getDetailStatus(): RequestStatus {
     return this.detailStatus;
   }

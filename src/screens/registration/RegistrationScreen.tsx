@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { YesNoType } from '../../api/query/YesNoType';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
@@ -19,10 +18,11 @@ import { KeyboardVisibilityListener } from '../../widgets/KeyboardVisibilityList
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { DownArrow, FormTermsCheckbox, splitTermsSentence } from './RegistrationFields';
 import { RegistrationScreenController } from './RegistrationScreenController';
+import { useController } from '../../common/useController';
 
 /** The new member's two-page form. */
 export const RegistrationScreen = observer(function RegistrationScreen() {
-  const controller = registry.find(RegistrationScreenController);
+  const controller = useController(RegistrationScreenController);
   return (
     <HideKeyboardWidget>
       <KeyboardVisibilityListener

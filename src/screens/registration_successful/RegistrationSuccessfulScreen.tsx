@@ -7,17 +7,22 @@ import { sh } from '../../tools/ScreenUtils';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
 import { mainScreenKey } from '../../common/MainScreenContract';
 import { registry } from '../../common/Registry';
-import { FinalPageFrame } from '../../widgets/FinalPageFrame';
+import { FinalButtonBar, ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 /** Welcomes the new member; back is refused, Go Now opens the profile tab. */
 export const RegistrationSuccessfulScreen = observer(function RegistrationSuccessfulScreen() {
   useBackBlocker(true);
   const gap = sh(0.2);
   return (
-    <FinalPageFrame
+    <ScrollPageFrame
       testId="registration-successful-screen"
-      buttonLabel={tr('become_member_button_go_now')}
-      onPressed={() => registry.find(mainScreenKey).afterLoginOrRegisterAction()}
+      safeArea="all"
+      footer={
+        <FinalButtonBar
+          label={tr('become_member_button_go_now')}
+          onPressed={() => registry.find(mainScreenKey).afterLoginOrRegisterAction()}
+        />
+      }
       initialScrollOffset={gap}
     >
       <SvgPicture
@@ -40,6 +45,6 @@ export const RegistrationSuccessfulScreen = observer(function RegistrationSucces
       >
         {tr('registration_successful_page_content')}
       </p>
-    </FinalPageFrame>
+    </ScrollPageFrame>
   );
 });

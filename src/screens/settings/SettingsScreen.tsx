@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { registry } from '../../common/Registry';
+import { useEffect, type ReactNode } from 'react';
 import { Language } from '../../l10n/Language';
 import { tr } from '../../l10n/tr';
 import { platform } from '../../platform';
@@ -12,8 +11,9 @@ import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { SliverTitleAppBar } from '../../widgets/appbar/SliverTitleAppBar';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
-import { ScreenScrollFrame } from '../../widgets/ScreenScrollFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { SettingsScreenController } from './SettingsScreenController';
+import { useController } from '../../common/useController';
 
 const labelStyle = () => CustomStyles.sp14.w500.blackColor.css();
 
@@ -168,15 +168,12 @@ const LanguageButton = observer(function LanguageButton({
 
 /** The settings page; the member-only rows follow the login. */
 export const SettingsScreen = observer(function SettingsScreen() {
-  const [controller] = useState(() => registry.find(SettingsScreenController));
-  useEffect(() => {
-    controller.setUp();
-    // A change made in the system settings shows as soon as the app is back.
-    return platform().lifecycle.onResume(() => void controller.checkPushStatus());
-  }, [controller]);
+  const controller = useController(SettingsScreenController);
+  // A change made in the system settings shows as soon as the app is back.
+  useEffect(() => platform().lifecycle.onResume(() => void controller.checkPushStatus()), [controller]);
   const isLogin = AuthService.to.isLogin;
   return (
-    <ScreenScrollFrame testId="settings-screen">
+    <ScrollPageFrame testId="settings-screen" alwaysScrolls>
       <SliverTitleAppBar title={tr('setting_page_title')} />
       <IconRow icon="info.svg" label={tr('setting_page_about_us')} onTap={() => controller.openAboutUsScreen()} />
       <IconRow icon="faq.svg" label={tr('setting_page_faq')} onTap={() => controller.openFaqScreen()} />
@@ -225,6 +222,6 @@ export const SettingsScreen = observer(function SettingsScreen() {
         </RowButton>
       )}
       <div style={{ height: u(100), flex: 'none' }} />
-    </ScreenScrollFrame>
+    </ScrollPageFrame>
   );
 });

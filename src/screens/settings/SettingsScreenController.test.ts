@@ -31,6 +31,8 @@ async function openTermsSheet(status: number) {
   void navigator.push('/main');
   void navigator.push('/setting');
   const controller = registry.put(new SettingsScreenController());
+  // The page's own first load (the push state, the legal pages) is not what this test follows.
+  vi.spyOn(controller, 'setUp').mockReturnValue();
   const shown = vi.fn();
   const alerts = vi.spyOn(DialogUtils, 'showDefaultDialog').mockResolvedValue(undefined);
   let start = () => {};

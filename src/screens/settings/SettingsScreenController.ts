@@ -52,6 +52,10 @@ export class SettingsScreenController extends BaseController {
 
   private setUpDone = false;
 
+  override onReady(): void {
+    this.setUp();
+  }
+
   /** What the page does as it is set up: the push state and the legal pages not loaded yet. Once per opening. */
   setUp(): void {
     if (this.setUpDone) return;

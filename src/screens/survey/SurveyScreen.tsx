@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
 import { AppColors, Css } from '../../styles/colors';
@@ -8,15 +6,15 @@ import { u } from '../../styles/units';
 import { CustomSliverAppBar } from '../../widgets/appbar/CustomSliverAppBar';
 import { ColorButton } from '../../widgets/button/ColorButton';
 import { ScreenMinix } from '../../widgets/common/ScreenMinix';
-import { ScrollPageFrame } from '../../widgets/common/ScrollPageFrame';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 import { HtmlWidget } from '../../widgets/HtmlWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { QuestionWidget } from '../../widgets/question/QuestionWidget';
 import { SegmentedProgressBar } from '../../widgets/SegmentedProgressBar';
 import { StickyHeader } from '../../widgets/StickyHeader';
-import { useStateSetUp } from '../../widgets/common/useStateSetUp';
 import { useBackAction } from '../../common/useBackAction';
 import { SurveyScreenController } from './SurveyScreenController';
+import { useController } from '../../common/useController';
 
 const Body = observer(function Body({ controller }: { controller: SurveyScreenController }) {
   const model = controller.surveyModel;
@@ -69,13 +67,12 @@ const Bottom = observer(function Bottom({ controller }: { controller: SurveyScre
 
 /** A questionnaire: its introduction, then one question per page under a progress bar. */
 export const SurveyScreen = observer(function SurveyScreen() {
-  const [controller] = useState(() => registry.find(SurveyScreenController));
-  useStateSetUp(() => void controller.getSurvey());
+  const controller = useController(SurveyScreenController);
   useBackAction(() => controller.onBack());
   const status = controller.getSurveyStatus;
   const showProgress = status === RequestStatus.success && !controller.isIntroductionPage;
   return (
-    <ScrollPageFrame testId="survey-screen" footer={<Bottom controller={controller} />}>
+    <ScrollPageFrame testId="survey-screen" safeArea="vertical" footer={<Bottom controller={controller} />}>
       <CustomSliverAppBar
         title={controller.title}
         showBack={!controller.isIntroductionPage}

@@ -48,6 +48,11 @@ export class SurveyScreenController extends BaseController {
     });
   }
 
+  /** The page's first load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.getSurvey();
+  }
+
   get getSurveyStatus(): RequestStatus {
     return this.surveyStatus;
   }

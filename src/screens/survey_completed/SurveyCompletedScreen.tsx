@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
 import { tr } from '../../l10n/tr';
-import { Css } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
@@ -9,29 +7,17 @@ import { RouteName } from '../../tools/RouteName';
 import { sh } from '../../tools/ScreenUtils';
 import { ColorButton } from '../../widgets/button/ColorButton';
 import { SvgPicture } from '../../widgets/icons/SvgPicture';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 /** The thank-you page of a questionnaire the member has already answered. */
 export const SurveyCompletedScreen = observer(function SurveyCompletedScreen() {
-  const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // The page opens scrolled by a fifth of the screen, as far as the content allows.
-    if (scroller.current) scroller.current.scrollTop = sh(0.2);
-  }, []);
   return (
-    <div
-      ref={scroller}
-      data-testid="survey-completed-screen"
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        background: Css.pageBackground,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-      }}
+    // The page opens scrolled by a fifth of the screen, as far as the content allows.
+    <ScrollPageFrame
+      testId="survey-completed-screen"
+      safeArea="vertical"
+      initialScrollOffset={sh(0.2)}
+      contentStyle={{ alignItems: 'center' }}
     >
       <SvgPicture
         src="brasie/thank_you.svg"
@@ -59,6 +45,6 @@ export const SurveyCompletedScreen = observer(function SurveyCompletedScreen() {
           text: tr('survey_completed_page_button_go_home'),
         })}
       </div>
-    </div>
+    </ScrollPageFrame>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBackBlocker } from '../../common/NavigatorView';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { AppColors, Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
@@ -16,6 +15,7 @@ import { UploadReceiptLoading } from '../../widgets/uploadreceipt_loading/Upload
 import { UploadReceiptStart } from '../../widgets/uploadreceipt_start/UploadReceiptStart';
 import { UploadReceiptTut } from '../../widgets/uploadreceipt_tut/UploadReceiptTut';
 import { UploadReceiptScreenController } from './UploadReceiptScreenController';
+import { useController } from '../../common/useController';
 
 function currentPanel(controller: UploadReceiptScreenController): ReactNode {
   switch (controller.currentPage) {
@@ -41,13 +41,7 @@ function currentPanel(controller: UploadReceiptScreenController): ReactNode {
 
 /** Where a member photographs a receipt to claim points. */
 export const UploadReceiptScreen = observer(function UploadReceiptScreen() {
-  const controller = registry.find(UploadReceiptScreenController);
-  const setUp = useRef(false);
-  useEffect(() => {
-    if (setUp.current) return;
-    setUp.current = true;
-    controller.getUploadReceiptStart();
-  }, [controller]);
+  const controller = useController(UploadReceiptScreenController);
   // The member stays while the picture uploads.
   useBackBlocker(controller.isUploading);
 

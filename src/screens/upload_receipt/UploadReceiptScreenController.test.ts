@@ -131,6 +131,7 @@ describe('the member data reloads while the upload screen is open', () => {
   it('are held from its first frame to its close; a second close releases nothing more', async () => {
     const { data } = await setUpShell({ isLogin: true });
     const controller = new UploadReceiptScreenController();
+    vi.spyOn(controller, 'getUploadReceiptStart').mockReturnValue();
     vi.spyOn(controller, 'getEventApprovalsSummaryData').mockReturnValue();
     vi.spyOn(data, 'updateStoreListIfNotSuccess').mockReturnValue();
     const otherHold = data.holdReloadsForUpload();

@@ -68,6 +68,7 @@ export class UploadReceiptScreenController extends BaseController {
   }
 
   override onReady(): void {
+    this.getUploadReceiptStart();
     this.releaseReloads = MemberDataService.to.holdReloadsForUpload();
     this.getEventApprovalsSummaryData();
     MemberDataService.to.updateStoreListIfNotSuccess();

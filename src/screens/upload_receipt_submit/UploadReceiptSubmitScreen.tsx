@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { useBackBlocker } from '../../common/NavigatorView';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { Language } from '../../l10n/Language';
 import { tr } from '../../l10n/tr';
@@ -26,6 +25,7 @@ import { MemberDataService } from '../../service/MemberDataService';
 import { DateFormatUtils } from '../../tools/DateFormatUtils';
 import { filterAmountInput, UploadReceiptSubmitScreenController } from './UploadReceiptSubmitScreenController';
 import '../../widgets/widgets.css';
+import { useController } from '../../common/useController';
 
 const block = (top: number) => ({ margin: `${u(top)} ${u(24)} 0` });
 
@@ -256,7 +256,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Uplo
 
 /** What the upload recognised on the receipt, the rest to fill in, and the submission. */
 export const UploadReceiptSubmitScreen = observer(function UploadReceiptSubmitScreen() {
-  const controller = registry.find(UploadReceiptSubmitScreenController);
+  const controller = useController(UploadReceiptSubmitScreenController);
   useBackBlocker();
   const status = controller.storeStatus;
   return (

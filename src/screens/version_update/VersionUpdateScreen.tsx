@@ -1,32 +1,24 @@
 import { useBackBlocker } from '../../common/NavigatorView';
-import { registry } from '../../common/Registry';
 import { tr } from '../../l10n/tr';
-import { AppColors, Css } from '../../styles/colors';
+import { AppColors } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { CustomColorButton } from '../../widgets/button/CustomColorButton';
 import { HideKeyboardWidget } from '../../widgets/HideKeyboardWidget';
 import { VersionUpdateScreenController } from './VersionUpdateScreenController';
+import { useController } from '../../common/useController';
+import { ScrollPageFrame } from '../../widgets/ScrollPageFrame';
 
 /** The app is too old to be served: the latest version, its notes, and the way to the store. No way back. */
 export function VersionUpdateScreen() {
   useBackBlocker();
-  const controller = registry.find(VersionUpdateScreenController);
+  const controller = useController(VersionUpdateScreenController);
   const { latestVersion, releaseNotes } = controller.arguments;
   return (
     <HideKeyboardWidget>
-      <div
-        data-testid="version-update-screen"
-        style={{
-          flex: '1 1 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: `0 ${u(24)}`,
-          background: Css.pageBackground,
-          overflowY: 'auto',
-        }}
+      <ScrollPageFrame
+        testId="version-update-screen"
+        contentStyle={{ alignItems: 'center', justifyContent: 'center', padding: `0 ${u(24)}` }}
       >
         <p
           style={{ margin: 0, whiteSpace: 'pre-wrap', textAlign: 'center', ...CustomStyles.sp14.w400.themeColor.css() }}
@@ -46,7 +38,7 @@ export function VersionUpdateScreen() {
             {tr('common_update_now')}
           </span>
         </CustomColorButton>
-      </div>
+      </ScrollPageFrame>
     </HideKeyboardWidget>
   );
 }

@@ -1,6 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { registry } from '../../common/Registry';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { MessagesGen } from '../../l10n/MessagesGen';
 import { tr } from '../../l10n/tr';
@@ -9,10 +7,11 @@ import { u } from '../../styles/units';
 import { ArticleCover } from '../../widgets/article/ArticleCover';
 import { ArticleListView } from '../../widgets/article/ArticleListView';
 import { WhatsNewListScreenController } from './WhatsNewListScreenController';
+import { useController } from '../../common/useController';
 
 /** The news, newest first unless sorted otherwise: cover, title and subtitle per row. */
 export const WhatsNewListScreen = observer(function WhatsNewListScreen() {
-  const [controller] = useState(() => registry.find(WhatsNewListScreenController));
+  const controller = useController(WhatsNewListScreenController);
   const loaded = controller.whatsNewListStatus === RequestStatus.success;
   return (
     <ArticleListView

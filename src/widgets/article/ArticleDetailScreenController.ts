@@ -45,6 +45,11 @@ export abstract class ArticleDetailScreenController<
     });
   }
 
+  /** The article's load, once the page's first frame is on screen. */
+  override onReady(): void {
+    this.getPromotionDetail();
+  }
+
   protected abstract loadArticle(id: number, onSuccess: Callback<M>, onError: OnError): Promise<void>;
 
   get getDetailStatus(): RequestStatus {

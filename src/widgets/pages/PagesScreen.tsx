@@ -1,32 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { SliverTitleAppBar } from '../appbar/SliverTitleAppBar';
 import { LoadingWidget } from '../LoadingWidget';
 import { PagesContentView, type LocalPicture } from '../PagesContentView';
-import { ScreenScrollFrame } from '../ScreenScrollFrame';
+import { ScrollPageFrame } from '../ScrollPageFrame';
 import type { PagesScreenController } from './PagesScreenController';
 
 /** The page of an information screen: the spinner while it loads, its content once it is here. */
 export const PagesScreen = observer(function PagesScreen({
   controller,
-  load,
   picture,
   testId,
 }: {
   controller: PagesScreenController;
-  load: () => void;
   picture: LocalPicture;
   testId: string;
 }) {
-  // Loaded once per opening, before the first paint shows an idle page.
-  useLayoutEffect(() => load(), [load]);
   const { status, model } = controller;
   return (
-    <ScreenScrollFrame testId={testId}>
+    <ScrollPageFrame testId={testId} alwaysScrolls>
       <SliverTitleAppBar title={model?.title.getString ?? ''} />
       {status === RequestStatus.loading && LoadingWidget.createFullscreenLoading()}
       {status === RequestStatus.success && model && <PagesContentView page={model} picture={picture} />}
-    </ScreenScrollFrame>
+    </ScrollPageFrame>
   );
 });

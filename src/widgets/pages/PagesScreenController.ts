@@ -16,6 +16,11 @@ export abstract class PagesScreenController extends BaseController {
 
   private loaded = false;
 
+  /** The page's load, once its first frame is on screen. */
+  override onReady(): void {
+    void this.loadPage();
+  }
+
   /** The page is loaded once per opening, however often the view is set up. */
   protected async loadPage(): Promise<void> {
     if (this.loaded) return;
