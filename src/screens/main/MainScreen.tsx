@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { lazyView } from '../../common/lazyView';
+import { prefetchWhenIdle } from '../../common/prefetch';
 import { registry } from '../../common/Registry';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
@@ -71,6 +72,8 @@ export const MainScreen = observer(function MainScreen() {
   useEffect(() => {
     void main.initDeepLinks();
   }, [main]);
+  // The other tabs' code comes in idle time too, so their first showing does not wait for it.
+  useEffect(() => prefetchWhenIdle([RedemptionTab.preload, ProfileTab.preload]), []);
 
   const keyboardVisible = useKeyboardVisible();
   const me = registry.maybeFind(MeScreenController);

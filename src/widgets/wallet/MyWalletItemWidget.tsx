@@ -84,11 +84,7 @@ export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation,
             {walletRowExpiryLine(expireAt)}
           </span>
         </div>
-        {isShowAnimation ? (
-          <BlinkMark />
-        ) : (
-          <span style={{ width: u(20), flex: 'none' }} />
-        )}
+        {isShowAnimation ? <BlinkMark /> : <span style={{ width: u(20), flex: 'none' }} />}
       </div>
     </button>
   );
