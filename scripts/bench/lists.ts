@@ -104,8 +104,8 @@ async function stopFrames(page: Page): Promise<{ longestFrame: number; slowFrame
 }
 
 /** One upward flick of a finger: down, a quick drag of `distance` px in `ms`, lifted. */
-export async function flick(cdp: CDPSession, x: number, fromY: number, distance: number, ms = 60): Promise<void> {
-  const steps = 6;
+export async function flick(cdp: CDPSession, x: number, fromY: number, distance: number, ms = 64): Promise<void> {
+  const steps = 8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
     await new Promise((r) => setTimeout(r, ms / steps));
@@ -122,12 +122,12 @@ async function scrollState(scroller: Locator): Promise<{ top: number; atEnd: boo
   return scroller.evaluate((e) => ({ top: e.scrollTop, atEnd: e.scrollTop + e.clientHeight >= e.scrollHeight - 2 }));
 }
 
-/** Waits until the scroller has not moved for 300 ms (a fling has ended). */
+/** Waits until the scroller has not moved for 100 ms (a fling has ended). */
 async function settle(page: Page, scroller: Locator): Promise<void> {
   let last = (await scrollState(scroller)).top;
   let still = 0;
-  for (let i = 0; i < 100 && still < 3; i++) {
-    await page.waitForTimeout(100);
+  for (let i = 0; i < 100 && still < 2; i++) {
+    await page.waitForTimeout(50);
     const top = (await scrollState(scroller)).top;
     still = top === last ? still + 1 : 0;
     last = top;
@@ -153,10 +153,13 @@ async function flickToEnd(
   let flicks = 0;
   let reachedEnd = false;
   while (flicks < maxFlicks) {
-    await flick(cdp, x, fromY, box.height * 0.6);
+    await flick(cdp, x, fromY, box.height * 0.7);
     flicks++;
     await settle(page, scroller);
-    if ((await scrollState(scroller)).atEnd && (await done())) {
+    const state = await scrollState(scroller);
+    if (process.env.BENCH_DEBUG)
+      process.stderr.write(`flick ${flicks}: top ${state.top}${state.atEnd ? ' (end)' : ''}\n`);
+    if (state.atEnd && (await done())) {
       reachedEnd = true;
       break;
     }

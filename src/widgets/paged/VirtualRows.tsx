@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type ReactVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so a flick does not outrun them. */
@@ -72,7 +72,7 @@ export function VirtualRows({
     return scroller.current;
   }, []);
 
-  const virtualizer: Virtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer: ReactVirtualizer<HTMLElement, HTMLDivElement> = useVirtualizer<HTMLElement, HTMLDivElement>({
     count,
     getScrollElement,
     estimateSize: () => estimateSize,
@@ -80,6 +80,9 @@ export function VirtualRows({
     overscan: OVERSCAN_ROWS,
     scrollMargin: margin,
     getItemKey: rowKey ?? ((i) => i),
+    // A scroll that draws no new row moves the rows in place rather than through React.
+    directDomUpdates: true,
+    useFlushSync: false,
     // A page that is not laid out (a hidden tab) reads as empty: it keeps the window of a phone's
     // height and the sizes already measured rather than drawing every row or none.
     observeElementRect: (instance, cb) => {
@@ -95,9 +98,12 @@ export function VirtualRows({
       observer.observe(element);
       return () => observer.disconnect();
     },
-    measureElement: (element, entry) => {
-      const height = entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height;
-      return height > 0 ? height : estimateSize;
+    // Sizes come from the resize observer, after the browser's own layout: reading a new row's size
+    // as it mounts would force a layout of the page for every row a flick brings in.
+    measureElement: (element, entry, instance) => {
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+      const height = entry ? (entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
+      return height > 0 ? height : (known ?? estimateSize);
     },
     rangeExtractor: (range) => {
       const window: number[] = [];
@@ -131,10 +137,18 @@ export function VirtualRows({
     [virtualizer, onRowDrawn],
   );
 
+  const container = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      virtualizer.containerRef(element);
+    },
+    [virtualizer],
+  );
+
   const items = virtualizer.getVirtualItems();
   return (
     <div
-      ref={list}
+      ref={container}
       role="list"
       data-testid={testId}
       data-count={count}
@@ -145,7 +159,7 @@ export function VirtualRows({
       onBlur={(event) => {
         if (!list.current?.contains(event.relatedTarget as Node | null)) setFocused(null);
       }}
-      style={{ position: 'relative', height: virtualizer.getTotalSize(), ...style }}
+      style={{ position: 'relative', ...style }}
     >
       {items.map((item) => (
         <div
@@ -161,7 +175,6 @@ export function VirtualRows({
             left: 0,
             width: '100%',
             minWidth: 0,
-            transform: `translateY(${item.start - margin}px)`,
             // A row's layout and style never reach its neighbours.
             contain: 'layout style',
           }}
