@@ -3,6 +3,11 @@ import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, typ
 
 /** Rows drawn beyond each edge of the viewport, so a flick does not outrun them. */
 export const OVERSCAN_ROWS = 4;
+/**
+ * A list of at most this many rows is drawn whole: it costs little, and every row stays in the
+ * page for find-in-page and for a screen reader's own list navigation.
+ */
+export const DRAWN_WHOLE_UP_TO = 40;
 
 /**
  * The nearest ancestor that scrolls vertically; the list's own parent when none does (the rows
@@ -21,10 +26,12 @@ export function offsetInScroller(list: HTMLElement, scroller: HTMLElement): numb
 }
 
 /**
- * The indexes to draw: the window around the viewport, and a row that holds the focus even when
- * scrolled away, so a keyboard or screen-reader user does not lose their place.
+ * The indexes to draw: every row of a short list; of a long one the window around the viewport,
+ * and a row that holds the focus even when scrolled away, so a keyboard or screen-reader user does
+ * not lose their place.
  */
 export function rowsToDraw(window: readonly number[], focused: number | null, count: number): number[] {
+  if (count <= DRAWN_WHOLE_UP_TO) return Array.from({ length: count }, (_, i) => i);
   if (focused === null || focused >= count || window.includes(focused)) return [...window];
   return [...window, focused].sort((a, b) => a - b);
 }
