@@ -48,6 +48,7 @@ function control(port: number) {
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
   const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+  context.setDefaultTimeout(30_000);
   // tsx names inner functions through a helper of its own, which the page lacks.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   return context;
@@ -319,7 +320,7 @@ export const OPENINGS: readonly Opening[] = [
       await page.getByTestId('more').tap();
       await page.getByRole('menuitem', { name: 'Our Stores' }).tap();
     },
-    content: '[data-testid="our-stores-screen"] [role="listitem"]',
+    content: '[data-testid="our-stores-screen"] li',
     back: backButton,
   },
   {
@@ -353,14 +354,20 @@ async function tapToContent(page: Page, content: string, open: () => Promise<voi
   const shown = page.evaluate(
     (selector) =>
       new Promise<number>((resolve) => {
+        // Content counts once the tap has come and the element shows (a kept tab page's is hidden).
         const frame = (time: number) => {
-          if (document.querySelector(selector)) resolve(time);
+          const tapped = (window as unknown as { __tapAt: number | null }).__tapAt !== null;
+          const element = document.querySelector(selector);
+          if (tapped && element?.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }))
+            resolve(time);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
     content,
   );
+  // Left waiting when the opening fails; the opening's own error is the one to report.
+  shown.catch(() => undefined);
   await open();
   const at = await shown;
   const tap = await page.evaluate(() => (window as unknown as { __tapAt: number | null }).__tapAt);
@@ -391,6 +398,7 @@ export async function measureOpenings(
       await page.locator('[data-testid="home-screen"] [data-testid="promotions-carousel"]').waitFor();
       // The start settles: its reads answer and what idle time brings has come.
       await page.waitForTimeout(3000);
+      if (process.env.BENCH_DEBUG) process.stderr.write(`opening ${opening.name}\n`);
       const cold = await tapToContent(page, opening.content, () => opening.open(page));
       await page.waitForTimeout(500);
       await opening.back(page);

@@ -9,7 +9,17 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { measureRun, type RunFigures, type RunPlan } from './measure';
-import { budgetLines, checkBudgets, table, type Figure, type Unit } from './report';
+import {
+  budgetLines,
+  BUDGETS,
+  checkBudgets,
+  LIST_BUDGETS,
+  openingBudgets,
+  openingKey,
+  table,
+  type Figure,
+  type Unit,
+} from './report';
 import { gzipSize, serve } from './server';
 import {
   measureHistory,
@@ -30,10 +40,10 @@ const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
 /** The long wallet and history flicked, and how many runs of each per CPU rate. */
 const WALLET_COUPONS = 1000;
 const HISTORY_ROWS = 1000;
-const WALLET_RUNS = Math.min(RUNS, 3);
+const WALLET_RUNS = Math.min(RUNS, 2);
 /** The screens opened by a tap (and the history flicked), at the slow phone's rate only, and how many runs. */
 const OPENING_RATE = 4;
-const OPENING_RUNS = Math.min(RUNS, 3);
+const OPENING_RUNS = Math.min(RUNS, 2);
 
 type Side = 'app' | 'reference';
 
@@ -180,7 +190,7 @@ function figures(
   }
   for (const { name } of OPENINGS) {
     for (const when of ['cold', 'warm'] as const) {
-      const key = `open:${name}:${when}`;
+      const key = openingKey(name, when);
       rows.set(key, {
         key,
         label: `${name}, tap to content, ${when}, CPU ${OPENING_RATE}x`,
@@ -265,7 +275,14 @@ async function main(): Promise<void> {
     console.log(table(rows.values()));
     console.log(`\nEach screen's own chunk, fetched when it first opens:\n`);
     console.log(screenTable(roots.app, screens));
-    const results = checkBudgets(rows);
+    const results = checkBudgets(rows, [
+      ...BUDGETS,
+      ...LIST_BUDGETS,
+      ...openingBudgets(
+        OPENINGS.map((o) => o.name),
+        OPENING_RATE,
+      ),
+    ]);
     console.log(`\nBudgets:\n${budgetLines(results)}`);
     if (results.some((r) => !r.ok)) process.exitCode = 1;
   } finally {
