@@ -53,7 +53,11 @@ describe('VirtualRows', () => {
   it('draws the rows near the view of a long list, each telling its place in the whole list, and follows the scroll', async () => {
     render(
       scroller(
-        <VirtualRows count={1000} estimateSize={ROW} renderRow={(i) => <button type="button">{`Coupon ${i + 1}`}</button>} />,
+        <VirtualRows
+          count={1000}
+          estimateSize={ROW}
+          renderRow={(i) => <button type="button">{`Coupon ${i + 1}`}</button>}
+        />,
       ),
     );
     const inView = Math.ceil(VIEW / ROW);
