@@ -52,6 +52,14 @@ export function whenSettled(idle: IdleScheduler = browserIdle, quiet: Quiet = ap
   );
 }
 
+/**
+ * How long the prefetch waits once the app's reads are over: the pictures those reads named load
+ * outside the app's own requests and must not share the network with it.
+ */
+const PICTURES_GRACE_MS = 1500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 export interface PrefetchOptions {
   idle?: IdleScheduler;
   /** What has to be over before the first fetch. */
@@ -66,7 +74,7 @@ export interface PrefetchOptions {
  */
 export function prefetchWhenIdle(
   loaders: readonly (() => Promise<unknown> | undefined)[],
-  { idle = browserIdle, ready = () => whenSettled(idle) }: PrefetchOptions = {},
+  { idle = browserIdle, ready = () => whenSettled(idle).then(() => pause(PICTURES_GRACE_MS)) }: PrefetchOptions = {},
 ): () => void {
   let stopped = false;
   let cancel: (() => void) | null = null;
