@@ -1,4 +1,5 @@
 import { expect, requestLinesSince, test, type LoggedRequest } from './fixtures';
+import { atEnd, flickUp } from './fingerScroll';
 import { HistoryPage } from './pages/HistoryPage';
 import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 
@@ -51,6 +52,39 @@ test.describe('the points and coupons history', () => {
     ]);
     const titles = await history.pointTitles();
     expect(new Set(titles.map((t, i) => `${t}|${i}`)).size).toBe(30);
+  });
+
+  test('a long point history flicked by a finger asks for each next page only as its end comes near, with few rows in the page', async ({
+    page,
+    server,
+  }) => {
+    await server.seed({ member: { pointHistory: 1000 } });
+    await openHistory(page);
+    await expect(history.pointRows.first()).toContainText('Brasaly visit 1');
+    expect((await requestLinesSince(server, before)).filter((l) => l.includes('points'))).toEqual([points(1)]);
+    let most = 0;
+    // Flicked on until the list holds 80 rows: each page is asked once the flicks near the end of the last.
+    while ((await history.pointRowsLoaded()) < 80) {
+      await flickUp(history.points);
+      most = Math.max(most, await history.pointRows.count());
+      const loaded = await history.pointRowsLoaded();
+      const asked = (await requestLinesSince(server, before)).filter((l) => l.includes('points'));
+      // The page after the rows held is asked at most, never one beyond.
+      expect(asked.length).toBeLessThanOrEqual(loaded / 10 + 1);
+      if (!(await atEnd(history.points))) expect(asked.length).toBeGreaterThanOrEqual(loaded / 10);
+    }
+    expect(most).toBeLessThanOrEqual(60);
+    const asked = (await requestLinesSince(server, before)).filter((l) => l.includes('points'));
+    expect(asked.slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => points(n)));
+    expect(asked.length).toBeLessThanOrEqual(9);
+    // The rows in the page are the history's own at their places: none twice, none out of turn.
+    const shown = await history.points
+      .getByRole('listitem')
+      .evaluateAll((rows) =>
+        rows.map((r) => [r.getAttribute('aria-posinset'), r.querySelector('[data-testid="point-from"]')?.textContent]),
+      );
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(shown.map(([at]) => [at, `Brasaly visit ${at}`]));
   });
 
   test('coupons: all, then filtered to used and sorted oldest first', async ({ page, server }) => {

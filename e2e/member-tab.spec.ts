@@ -1,4 +1,6 @@
 import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
+import { atEnd, flickUp } from './fingerScroll';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { ItemDetailPage } from './pages/ItemDetailPage';
 import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 
@@ -141,6 +143,44 @@ test.describe('the member tab', () => {
     await expect(card.getByTestId('member-id')).toHaveText(`ID: ${uniqueId}`);
     await expect(card.locator('[data-value]')).toHaveAttribute('data-value', uniqueId);
     expect(await server.requests()).toHaveLength(before);
+  });
+
+  test('a wallet of 1,000 coupons, flicked by a finger to its end, keeps at most 60 rows in the page; the last coupon is reached and the place survives a tab change', async ({
+    app,
+    page,
+    server,
+  }) => {
+    // A hundred flicks or so, each waited out.
+    test.setTimeout(240_000);
+    await server.seed({ member: { coupons: 1000 } });
+    const me = await signInToMemberTab(app, server);
+    const before = (await server.requests()).length;
+    await expect(me.walletRow(1)).toBeVisible();
+    await expect(me.walletRows.first()).toHaveAttribute('aria-setsize', '1000');
+    let most = 0;
+    let flicks = 0;
+    while (!(await atEnd(me.root))) {
+      await flickUp(me.root);
+      most = Math.max(most, await me.walletRows.count());
+      flicks += 1;
+      expect(flicks, 'the end is reached within 400 flicks').toBeLessThan(400);
+    }
+    expect(most).toBeGreaterThan(0);
+    expect(most).toBeLessThanOrEqual(60);
+    const last = me.walletRow(1000);
+    await expect(last).toBeInViewport();
+    await expect(last.getByTestId('wallet-item-title')).not.toBeEmpty();
+    await expect(me.walletRow(1)).toHaveCount(0);
+
+    // Home and back: the wallet stands where it was left.
+    const place = await me.root.evaluate((e) => e.scrollTop);
+    const main = new MainScreenPage(page);
+    await main.selectTab('home');
+    await main.selectTab('me');
+    expect(await me.root.evaluate((e) => e.scrollTop)).toBe(place);
+    await expect(last).toBeInViewport();
+    // The flicks drew the wallet already read: nothing was asked again.
+    expect(await requestLinesSince(server, before)).toEqual([]);
   });
 
   test('a pull-down reloads at most once in 15 s', async ({ app, page, server }) => {

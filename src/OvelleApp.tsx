@@ -11,7 +11,8 @@ import { MainScreenController } from './screens/main/MainScreenController';
 import { MeScreenController } from './screens/me/MeScreenController';
 import { AuthService } from './service/AuthService';
 import { NotificationUtils } from './tools/NotificationUtils';
-import { createRouteTable, type AppPage } from './routes';
+import { createRouteTable, NEXT_SCREENS, type AppPage } from './routes';
+import { prefetchWhenIdle } from './common/prefetch';
 import { AnalyticsService } from './service/AnalyticsService';
 import { LanguageService } from './service/LanguageService';
 import { isNativePlatform } from './platform/nativePlatform';
@@ -34,13 +35,25 @@ export class AppShell {
     // them ahead of use: evaluating every screen (and the libraries some bring) costs a slow
     // phone about a second of main thread.
     this.navigator.observers.push({
-      didPush: (route) =>
+      didPush: (route) => {
         void this.pages
           .get(route.name)
           ?.preload?.()
-          .catch(() => {}),
+          .catch(() => {});
+        this.prefetchNext(route.name);
+      },
     });
     this.navigator.push('/main');
+  }
+
+  private stopPrefetch: (() => void) | null = null;
+
+  /** The code of the screens `path` can open, fetched in idle time once its own reads are over. */
+  private prefetchNext(path: string): void {
+    const next = NEXT_SCREENS.get(path);
+    if (!next) return;
+    this.stopPrefetch?.();
+    this.stopPrefetch = prefetchWhenIdle(next.map((p) => () => this.pages.get(p)?.preload?.()));
   }
 
   /** The first set-up: runs once per start, whatever the view does. None of its steps is awaited. */

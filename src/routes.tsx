@@ -42,6 +42,34 @@ const ROUTE_PATHS = [
 ] as const;
 
 /**
+ * The screens each one can open, likeliest first: their code is fetched in idle time once the
+ * screen shows, so that a tap finds it at hand.
+ */
+export const NEXT_SCREENS: ReadonlyMap<string, readonly string[]> = new Map([
+  [
+    '/main',
+    [
+      '/promotion_list',
+      '/whats_new_list',
+      '/promotion_detail',
+      '/our_stores',
+      '/whats_new_detail',
+      '/redemption_detail',
+      '/notifications',
+      '/history',
+      '/item_detail',
+      '/mission_detail',
+      '/receipt_status',
+    ],
+  ],
+  ['/promotion_list', ['/promotion_detail']],
+  ['/whats_new_list', ['/whats_new_detail']],
+  ['/our_stores', ['/our_stores_detail']],
+  ['/notifications', ['/promotion_detail', '/whats_new_detail']],
+  ['/setting', ['/edit_profile', '/faq', '/about_us']],
+]);
+
+/**
  * Every screen folder's route bindings (the `screenRoute` values its route.tsx exports), so that a
  * screen joins the table from its own folder.
  */

@@ -5,6 +5,7 @@ import { parsePairs } from './signature';
 import { TIERS, type Recognition, type TierKey } from './world';
 import { couponFromReward, DEMO_MOBILE } from './seed/members';
 import { fillContent } from './seed/hostile';
+import { hkIso } from './seed/time';
 
 /** A forced answer for the next call(s) of one member path, as POST /__control/next queues it. */
 export interface ForcedAnswer {
@@ -117,6 +118,22 @@ function applySeed(state: WorldState, patch: Record<string, unknown>): void {
       account.coupons = Array.from({ length: m.coupons as number }, (_, i) =>
         couponFromReward(world, world.rewards[i % world.rewards.length], issued - i * 60_000),
       );
+    }
+    if (m.pointHistory !== undefined) {
+      // A point history of this many entries, newest first a minute apart, earned and spent in turn.
+      const n = m.pointHistory;
+      if (!Number.isInteger(n) || (n as number) < 0 || (n as number) > 1000)
+        fail('"pointHistory" must be a whole number from 0 to 1000');
+      const issued = world.seededAt.getTime();
+      account.history = Array.from({ length: n as number }, (_, i) => ({
+        source: i % 2 ? 'redemption' : 'purchase',
+        remarks: '',
+        from: { en: `Brasaly visit ${i + 1}`, zh: `Brasaly 消費 ${i + 1}` },
+        amount: i % 2 ? -(10 + (i % 7)) : 20 + (i % 13),
+        issuedAt: hkIso(issued - i * 60_000),
+        activateAt: null,
+        expireAt: null,
+      }));
     }
     if (m.gender !== undefined) {
       if (m.gender !== null && !['male', 'female', 'other'].includes(m.gender as string))

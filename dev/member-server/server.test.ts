@@ -210,6 +210,50 @@ describe('control interface', () => {
     expect([results.length, total, new Set(results.map((c) => c.token)).size]).toEqual([listed, listed, listed]);
   });
 
+  it('fills the demo point history with 1000 entries, served page by page, newest first', async () => {
+    await h.control('POST', 'seed', { member: { pointHistory: 1000 } });
+    const { access_token: token } = (await h.control('POST', 'token', { mobile: '91234567' })).json as {
+      access_token: string;
+    };
+    const page = async (n: number, sort: string) => {
+      const res = await h.client.send({
+        method: 'GET',
+        path: '/member/api/me/loyalty-points',
+        query: [
+          ['page', String(n)],
+          ['page_size', '10'],
+          ['sort', sort],
+        ],
+        token,
+      });
+      return (
+        res.json as {
+          histories: { results: { from: { en: string }; issued_at: string; amount: number }[]; total: number };
+        }
+      ).histories;
+    };
+    const first = await page(1, 'newest_to_oldest');
+    const last = await page(100, 'newest_to_oldest');
+    const beyond = await page(101, 'newest_to_oldest');
+    const oldest = await page(1, 'oldest_to_newest');
+    expect([first.total, first.results.length, last.results.length, beyond.results.length]).toEqual([1000, 10, 10, 0]);
+    expect([first.results[0].from.en, last.results[9].from.en, oldest.results[0].from.en]).toEqual([
+      'Brasaly visit 1',
+      'Brasaly visit 1000',
+      'Brasaly visit 1000',
+    ]);
+    const times = first.results.map((r) => Date.parse(r.issued_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    // Earned and spent in turn, so both row looks are drawn.
+    expect(first.results.slice(0, 4).map((r) => Math.sign(r.amount))).toEqual([1, -1, 1, -1]);
+  });
+
+  it.each([-1, 2.5, 1001, '10'])('refuses a point history of %j entries', async (pointHistory) => {
+    const res = await h.control('POST', 'seed', { member: { pointHistory } });
+    expect(res.status).toBe(400);
+    expect((res.json as { error: { msg: string } }).error.msg).toContain('"pointHistory"');
+  });
+
   it.each([-1, 2.5, 1001])('refuses a wallet of %j coupons', async (coupons) => {
     const res = await h.control('POST', 'seed', { member: { coupons } });
     expect((res.json as { error: { msg: string } }).error.msg).toContain('"coupons"');

@@ -37,6 +37,11 @@ export class HistoryPage {
     return this.coupons.getByTestId('coupon-row');
   }
 
+  /** How many point rows the list holds, in the page or not, as its rows tell a screen reader. */
+  async pointRowsLoaded(): Promise<number> {
+    return Number(await this.points.getByRole('listitem').first().getAttribute('aria-setsize'));
+  }
+
   pointTitles(): Promise<string[]> {
     return this.points.getByTestId('point-from').allTextContents();
   }

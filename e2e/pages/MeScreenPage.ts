@@ -27,6 +27,16 @@ export class MeScreenPage {
     return this.wallet.getByTestId('wallet-item-title').allTextContents();
   }
 
+  /** The wallet's coupons as a list: each row tells its place in the whole wallet. */
+  get walletRows(): Locator {
+    return this.wallet.getByRole('listitem');
+  }
+
+  /** The wallet row at place `position` (from 1), when it is in the page. */
+  walletRow(position: number): Locator {
+    return this.wallet.locator(`[role="listitem"][aria-posinset="${position}"]`);
+  }
+
   newCouponMarks(): Locator {
     return this.wallet.getByTestId('new-coupon-mark');
   }

@@ -9,9 +9,26 @@ import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
 import { measureRun, type RunFigures, type RunPlan } from './measure';
-import { budgetLines, checkBudgets, table, type Figure, type Unit } from './report';
+import {
+  budgetLines,
+  BUDGETS,
+  checkBudgets,
+  LIST_BUDGETS,
+  openingBudgets,
+  openingKey,
+  table,
+  type Figure,
+  type Unit,
+} from './report';
 import { gzipSize, serve } from './server';
-import { measureWallet, type WalletFigures } from './wallet';
+import {
+  measureHistory,
+  measureOpenings,
+  measureWallet,
+  OPENINGS,
+  type OpeningFigures,
+  type WalletFigures,
+} from './lists';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
@@ -20,9 +37,13 @@ const CPU_RATES = [1, 4] as const;
 const SETTLE_MS = 1500;
 const IDLE_MS = 3000;
 const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
-/** The long wallet scrolled, and how many runs of it per CPU rate. */
+/** The long wallet and history flicked, and how many runs of each per CPU rate. */
 const WALLET_COUPONS = 1000;
-const WALLET_RUNS = Math.min(RUNS, 3);
+const HISTORY_ROWS = 1000;
+const WALLET_RUNS = Math.min(RUNS, 2);
+/** The screens opened by a tap (and the history flicked), at the slow phone's rate only, and how many runs. */
+const OPENING_RATE = 4;
+const OPENING_RUNS = Math.min(RUNS, 2);
 
 type Side = 'app' | 'reference';
 
@@ -121,7 +142,7 @@ function gzipKiB(root: string, urls: readonly string[]): number {
 function figures(
   runs: Record<Side, Map<number, RunFigures[]>>,
   roots: Record<Side, string>,
-  wallet: Map<number, WalletFigures[]>,
+  lists: { wallet: Map<number, WalletFigures[]>; history: Map<number, WalletFigures[]>; openings: OpeningFigures[][] },
 ): Map<string, Figure> {
   const rows = new Map<string, Figure>();
   const add = (key: string, label: string, unit: Unit, rate: number, take: (r: RunFigures, side: Side) => number) => {
@@ -149,14 +170,38 @@ function figures(
     add(`idlePaints@${rate}`, `paints in ${IDLE_MS / 1000} s idle, ${at}`, 'count', rate, (r) => r.idlePaints);
     add(`longTasks@${rate}`, `long tasks, ${at}`, 'count', rate, (r) => r.longTasks);
     add(`longTaskMs@${rate}`, `long tasks' total, ${at}`, 'ms', rate, (r) => r.longTaskTotal);
-    const scrolled = wallet.get(rate) ?? [];
-    rows.set(`walletFrame@${rate}`, {
-      key: `walletFrame@${rate}`,
-      label: `wallet of ${WALLET_COUPONS} scrolled, longest frame, ${at}`,
-      unit: 'ms',
-      app: scrolled.map((w) => w.longestFrame),
-      reference: [],
-    });
+    const listRows = (name: string, what: string, runs: WalletFigures[]) => {
+      const row = (key: string, label: string, unit: Unit, take: (w: WalletFigures) => number) =>
+        rows.set(`${key}@${rate}`, {
+          key: `${key}@${rate}`,
+          label: `${label}, ${at}`,
+          unit,
+          app: runs.map(take),
+          reference: [],
+        });
+      row(`${name}Frame`, `${what} flicked, longest frame`, 'ms', (w) => w.longestFrame);
+      row(`${name}SlowFrames`, `${what} flicked, frames over 50 ms`, 'count', (w) => w.slowFrames);
+      row(`${name}Rows`, `${what}, most rows in the page`, 'count', (w) => w.mostRows);
+      row(`${name}Open`, `${what} opened, longest frame`, 'ms', (w) => w.openFrame);
+      row(`${name}End`, `${what} flicked, last row reached (1 = yes)`, 'count', (w) => (w.reachedEnd ? 1 : 0));
+    };
+    listRows('wallet', `wallet of ${WALLET_COUPONS}`, lists.wallet.get(rate) ?? []);
+    listRows('history', `point history of ${HISTORY_ROWS}`, lists.history.get(rate) ?? []);
+  }
+  for (const { name } of OPENINGS) {
+    for (const when of ['cold', 'warm'] as const) {
+      const key = openingKey(name, when);
+      rows.set(key, {
+        key,
+        label: `${name}, tap to content, ${when}, CPU ${OPENING_RATE}x`,
+        unit: 'ms',
+        app: lists.openings
+          .flat()
+          .filter((o) => o.name === name)
+          .map((o) => o[when]),
+        reference: [],
+      });
+    }
   }
   return rows;
 }
@@ -204,22 +249,40 @@ async function main(): Promise<void> {
       }
     }
     const wallet = new Map<number, WalletFigures[]>();
+    const history = new Map<number, WalletFigures[]>();
+    const push = (map: Map<number, WalletFigures[]>, rate: number, figures: WalletFigures) =>
+      map.set(rate, [...(map.get(rate) ?? []), figures]);
+    const plan = (rate: number, rows: number) => ({ url: `${origin.app}/`, memberPort, cpuRate: rate, rows });
     for (let i = 0; i < WALLET_RUNS; i++) {
       for (const rate of CPU_RATES) {
-        const list = wallet.get(rate) ?? [];
-        list.push(
-          await measureWallet(browser, { url: `${origin.app}/`, memberPort, cpuRate: rate, coupons: WALLET_COUPONS }),
-        );
-        wallet.set(rate, list);
+        push(wallet, rate, await measureWallet(browser, plan(rate, WALLET_COUPONS)));
         process.stderr.write(`wallet run ${i + 1}/${WALLET_RUNS} CPU ${rate}x done\n`);
+        // The history loads page by page as it is flicked: only at the slow phone's rate, which the budget names.
+        if (rate !== OPENING_RATE) continue;
+        push(history, rate, await measureHistory(browser, plan(rate, HISTORY_ROWS)));
+        process.stderr.write(`history run ${i + 1}/${WALLET_RUNS} CPU ${rate}x done\n`);
       }
     }
-    const rows = figures(runs, roots, wallet);
-    console.log(`\nMedians of ${RUNS} runs (the wallet ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`);
+    const openings: OpeningFigures[][] = [];
+    for (let i = 0; i < OPENING_RUNS; i++) {
+      openings.push(await measureOpenings(browser, { url: `${origin.app}/`, memberPort, cpuRate: OPENING_RATE }));
+      process.stderr.write(`openings run ${i + 1}/${OPENING_RUNS} done\n`);
+    }
+    const rows = figures(runs, roots, { wallet, history, openings });
+    console.log(
+      `\nMedians of ${RUNS} runs (the lists and openings ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`,
+    );
     console.log(table(rows.values()));
     console.log(`\nEach screen's own chunk, fetched when it first opens:\n`);
     console.log(screenTable(roots.app, screens));
-    const results = checkBudgets(rows);
+    const results = checkBudgets(rows, [
+      ...BUDGETS,
+      ...LIST_BUDGETS,
+      ...openingBudgets(
+        OPENINGS.map((o) => o.name),
+        OPENING_RATE,
+      ),
+    ]);
     console.log(`\nBudgets:\n${budgetLines(results)}`);
     if (results.some((r) => !r.ok)) process.exitCode = 1;
   } finally {

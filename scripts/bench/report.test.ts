@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudgets, spread, table, type Budget, type Figure } from './report';
+import { checkBudgets, openingBudgets, openingKey, spread, table, type Budget, type Figure } from './report';
 
 const figure = (key: string, app: number[], reference: number[]): Figure => ({
   key,
@@ -45,6 +45,21 @@ describe('bench report', () => {
     expect(text.split('\n').slice(2)).toEqual([
       '| fcp (ms) | 310 (300-320) | 100 | 3.1 |',
       '| busy (ms) | 50 | 0 | - |',
+    ]);
+  });
+
+  it('holds every opened screen to 200 ms, first time and again, and fails one never timed', () => {
+    const budgets = openingBudgets(['store list', 'rewards tab'], 4);
+    const figures = new Map([
+      [openingKey('store list', 'cold'), figure(openingKey('store list', 'cold'), [150, 260, 190], [])],
+      [openingKey('store list', 'warm'), figure(openingKey('store list', 'warm'), [90, 80, 100], [])],
+      [openingKey('rewards tab', 'cold'), figure(openingKey('rewards tab', 'cold'), [210, 230, 190], [])],
+    ]);
+    expect(checkBudgets(figures, budgets).map((r) => [r.label, r.value, r.ok])).toEqual([
+      ['store list, tap to content cold <= 200 ms, CPU 4x', 190, true],
+      ['store list, tap to content warm <= 200 ms, CPU 4x', 90, true],
+      ['rewards tab, tap to content cold <= 200 ms, CPU 4x', 210, false],
+      ['rewards tab, tap to content warm <= 200 ms, CPU 4x', NaN, false],
     ]);
   });
 });

@@ -66,6 +66,30 @@ export const BUDGETS: readonly Budget[] = [
   { label: 'main thread busy while idle <= 5%, CPU 4x', key: 'idleBusyPct@4', limit: () => 5 },
 ];
 
+/** Long lists flicked by a finger on the slow phone: frames, rows in the page and the opening. */
+export const LIST_BUDGETS: readonly Budget[] = [
+  { label: 'wallet flicked, longest frame <= 50 ms, CPU 4x', key: 'walletFrame@4', limit: () => 50 },
+  { label: 'wallet rows in the page <= 60, CPU 4x', key: 'walletRows@4', limit: () => 60 },
+  { label: 'wallet tab opened, no frame over 200 ms, CPU 4x', key: 'walletOpen@4', limit: () => 200 },
+  { label: 'history flicked, longest frame <= 50 ms, CPU 4x', key: 'historyFrame@4', limit: () => 50 },
+  { label: 'history rows in the page <= 60, CPU 4x', key: 'historyRows@4', limit: () => 60 },
+  { label: 'history opened, no frame over 200 ms, CPU 4x', key: 'historyOpen@4', limit: () => 200 },
+];
+
+/** The key of a screen's tap-to-content figure. */
+export const openingKey = (name: string, when: 'cold' | 'warm') => `open:${name}:${when}`;
+
+/** Each screen opened by a tap shows its content within 200 ms, the first time and again. */
+export function openingBudgets(names: readonly string[], rate: number): Budget[] {
+  return names.flatMap((name) =>
+    (['cold', 'warm'] as const).map((when) => ({
+      label: `${name}, tap to content ${when} <= 200 ms, CPU ${rate}x`,
+      key: openingKey(name, when),
+      limit: () => 200,
+    })),
+  );
+}
+
 export function checkBudgets(figures: ReadonlyMap<string, Figure>, budgets = BUDGETS): BudgetResult[] {
   return budgets.map((budget) => {
     const figure = figures.get(budget.key);

@@ -226,6 +226,29 @@ function decodeBody(bytes: Uint8Array, contentType: string | null): ResponseData
   }
 }
 
+/** Requests of every client still waiting for their answer, and who waits for there to be none. */
+let underWay = 0;
+let quietWaiters: (() => void)[] = [];
+
+/** How many requests of every client are waiting for their answer. */
+export function requestsUnderWay(): number {
+  return underWay;
+}
+
+/** Resolves once no client has a request under way (at once when none has). */
+export function whenNoRequestUnderWay(): Promise<void> {
+  if (underWay === 0) return Promise.resolve();
+  return new Promise((resolve) => quietWaiters.push(resolve));
+}
+
+function requestEnded(): void {
+  underWay -= 1;
+  if (underWay > 0) return;
+  const waiters = quietWaiters;
+  quietWaiters = [];
+  for (const resolve of waiters) resolve();
+}
+
 /**
  * The app's one HTTP client over fetch. Every status is an answer; only a missing answer fails.
  * The connect time-out runs until the answer's headers arrive; reading the body has no time limit.
@@ -265,6 +288,7 @@ export class HttpClient {
       headers.push(['Content-Type', request.contentType]);
     }
     const doFetch: typeof fetch = this.options.fetch ?? ((input, init) => fetch(input, init));
+    underWay += 1;
     try {
       let answer: Response;
       try {
@@ -292,6 +316,7 @@ export class HttpClient {
       throw new HttpClientError('unknown', request, error);
     } finally {
       this.inFlight.delete(controller);
+      requestEnded();
     }
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import type { MainTabBinding, TabPageProps } from '../../common/MainTabBinding';
 import { meTabKey } from '../../common/meTabKey';
+import { prefetchWhenIdle } from '../../common/prefetch';
 import { registry } from '../../common/Registry';
 import { Css } from '../../styles/colors';
 import { u } from '../../styles/units';
@@ -29,6 +30,8 @@ export interface MainTabs {
 export interface MainTabPages {
   pages: ReadonlyMap<RouteName, ComponentType<TabPageProps>>;
   preload(): void;
+  /** The same fetches one at a time, for the idle-time prefetch. */
+  loaders: readonly (() => Promise<void> | undefined)[];
 }
 
 export function mainTabPages(tabs: MainTabs): MainTabPages {
@@ -41,10 +44,11 @@ export function mainTabPages(tabs: MainTabs): MainTabPages {
     [RouteName.customScreen, EmptyTab],
     [RouteName.meScreen, ProfileTab],
   ]);
+  const lazyTabs = [tabs.rewards, tabs.member, tabs.guest];
   const preload = () => {
-    for (const tab of [tabs.rewards, tabs.member, tabs.guest]) tab.preload?.().catch(() => {});
+    for (const tab of lazyTabs) tab.preload?.().catch(() => {});
   };
-  return { pages, preload };
+  return { pages, preload, loaders: lazyTabs.map((tab) => () => tab.preload?.()) };
 }
 
 const TabPage = observer(function TabPage({
@@ -86,6 +90,8 @@ export const MainScreen = observer(function MainScreen({ tabs }: { tabs: MainTab
   useEffect(() => {
     void main.initDeepLinks();
   }, [main]);
+  // The other tabs' code comes in idle time too, so their first showing does not wait for it.
+  useEffect(() => prefetchWhenIdle(tabs.loaders), [tabs]);
 
   const keyboardVisible = useKeyboardVisible();
   const me = registry.maybeFind(meTabKey);

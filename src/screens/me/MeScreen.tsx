@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
 import type { ReactNode } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { tr } from '../../l10n/tr';
@@ -16,6 +17,7 @@ import { LinearProgressBar } from '../../widgets/LinearProgressBar';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { MyWalletItemWidget } from '../../widgets/wallet/MyWalletItemWidget';
 import { MemberDataService } from '../../service/MemberDataService';
+import { VirtualRows } from '../../widgets/paged/VirtualRows';
 import { expiringPointsLine, MeScreenController, nextTierBlock } from './MeScreenController';
 import { CustomShimmer } from '../../widgets/CustomShimmer';
 import { MissionsSlider } from '../../widgets/MissionsSlider';
@@ -190,6 +192,25 @@ function Section({ testId, children }: { testId: string; children: ReactNode }) 
   return <section data-testid={testId}>{children}</section>;
 }
 
+/** One coupon of the wallet; its own observer, so a row drawn late still follows the language and the mark. */
+const WalletRow = observer(function WalletRow({
+  item,
+  controller,
+}: {
+  item: LoyaltyItemsListItemModel;
+  controller: MeScreenController;
+}) {
+  return (
+    <MyWalletItemWidget
+      imageUrl={item.image.getString}
+      title={item.title.getString}
+      expireAt={item.expire_at}
+      isShowAnimation={controller.isShowCouponFirstTime}
+      onTap={() => controller.openItemDetailScreen(item)}
+    />
+  );
+});
+
 /** The member's profile tab: name, points, tier, shortcuts, missions and the coupon wallet. */
 export const MeScreen = observer(function MeScreen() {
   const controller = useController(MeScreenController);
@@ -224,18 +245,14 @@ export const MeScreen = observer(function MeScreen() {
         <Section testId="me-wallet">
           <SectionTitle title={tr('me_page_my_wallet')} />
           {wallet.length > 0 ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: u(16) }}>
-              {wallet.map((item, index) => (
-                <MyWalletItemWidget
-                  key={`${item.id}-${index}`}
-                  imageUrl={item.image.getString}
-                  title={item.title.getString}
-                  expireAt={item.expire_at}
-                  isShowAnimation={controller.isShowCouponFirstTime}
-                  onTap={() => controller.openItemDetailScreen(item)}
-                />
-              ))}
-            </div>
+            <VirtualRows
+              testId="wallet-list"
+              count={wallet.length}
+              estimateSize={w(80)}
+              gap={w(16)}
+              rowKey={(index) => `${wallet[index].id}-${index}`}
+              renderRow={(index) => <WalletRow item={wallet[index]} controller={controller} />}
+            />
           ) : (
             <p
               data-testid="wallet-empty"

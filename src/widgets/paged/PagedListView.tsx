@@ -7,6 +7,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { LoadingWidget } from '../LoadingWidget';
+import { VirtualRows } from './VirtualRows';
 
 /** The list toolkit's own footer text for a failed later page. */
 const RETRY_LABEL = { en: 'Something went wrong. Tap to try again.', zh: '出現錯誤，請輕按重試。' } as const;
@@ -25,7 +26,12 @@ export interface PagedListViewProps<T> {
   columns?: number;
   /** Space between rows (and columns), design units. */
   gap?: number;
+  /** A row's usual height in design units, before it is drawn and measured. */
+  estimatedRowHeight?: number;
 }
+
+/** The item a drawn element shows: a grid cell names its own, a list row's index is the item's. */
+const itemIndex = (element: HTMLElement) => Number(element.dataset.item ?? element.dataset.index);
 
 /**
  * Reports rows as built when they come into view, as a lazily built list would build them: rows
@@ -40,7 +46,7 @@ function useRowsInView(onBuilt: (index: number) => void): (element: HTMLElement 
         ? null
         : new IntersectionObserver((entries) => {
             for (const entry of entries) {
-              if (entry.isIntersecting) latest.current(Number((entry.target as HTMLElement).dataset.index));
+              if (entry.isIntersecting) latest.current(itemIndex(entry.target as HTMLElement));
             }
           }),
     [],
@@ -49,7 +55,7 @@ function useRowsInView(onBuilt: (index: number) => void): (element: HTMLElement 
     (element: HTMLElement | null) => {
       if (!element) return undefined;
       if (!observer) {
-        latest.current(Number(element.dataset.index));
+        latest.current(itemIndex(element));
         return undefined;
       }
       observer.observe(element);
@@ -72,10 +78,12 @@ export const PagedListView = observer(function PagedListView<T>({
   firstPageErrorView = null,
   columns = 1,
   gap = 0,
+  estimatedRowHeight = 96,
 }: PagedListViewProps<T>) {
   useEffect(() => controller.requestFirstPageIfIdle(), [controller]);
   const rowRef = useRowsInView((index) => controller.notifyItemBuilt(index));
   const status = controller.status;
+  const items = controller.itemList;
   if (status === 'loadingFirstPage') {
     return <LoadingWidget size={w(firstPageSpinnerSize)} height={w(firstPageSpinnerSize)} />;
   }
@@ -83,20 +91,34 @@ export const PagedListView = observer(function PagedListView<T>({
   if (status === 'noItemsFound') return <>{emptyView}</>;
   return (
     <>
-      <div
-        role="list"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          gap: u(gap),
-        }}
-      >
-        {controller.itemList.map((item, index) => (
-          <div role="listitem" key={index} ref={rowRef} data-index={index} style={{ minWidth: 0 }}>
-            {renderItem(item, index)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        count={Math.ceil(items.length / columns)}
+        estimateSize={w(estimatedRowHeight)}
+        gap={w(gap)}
+        rowIsItem={columns === 1}
+        onRowDrawn={columns === 1 ? rowRef : undefined}
+        renderRow={(row) =>
+          columns === 1 ? (
+            renderItem(items[row], row)
+          ) : (
+            <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: u(gap) }}>
+              {items.slice(row * columns, row * columns + columns).map((item, i) => (
+                <div
+                  role="listitem"
+                  key={i}
+                  ref={rowRef}
+                  data-item={row * columns + i}
+                  aria-setsize={items.length}
+                  aria-posinset={row * columns + i + 1}
+                  style={{ minWidth: 0 }}
+                >
+                  {renderItem(item, row * columns + i)}
+                </div>
+              ))}
+            </div>
+          )
+        }
+      />
       {status === 'ongoing' && <LoadingWidget size={w(nextPageSpinnerSize)} height={w(nextPageSpinnerSize)} />}
       {status === 'subsequentPageError' && (
         <button

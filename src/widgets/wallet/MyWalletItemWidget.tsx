@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomStyles, clampLines } from '../../styles/theme';
 import { u } from '../../styles/units';
@@ -14,6 +15,32 @@ export interface MyWalletItemWidgetProps {
   /** The blinking new-coupon mark, until the member first opens a coupon's detail. */
   isShowAnimation: boolean;
   onTap: () => void;
+}
+
+/** The blink's period, in ms (wallet.css). */
+const BLINK_MS = 1000;
+
+/**
+ * The delay that puts a mark drawn now in step with every other: all blink on the document
+ * timeline's own beat, so rows drawn as the list scrolls do not blink out of turn.
+ */
+export function blinkDelay(timelineMs: number | null | undefined): string {
+  return `${-((timelineMs ?? 0) % BLINK_MS)}ms`;
+}
+
+function BlinkMark() {
+  const [delay] = useState(() => blinkDelay(Number(document.timeline?.currentTime ?? 0)));
+  return (
+    <span
+      data-testid="new-coupon-mark"
+      className="new-coupon-mark"
+      role="img"
+      aria-label={a11yLabel('newMark')}
+      style={{ marginTop: u(16), flex: 'none', animationDelay: delay }}
+    >
+      <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
+    </span>
+  );
 }
 
 /** One coupon of the member tab's wallet: picture, title, expiry line and the new-coupon mark. */
@@ -60,19 +87,7 @@ export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation,
             {walletRowExpiryLine(expireAt)}
           </span>
         </div>
-        {isShowAnimation ? (
-          <span
-            data-testid="new-coupon-mark"
-            className="new-coupon-mark"
-            role="img"
-            aria-label={a11yLabel('newMark')}
-            style={{ marginTop: u(16), flex: 'none' }}
-          >
-            <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
-          </span>
-        ) : (
-          <span style={{ width: u(20), flex: 'none' }} />
-        )}
+        {isShowAnimation ? <BlinkMark /> : <span style={{ width: u(20), flex: 'none' }} />}
       </div>
     </button>
   );
