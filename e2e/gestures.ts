@@ -239,3 +239,32 @@ export async function mouseDrag(page: Page, from: Point, dx: number, dy: number,
   await frame(page);
   await page.mouse.up();
 }
+
+/**
+ * Flicks a scroller up through most of its height, from near the foot of its view, and waits until
+ * its scroll has come to rest (the same place three frames in a row).
+ */
+export async function flickUp(scroller: Locator): Promise<void> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('the scroller has no box to touch');
+  await flick(scroller.page(), { x: box.x + box.width / 2, y: box.y + box.height * 0.8 }, -box.height * 0.7, 8);
+  await scroller.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const next = () => {
+          still = element.scrollTop === last ? still + 1 : 0;
+          last = element.scrollTop;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+  );
+}
+
+/** Whether a scroller stands at the end of its content. */
+export function atEnd(scroller: Locator): Promise<boolean> {
+  return scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 2);
+}

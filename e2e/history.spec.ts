@@ -1,5 +1,5 @@
 import { expect, requestLinesSince, test, type LoggedRequest } from './fixtures';
-import { atEnd, flickUp } from './fingerScroll';
+import { atEnd, flickUp } from './gestures';
 import { HistoryPage } from './pages/HistoryPage';
 import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
 

@@ -1,5 +1,5 @@
 import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
-import { atEnd, flickUp } from './fingerScroll';
+import { atEnd, flickUp } from './gestures';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { ItemDetailPage } from './pages/ItemDetailPage';
 import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
