@@ -14,6 +14,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Terminal colour codes: a CI run colours the output, which splits the address. */
+const COLOUR_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 const status = (url: string) =>
   fetch(url).then(
     (res) => res.status,
@@ -30,7 +33,7 @@ it('`npm start` prints the app’s address only once the app and the member serv
   try {
     const statuses = await new Promise<number[]>((resolve, reject) => {
       const onData = (chunk: Buffer) => {
-        output += chunk.toString();
+        output += chunk.toString().replace(COLOUR_CODES, '');
         if (!output.includes(`http://localhost:${appPort}/`)) return;
         child.stdout.off('data', onData);
         // At the moment the address shows, both answer: the app's page and, through it, the member server.
