@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { settledRequests } from './requestLog';
 import { HomePage } from './pages/HomePage';
 import { MissionDetailPage } from './pages/MissionDetailPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
@@ -69,19 +70,6 @@ async function moreCardDrags(app: AppPage, page: Page, server: MemberServer, dev
   await expect.poll(async () => (await home.indicator()).active).toBe(2);
   await home.more('Promotions').click();
   await expect.poll(() => app.stack()).toEqual(['/main', '/promotion_list']);
-}
-
-/** Waits until every request so far has had its answer; gives how many there are. */
-async function settledRequests(server: MemberServer): Promise<number> {
-  let count = 0;
-  await expect
-    .poll(async () => {
-      const log = await server.requests();
-      count = log.length;
-      return log.every((r) => r.status !== undefined);
-    })
-    .toBe(true);
-  return count;
 }
 
 test.describe('the home tab', () => {

@@ -1,4 +1,5 @@
 import { expect, openAsMember, requestLinesSince, test, type AppPage, type MemberServer } from './fixtures';
+import { settledRequests } from './requestLog';
 import { holdPull, throttleCpu } from './gestures';
 import { HistoryPage } from './pages/HistoryPage';
 import { HomePage } from './pages/HomePage';
@@ -147,19 +148,6 @@ const CASES: PullCase[] = [
   },
 ];
 
-/** Waits until every request so far has its answer, and gives how many there are. */
-async function settled(server: MemberServer): Promise<number> {
-  let count = 0;
-  await expect
-    .poll(async () => {
-      const log = await server.requests();
-      count = log.length;
-      return log.every((r) => r.status !== undefined);
-    })
-    .toBe(true);
-  return count;
-}
-
 test.describe('pull to refresh by finger', () => {
   test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });
@@ -172,7 +160,7 @@ test.describe('pull to refresh by finger', () => {
       server,
     }) => {
       const handle = await open(app, page, server);
-      const before = await settled(server);
+      const before = await settledRequests(server);
       // A mid-range phone: the pull's touch listener runs on a slower main thread.
       await throttleCpu(page, 4);
       const indicator = new RefreshIndicator(page);
@@ -184,14 +172,14 @@ test.describe('pull to refresh by finger', () => {
       await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
       await expect(indicator.circle).toHaveCount(0);
       // One pull, one refresh.
-      await settled(server);
+      await settledRequests(server);
       expect((await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
     });
   }
 
   test('a finger that drags up, or sideways, from the top refreshes nothing', async ({ app, page, server }) => {
     const me = await signInToMemberTab(app, server);
-    const before = await settled(server);
+    const before = await settledRequests(server);
     await me.drag(0, -160);
     await me.drag(-200, 40);
     await me.drag(0, 40);
@@ -209,7 +197,7 @@ test.describe('pull to refresh with a desktop mouse', () => {
 
   test('with a desktop mouse, a drag down from the top of the member tab refreshes it', async ({ app, server }) => {
     const me = await signInToMemberTab(app, server);
-    const before = await settled(server);
+    const before = await settledRequests(server);
     await me.pullToRefreshWithMouse();
     await expect
       .poll(async () => (await requestLinesSince(server, before)).sort())

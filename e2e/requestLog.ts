@@ -1,4 +1,4 @@
-import type { LoggedRequest } from './fixtures';
+import { expect, type LoggedRequest, type MemberServer } from './fixtures';
 
 /**
  * A list of requests in a fixed order, for comparing requests the app sends side by side (the
@@ -32,3 +32,16 @@ export const calls = (log: LoggedRequest[]) =>
     const query = r.query.length ? `?${r.query.map(([k, v]) => `${k}=${v}`).join('&')}` : '';
     return `${r.method} ${r.path}${query}${r.body ? ` ${r.body}` : ''}`;
   });
+
+/** Waits until every request so far has had its answer; gives how many there are. */
+export async function settledRequests(server: MemberServer): Promise<number> {
+  let count = 0;
+  await expect
+    .poll(async () => {
+      const log = await server.requests();
+      count = log.length;
+      return log.every((r) => r.status !== undefined);
+    })
+    .toBe(true);
+  return count;
+}
