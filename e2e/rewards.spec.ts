@@ -26,6 +26,8 @@ async function fromRefusal(server: MemberServer, count: number) {
 
 /** The profile the server holds for the demo member, read as the app would. */
 async function serverProfile(app: AppPage): Promise<{ points: number | null; coupons: string[] }> {
+  // The wallet as the server answered it, not before its first read has come back.
+  await expect.poll(() => app.hook((h) => h.services().data.loyaltyItemsListStatus)).toBe('Success');
   return app.hook(async (h) => {
     const main = h.services().main;
     return {
