@@ -97,16 +97,14 @@ test.describe('What’s New', () => {
       .poll(() => app.stack())
       .toEqual(['/main', '/whats_new_list', '/whats_new_detail', '/whats_new_detail', '/whats_new_detail']);
     await expect(second.title.last()).not.toHaveText(secondTitle!);
+    const reads = [list(1), 'GET /member/api/newses/201', 'GET /member/api/newses/202', 'GET /member/api/newses/203'];
+    // The third page asks its article once it has come in; popping it sooner would leave nothing asked.
+    await expect.poll(() => newsCalls(server)).toEqual(reads);
     await app.hook((h) => h.services().navigator.maybePop());
     await app.hook((h) => h.services().navigator.maybePop());
     await expect.poll(() => app.stack()).toEqual(['/main', '/whats_new_list', '/whats_new_detail']);
     await expect(first.title.last()).toHaveText('Our Autumn Menu Has Arrived');
-    expect(await newsCalls(server)).toEqual([
-      list(1),
-      'GET /member/api/newses/201',
-      'GET /member/api/newses/202',
-      'GET /member/api/newses/203',
-    ]);
+    expect(await newsCalls(server)).toEqual(reads);
   });
 
   test('an article that fails to load gives way to the page-not-found screen; opening it again works', async ({
