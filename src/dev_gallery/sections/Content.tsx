@@ -21,7 +21,7 @@ import {
 import { GreetingLower } from '../../widgets/GreetingLower';
 import { LinearProgressBar } from '../../widgets/LinearProgressBar';
 import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
-import { PageController } from '../../widgets/question/PageController';
+import { PagerController } from '../../common/PagerController';
 import { QuestionWidget } from '../../widgets/question/QuestionWidget';
 import { StarRatingWidget } from '../../widgets/question/StarRatingWidget';
 import { SegmentedProgressBar } from '../../widgets/SegmentedProgressBar';
@@ -55,11 +55,11 @@ export const CouponsSection = observer(function CouponsSection() {
 export const SurveySection = observer(function SurveySection() {
   const [rating, setRating] = useState<number | null>(null);
   const [card, setCard] = useState<string | null>(null);
-  const [pageController] = useState(() => new PageController());
+  const [pageController] = useState(() => new PagerController(3));
   const [answers, setAnswers] = useState('');
   return (
     <Section name="survey" title="QuestionWidget, SegmentedProgressBar, stars, cards">
-      <SegmentedProgressBar segmentCount={3} currentStep={pageController.page + 1} height={4} label="surveyProgress" />
+      <SegmentedProgressBar segmentCount={3} currentStep={pageController.index + 1} height={4} label="surveyProgress" />
       <div style={{ padding: '16px 24px' }}>
         <QuestionWidget
           questions={questions(lang)}
@@ -69,13 +69,13 @@ export const SurveySection = observer(function SurveySection() {
         <div style={{ display: 'flex', gap: 8 }}>
           <button
             data-testid="question-prev"
-            onClick={() => pageController.jumpToPage(Math.max(0, pageController.page - 1))}
+            onClick={() => pageController.previousPage()}
           >
             prev
           </button>
           <button
             data-testid="question-next"
-            onClick={() => pageController.jumpToPage(Math.min(2, pageController.page + 1))}
+            onClick={() => pageController.nextPage()}
           >
             next
           </button>

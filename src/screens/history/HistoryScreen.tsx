@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { CouponStatusFilter } from '../../api/query/CouponStatusFilter';
 import { tr } from '../../l10n/tr';
@@ -7,6 +6,7 @@ import { Css } from '../../styles/colors';
 import { TitleTabFilterAppBar } from '../../widgets/appbar/TitleTabFilterAppBar';
 import { CouponHistoryWidget } from '../../widgets/CouponHistoryWidget';
 import { PointHistoryWidget } from '../../widgets/history/PointHistoryWidget';
+import { useSnapPager } from '../../widgets/pager/useSnapPager';
 import { HistoryScreenController } from './HistoryScreenController';
 import './history.css';
 import { useController } from '../../common/useController';
@@ -14,22 +14,12 @@ import { useController } from '../../common/useController';
 /** The member's points and coupons history, one tab each. */
 export const HistoryScreen = observer(function HistoryScreen() {
   const controller = useController(HistoryScreenController);
-  const pager = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    controller.pageController.attach((page) => {
-      const element = pager.current;
-      element?.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
-    });
-    return () => controller.pageController.attach(null);
-  }, [controller]);
+  const pager = useSnapPager(controller.pageController);
 
   // A swipe that settles on the other page selects its tab.
   const onScrollEnd = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    if (page !== controller.selectedTabIndex) controller.changeTabIndex(page);
+    const page = pager.pageShown();
+    if (page !== null && page !== controller.selectedTabIndex) controller.changeTabIndex(page);
   };
 
   return (
@@ -46,7 +36,7 @@ export const HistoryScreen = observer(function HistoryScreen() {
         onFilter={() => controller.openFilterSortDialog()}
         sortOnly={controller.selectedTabIndex === 0}
       />
-      <div ref={pager} className="history-pager" data-testid="history-pager" onScrollEnd={onScrollEnd}>
+      <div ref={pager.ref} className="snap-pager history-pager" data-testid="history-pager" onScrollEnd={onScrollEnd}>
         <section
           className="history-page"
           aria-hidden={controller.selectedTabIndex !== 0 || undefined}

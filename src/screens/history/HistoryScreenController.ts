@@ -11,6 +11,7 @@ import { MessagesGen } from '../../l10n/MessagesGen';
 import { ApiService } from '../../service/ApiService';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { BaseController } from '../../common/BaseController';
+import { PagerController } from '../../common/PagerController';
 import { appendByTotal, PagingController, type PageRequest } from '../../common/PagingController';
 
 const PAGE_SIZE = 10;
@@ -48,21 +49,6 @@ export function historySubTitle(t: HistoryTotals): string {
   return MessagesGen.common_number_items_trParams(String(t.pointListLength ?? 0));
 }
 
-/** Drives the pager of the two tabs; the view attaches its scroller. */
-export class TabPageController {
-  page = 0;
-  private animate: ((page: number) => void) | null = null;
-
-  attach(animate: ((page: number) => void) | null): void {
-    this.animate = animate;
-  }
-
-  animateToPage(page: number): void {
-    this.page = page;
-    this.animate?.(page);
-  }
-}
-
 /** The member's point transactions and used or expired coupons, each a paged list with its sort. */
 export class HistoryScreenController extends BaseController {
   readonly pointPagingController = new PagingController<HistoryItemModel>({ firstPageKey: 1, pageSize: PAGE_SIZE });
@@ -76,10 +62,10 @@ export class HistoryScreenController extends BaseController {
   couponListLength: number | null = null;
   totalUnavailableLength: number | null = null;
   couponsSortFilter = CouponStatusFilter.all;
-  selectedTabIndex = 0;
   pointsSort = QuerySort.newestToOldest;
   couponsSort = LoyaltyItemSort.newestToOldest;
-  readonly pageController = new TabPageController();
+  /** The pager of the two tabs; its page is the selected tab. */
+  readonly pageController = new PagerController(2);
 
   constructor() {
     super();
@@ -90,12 +76,15 @@ export class HistoryScreenController extends BaseController {
       couponListLength: observable,
       totalUnavailableLength: observable,
       couponsSortFilter: observable.ref,
-      selectedTabIndex: observable,
     });
   }
 
   static get to(): HistoryScreenController {
     return registry.find(HistoryScreenController);
+  }
+
+  get selectedTabIndex(): number {
+    return this.pageController.index;
   }
 
   get getPointListStatus(): RequestStatus {
@@ -170,7 +159,6 @@ export class HistoryScreenController extends BaseController {
   }
 
   changeTabIndex(index: number): void {
-    runInAction(() => (this.selectedTabIndex = index));
     this.pageController.animateToPage(index);
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { tr } from '../../l10n/tr';
 import { Css } from '../../styles/colors';
 import { CustomStyles, ellipsis } from '../../styles/theme';
@@ -9,6 +9,7 @@ import { a11yLabel } from '../../l10n/a11yLabels';
 import { absTextScale } from '../../widgets/common/textScale';
 import { BackArrowGlyph } from '../../widgets/icons/Glyphs';
 import { PromotionCarouselSliderIndicator } from '../../widgets/page_indicator/PromotionCarouselSliderIndicator';
+import { useSnapPager } from '../../widgets/pager/useSnapPager';
 import { MyWalletDetailWidget } from '../../widgets/wallet/MyWalletDetailWidget';
 import { MemberDataService } from '../../service/MemberDataService';
 import { ItemDetailScreenController, pageCounter, startPage } from './ItemDetailScreenController';
@@ -17,25 +18,14 @@ import { useController } from '../../common/useController';
 
 /** Share of the width each card takes; the neighbours show at both sides. */
 const PAGE_SHARE = 0.86;
+const pageWidth = (pager: HTMLElement) => pager.clientWidth * PAGE_SHARE;
 
 /** The wallet's coupons side by side, starting at the tapped one. */
 export const ItemDetailScreen = observer(function ItemDetailScreen() {
   const controller = useController(ItemDetailScreenController);
   const data = MemberDataService.to;
   const items = data.loyaltyItemsListModel.results;
-  const pager = useRef<HTMLDivElement>(null);
-
-  const pageWidth = () => (pager.current?.clientWidth ?? 0) * PAGE_SHARE;
-
-  useLayoutEffect(() => {
-    controller.carouselController.attach((index) => {
-      const element = pager.current;
-      if (!element) return;
-      element.scrollTo({ left: index * pageWidth(), behavior: 'instant' });
-      controller.changePage(index);
-    });
-    return () => controller.carouselController.attach(null);
-  }, [controller]);
+  const pager = useSnapPager(controller.carouselController, pageWidth);
 
   // After the first frame, jump to the tapped coupon (the first frame shows the first one).
   useEffect(() => {
@@ -47,10 +37,8 @@ export const ItemDetailScreen = observer(function ItemDetailScreen() {
   }, [controller]);
 
   const onScroll = () => {
-    const width = pageWidth();
-    if (width <= 0) return;
-    const index = Math.round((pager.current?.scrollLeft ?? 0) / width);
-    if (index !== controller.pageIndex) controller.changePage(index);
+    const index = pager.pageShown();
+    if (index !== null && index !== controller.pageIndex) controller.changePage(index);
   };
 
   const counter = pageCounter(controller.pageIndex, items.length);
@@ -86,8 +74,8 @@ export const ItemDetailScreen = observer(function ItemDetailScreen() {
         <span style={{ width: u(66), flex: 'none' }} />
       </header>
       <div
-        ref={pager}
-        className="coupon-pager"
+        ref={pager.ref}
+        className="snap-pager coupon-pager"
         data-testid="coupon-pager"
         onScroll={onScroll}
         style={{ flex: '1 1 0', minHeight: 0, paddingInline: `${((1 - PAGE_SHARE) / 2) * 100}%` }}

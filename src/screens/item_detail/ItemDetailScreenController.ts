@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import type { LoyaltyItemsListItemModel } from '../../api/model/WalletModels';
 import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
@@ -8,20 +7,7 @@ import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { MemberDataService } from '../../service/MemberDataService';
 import type { ItemDetailArguments } from '../../tools/arguments/ItemDetailArguments';
 import { BaseController } from '../../common/BaseController';
-
-/** Moves the coupon pager; the view attaches its scroller. */
-export class PagerController {
-  private jump: ((index: number) => void) | null = null;
-
-  attach(jump: ((index: number) => void) | null): void {
-    this.jump = jump;
-  }
-
-  /** Shows page `index` at once, without animation. */
-  jumpToPage(index: number): void {
-    this.jump?.(index);
-  }
-}
+import { PagerController } from '../../common/PagerController';
 
 /** Where the pager starts: the first coupon with the tapped id, -1 when the wallet no longer holds it. */
 export function startPage(items: readonly LoyaltyItemsListItemModel[], id: number | undefined): number {
@@ -42,13 +28,17 @@ export function pageCounter(pageIndex: number, count: number): { current: string
 export class ItemDetailScreenController extends BaseController {
   /** The tapped coupon; read once, when the route opens. */
   readonly arguments: ItemDetailArguments | undefined;
-  pageIndex = 0;
-  readonly carouselController = new PagerController();
+  /** The coupon pager, a page per coupon of the wallet. */
+  readonly carouselController = new PagerController(() => MemberDataService.to.loyaltyItemsListModel.results.length);
 
   constructor(args: ItemDetailArguments | undefined) {
     super();
     this.arguments = args;
-    makeObservable(this, { pageIndex: observable });
+  }
+
+  /** The card on show. */
+  get pageIndex(): number {
+    return this.carouselController.index;
   }
 
   static get to(): ItemDetailScreenController {
@@ -63,8 +53,9 @@ export class ItemDetailScreenController extends BaseController {
     void MemberDataService.to.getLoyaltyItemsList();
   }
 
+  /** A swipe brought the pager to `index`. */
   changePage(index: number): void {
-    runInAction(() => (this.pageIndex = index));
+    this.carouselController.onPageChanged(index);
   }
 
   openTermAndConditions(item: LoyaltyItemsListItemModel): void {

@@ -1,46 +1,33 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import type { ReactElement } from 'react';
 import type { LandingPopupModel } from '../../api/model/LandingPopupModel';
-import type { MissionsListModel } from '../../api/model/MissionsModels';
-import type { NotificationsUnreadCountModel } from '../../api/model/NotificationsModels';
-import type { LoyaltyItemsListModel } from '../../api/model/WalletModels';
-import { BaseController } from '../../common/BaseController';
+import { PagerController } from '../../common/PagerController';
 import { homeTabKey } from '../../common/homeTabKey';
 import { mainScreenKey, type MainScreenContract } from '../../common/MainScreenContract';
 import { meTabKey } from '../../common/meTabKey';
 import { registry } from '../../common/Registry';
 import { rewardsTabKey } from '../../common/rewardsTabKey';
-import type { RequestStatus } from '../../enum/RequestStatus';
 import { IsLoginedData } from '../../firebase/AnalyticsData';
 import { EventName } from '../../firebase/EventName';
-import { tr } from '../../l10n/tr';
 import { platform } from '../../platform';
 import { AnalyticsService } from '../../service/AnalyticsService';
 import { ApiService } from '../../service/ApiService';
 import { AuthService } from '../../service/AuthService';
-import { MemberDataService, type LegalPageCallbacks } from '../../service/MemberDataService';
+import { MemberDataService } from '../../service/MemberDataService';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RedirectUtils } from '../../tools/RedirectUtils';
 import { RouteName } from '../../tools/RouteName';
-import { isShowUnreadIcon, unreadBadgeText } from '../../widgets/appbar/MainScreenAppBar';
-import { tabIconFor } from '../../widgets/bottomnavbar/BottomNavbar';
+import { tabIconFor, tabLabelFor } from '../../widgets/bottomnavbar/BottomNavbar';
 import { imageCache } from '../../widgets/imageCache';
-import { TabController } from './TabController';
-
-const TAB_LABELS = new Map<RouteName, string>([
-  [RouteName.homeScreen, 'main_page_bottom_bar_home'],
-  [RouteName.giftScreen, 'main_page_bottom_bar_rewards'],
-  [RouteName.onlineOrderScreen, 'main_page_bottom_bar_order'],
-  [RouteName.meScreen, 'main_page_bottom_bar_profile'],
-]);
+import { MainScreenMemberData } from './MainScreenMemberData';
 
 /**
  * The long-lived controller of the main screen: the tab on show, the bottom bar, incoming app links,
- * the landing pop-up and the guest's pending post-login action. The member data it hands out is
- * `MemberDataService`'s.
+ * the landing pop-up and the guest's pending post-login action. The member data it hands out by
+ * name is `MemberDataService`'s (`MainScreenMemberData`).
  */
-export class MainScreenController extends BaseController implements MainScreenContract {
+export class MainScreenController extends MainScreenMemberData implements MainScreenContract {
   /** The four tab views in tab order, by their routes; the main screen draws each one's page. */
   readonly tabs: readonly RouteName[] = [
     RouteName.homeScreen,
@@ -49,19 +36,14 @@ export class MainScreenController extends BaseController implements MainScreenCo
     RouteName.meScreen,
   ];
   /** Drives the tab view; tabs change only through `switchTabIndex`. */
-  readonly controller = new TabController(this.tabs.length);
-  /** The tab on show, 0 to 3. */
-  currentTabIndex = 0;
+  readonly controller = new PagerController(this.tabs.length);
   /** The guest's pending post-login action. */
   postAuthAction: (() => unknown) | null = null;
   private linkSubscription: (() => void) | null = null;
 
   constructor() {
     super();
-    makeObservable(this, { currentTabIndex: observable, switchTabIndex: action });
-    this.controller.addListener(() => {
-      if (!this.controller.indexIsChanging) runInAction(() => (this.currentTabIndex = this.controller.index));
-    });
+    makeObservable(this, { switchTabIndex: action });
   }
 
   static get to(): MainScreenController {
@@ -75,6 +57,15 @@ export class MainScreenController extends BaseController implements MainScreenCo
 
   // Tabs and the bottom bar.
 
+  /** The tab on show, 0 to 3: the tab view's page. */
+  get currentTabIndex(): number {
+    return this.controller.index;
+  }
+
+  set currentTabIndex(index: number) {
+    this.controller.jumpToPage(index);
+  }
+
   /** The route of the tab on show; `none` for an index that names no tab. */
   getCurrentName(): RouteName {
     return RouteName.enumerateByPageIndex(this.currentTabIndex);
@@ -87,11 +78,7 @@ export class MainScreenController extends BaseController implements MainScreenCo
   /** Shows the tab `index` and refreshes whatever of it failed to load. */
   switchTabIndex(index: number): void {
     const route = RouteName.enumerateByPageIndex(index);
-    if (index !== this.currentTabIndex) {
-      this.currentTabIndex = index;
-      this.controller.animateTo(index);
-      AnalyticsService.to.setCurrentScreen(route);
-    }
+    if (this.controller.animateToPage(index)) AnalyticsService.to.setCurrentScreen(route);
     if (route === RouteName.homeScreen) registry.maybeFind(homeTabKey)?.updateAllListIfError();
     else if (route === RouteName.giftScreen) registry.maybeFind(rewardsTabKey)?.updateAllListIfError();
     else if (route === RouteName.meScreen && AuthService.to.isLogin) {
@@ -107,8 +94,7 @@ export class MainScreenController extends BaseController implements MainScreenCo
 
   /** The bar label of a route; "" for routes without one ("/custom" included). */
   getTabString(route: RouteName): string {
-    const key = TAB_LABELS.get(route);
-    return key ? tr(key) : '';
+    return tabLabelFor(route);
   }
 
   /** A tap on a bottom-bar item: its event first, then the navigation. */
@@ -124,81 +110,12 @@ export class MainScreenController extends BaseController implements MainScreenCo
     void DialogUtils.showMemberQrCodeDialog();
   }
 
-  /** The bell's count: the number, or "99+" above 99. */
-  getUnreadCount(): string {
-    return unreadBadgeText(MemberDataService.to.unreadModel.count);
-  }
-
-  isShowUnreadIcon(): boolean {
-    return isShowUnreadIcon(MemberDataService.to.unreadModel.count);
-  }
-
-  // The member data, the service's (several screens read it there).
-
-  getLoyaltyItemsListModel(): LoyaltyItemsListModel {
-    return MemberDataService.to.loyaltyItemsListModel;
-  }
-  getMissionsListModel(): MissionsListModel {
-    return MemberDataService.to.missionsListModel;
-  }
-  getMissionListStatus(): RequestStatus {
-    return MemberDataService.to.missionListStatus;
-  }
-  getOcrStoreListStatus(): RequestStatus {
-    return MemberDataService.to.ocrStoreListStatus;
-  }
-  getPrivacyPolicyStatus(): RequestStatus {
-    return MemberDataService.to.privacyPolicyStatus;
-  }
-  getTermsAndConditionsStatus(): RequestStatus {
-    return MemberDataService.to.termsAndConditionsStatus;
-  }
-  getUnreadModel(): NotificationsUnreadCountModel {
-    return MemberDataService.to.unreadModel;
-  }
-
-  /** True while the receipt-upload screen is open: reloads are held. */
-  get isUploadReceiptOpened(): boolean {
-    return MemberDataService.to.isReloadHeld;
-  }
-
   /** Reloads the member's data, and after a login or logout the rewards list; nothing at all while held. */
   reloadData(options: { isUpdateProfile?: boolean; reloadApiOnLoginOrLogout?: boolean } = {}): void {
     const data = MemberDataService.to;
     if (data.isReloadHeld) return;
     data.reloadData({ isUpdateProfile: options.isUpdateProfile });
     if (options.reloadApiOnLoginOrLogout) registry.maybeFind(rewardsTabKey)?.reloadApi();
-  }
-
-  updateAllListIfError(): void {
-    MemberDataService.to.updateAllListIfError();
-  }
-  getLoyaltyItemsList(): Promise<void> {
-    return MemberDataService.to.getLoyaltyItemsList();
-  }
-  getMissionList(): Promise<void> {
-    return MemberDataService.to.getMissionList();
-  }
-  getUnread(): void {
-    MemberDataService.to.getUnread();
-  }
-  cleanData(): void {
-    MemberDataService.to.cleanData();
-  }
-  getOcrStoresList(): Promise<void> {
-    return MemberDataService.to.getOcrStoresList();
-  }
-  updateStoreListIfNotSuccess(): void {
-    MemberDataService.to.updateStoreListIfNotSuccess();
-  }
-  getPrivacyPolicy(options?: LegalPageCallbacks): Promise<void> {
-    return MemberDataService.to.getPrivacyPolicy(options);
-  }
-  getTermsAndConditions(options?: LegalPageCallbacks): Promise<void> {
-    return MemberDataService.to.getTermsAndConditions(options);
-  }
-  updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess(): void {
-    MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
   }
 
   // Sign-in and links.

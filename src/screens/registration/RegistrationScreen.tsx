@@ -50,9 +50,7 @@ const RegistrationBody = observer(function RegistrationBody({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Css.pageBackground }}
     >
       <div
-        ref={(element) => {
-          controller.scrollController.element = element;
-        }}
+        ref={controller.scrollController.attach}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
         <SliverTitleAppBar title={tr('registration_page_title')} />

@@ -8,6 +8,7 @@ import { SalutationType } from '../../api/query/SalutationType';
 import { YesNoType } from '../../api/query/YesNoType';
 import { BaseController, type Clock } from '../../common/BaseController';
 import { FormStore } from '../../common/form/FormStore';
+import { ScrollController } from '../../common/ScrollController';
 import { RequestStatus } from '../../enum/RequestStatus';
 import { EventName } from '../../firebase/EventName';
 import { tr } from '../../l10n/tr';
@@ -65,15 +66,6 @@ export function allowSubmitFor(v: Partial<RegistrationValues>): boolean {
 export function livingDistrictValue(position: number | undefined): string {
   const area = AreaType.enumerateById(position);
   return area === AreaType.none ? '' : area.value;
-}
-
-/** The page's scroll position, for the view to attach its scroll box to. */
-export class ScrollController {
-  element: HTMLElement | null = null;
-
-  jumpTo(offset: number): void {
-    if (this.element) this.element.scrollTop = offset;
-  }
 }
 
 /** How long after page 1 shows an address kept from before is validated again. */

@@ -73,7 +73,7 @@ describe('the survey page machine', () => {
     expect({
       intro: c.isIntroductionPage,
       index: c.currentQuestionIndex,
-      page: c.pageController.page,
+      page: c.pageController.index,
       sheets,
       last: c.isLastQuestion,
       title: c.title,

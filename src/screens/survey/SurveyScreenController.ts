@@ -9,9 +9,9 @@ import { ApiService } from '../../service/ApiService';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
 import { RouteName } from '../../tools/RouteName';
-import { PageController } from '../../widgets/question/PageController';
 import type { AnswerMap } from '../../widgets/question/QuestionWidget';
 import { BaseController } from '../../common/BaseController';
+import { PagerController } from '../../common/PagerController';
 import type { SurveyArguments } from '../../tools/arguments/SurveyArguments';
 
 /** Controller of "/survey": the introduction, one question per page, and the submit. */
@@ -21,10 +21,10 @@ export class SurveyScreenController extends BaseController {
   surveyModel: QuestionnaireDetailModel | null = null;
   surveyTitle = '';
   isIntroductionPage = true;
-  currentQuestionIndex = 0;
   /** Question id to the chosen option id; replaced as a whole at every answer. */
   selectedOptions: AnswerMap = new Map();
-  readonly pageController = new PageController(0);
+  /** The question pager, one page per question; its page is the question on show. */
+  readonly pageController = new PagerController(() => this.questions.length);
   /** The survey's own page, closed by its handle so that nothing else is ever popped. */
   private readonly ownPage: NavHandle | null;
 
@@ -37,7 +37,6 @@ export class SurveyScreenController extends BaseController {
       surveyModel: observable.ref,
       surveyTitle: observable,
       isIntroductionPage: observable,
-      currentQuestionIndex: observable,
       selectedOptions: observable.ref,
       onSurvey: action,
       setStatus: action,
@@ -59,6 +58,10 @@ export class SurveyScreenController extends BaseController {
 
   get title(): string {
     return this.isIntroductionPage ? '' : this.surveyTitle;
+  }
+
+  get currentQuestionIndex(): number {
+    return this.pageController.index;
   }
 
   private get questions(): readonly QuestionModel[] {
@@ -130,17 +133,13 @@ export class SurveyScreenController extends BaseController {
   }
 
   nextAction(): void {
-    this.currentQuestionIndex += 1;
-    this.pageController.jumpToPage(this.currentQuestionIndex);
+    this.pageController.nextPage();
   }
 
   backAction(): void {
     if (this.isIntroductionPage) {
       this.showLeftDialog();
-    } else if (this.currentQuestionIndex > 0) {
-      this.currentQuestionIndex -= 1;
-      this.pageController.jumpToPage(this.currentQuestionIndex);
-    } else {
+    } else if (!this.pageController.previousPage()) {
       this.isIntroductionPage = true;
     }
   }

@@ -16,7 +16,7 @@ import { StateKey } from '../../widgets/common/StateKey';
 import type { UploadReceiptTutState } from '../../widgets/uploadreceipt_tut/UploadReceiptTut';
 import { MemberDataService } from '../../service/MemberDataService';
 import { EdgeDetection } from './EdgeDetection';
-import { ScrollController } from './ScrollController';
+import { ScrollController } from '../../common/ScrollController';
 
 const UPLOAD_RECEIPT_PAGE = '/upload-receipt';
 /** How long after a page change its scroll position is set. */

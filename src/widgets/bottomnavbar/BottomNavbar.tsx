@@ -7,6 +7,7 @@ import { RouteName } from '../../tools/RouteName';
 import { CustomIcons } from '../icons/CustomIcons';
 import { SvgPicture } from '../icons/SvgPicture';
 import { a11yLabel } from '../../l10n/a11yLabels';
+import { tr } from '../../l10n/tr';
 import '../widgets.css';
 
 /** What the bar asks of the main screen's controller. */
@@ -141,6 +142,19 @@ export const BottomNavbar = observer(function BottomNavbar({ isShowDot, controll
     </nav>
   );
 });
+
+const TAB_LABELS = new Map<RouteName, string>([
+  [RouteName.homeScreen, 'main_page_bottom_bar_home'],
+  [RouteName.giftScreen, 'main_page_bottom_bar_rewards'],
+  [RouteName.onlineOrderScreen, 'main_page_bottom_bar_order'],
+  [RouteName.meScreen, 'main_page_bottom_bar_profile'],
+]);
+
+/** The bar label of a route; "" for routes without one ("/custom" included). */
+export function tabLabelFor(route: RouteName): string {
+  const key = TAB_LABELS.get(route);
+  return key ? tr(key) : '';
+}
 
 /** The icon of a tab route: the filled, theme-coloured one when selected (order always plain). */
 export function tabIconFor(route: RouteName, selected: boolean): ReactElement {

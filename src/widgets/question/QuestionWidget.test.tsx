@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Language } from '../../l10n/Language';
 import { setUpLanguage } from '../../testing/services';
-import { PageController } from './PageController';
+import { PagerController } from '../../common/PagerController';
 import { QuestionWidget, type AnswerMap, type QuestionItem } from './QuestionWidget';
 
 const text = (s: string) => ({ getString: s });
@@ -31,13 +31,13 @@ const page = (index: number) => screen.getAllByTestId('question-page')[index];
 describe('QuestionWidget', () => {
   it.each([[null], [[]]])('with questions %j shows nothing', (questions) => {
     const { container } = render(
-      <QuestionWidget questions={questions} onChanged={vi.fn()} pageController={new PageController()} />,
+      <QuestionWidget questions={questions} onChanged={vi.fn()} pageController={new PagerController(0)} />,
     );
     expect(container.innerHTML).toBe('');
   });
 
   it('numbers its pages from 1 and moves only through the page controller', () => {
-    const controller = new PageController();
+    const controller = new PagerController(3);
     render(
       <QuestionWidget
         questions={[question(1, null, [1]), question(2, null, [2]), question(3, null, [3])]}
@@ -56,7 +56,7 @@ describe('QuestionWidget', () => {
       <QuestionWidget
         questions={[question(1, null, [1], '', '')]}
         onChanged={vi.fn()}
-        pageController={new PageController()}
+        pageController={new PagerController(1)}
       />,
     );
     expect(within(page(0)).queryByTestId('question-label')).toBeNull();
@@ -65,7 +65,7 @@ describe('QuestionWidget', () => {
 
   it('keeps one answer map across pages: {12: "40", 13: "41"}, then {12: "42", 13: "41"}; a repeated tap reports again', () => {
     const onChanged = vi.fn<(answers: AnswerMap) => void>();
-    const controller = new PageController();
+    const controller = new PagerController(2);
     render(
       <QuestionWidget
         questions={[question(12, null, [40, 42]), question(13, null, [41])]}
@@ -94,7 +94,7 @@ describe('QuestionWidget', () => {
       <QuestionWidget
         questions={[question(5, 'star', [7, 8, 9])]}
         onChanged={onChanged}
-        pageController={new PageController()}
+        pageController={new PagerController(1)}
       />,
     );
     const stars = within(page(0)).getAllByRole('radio');
@@ -108,7 +108,7 @@ describe('QuestionWidget', () => {
       <QuestionWidget
         questions={[question(5, 'Star', [7, 8])]}
         onChanged={vi.fn()}
-        pageController={new PageController()}
+        pageController={new PagerController(1)}
       />,
     );
     expect(within(page(0)).getByRole('radio', { name: 'Option 7' })).toBeTruthy();
@@ -120,7 +120,7 @@ describe('QuestionWidget', () => {
       <QuestionWidget
         questions={[question(5, null, null)]}
         onChanged={vi.fn()}
-        pageController={new PageController()}
+        pageController={new PagerController(1)}
       />,
     );
     expect(within(page(0)).queryAllByRole('radio')).toHaveLength(0);
@@ -130,12 +130,12 @@ describe('QuestionWidget', () => {
     const questions = [question(1, null, [1, 2])];
     const first = vi.fn<(answers: AnswerMap) => void>();
     const { unmount } = render(
-      <QuestionWidget questions={questions} onChanged={first} pageController={new PageController()} />,
+      <QuestionWidget questions={questions} onChanged={first} pageController={new PagerController(1)} />,
     );
     fireEvent.click(screen.getByRole('radio', { name: 'Option 1' }));
     unmount();
     const second = vi.fn<(answers: AnswerMap) => void>();
-    render(<QuestionWidget questions={questions} onChanged={second} pageController={new PageController()} />);
+    render(<QuestionWidget questions={questions} onChanged={second} pageController={new PagerController(1)} />);
     expect(screen.getByRole('radio', { name: 'Option 1' }).getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('radio', { name: 'Option 2' }));
     expect(second.mock.lastCall![0]).not.toBe(first.mock.lastCall![0]);
@@ -148,7 +148,7 @@ describe('QuestionWidget', () => {
       [2, '21'],
       [1, '11'],
     ]);
-    const controller = new PageController();
+    const controller = new PagerController(2);
     render(
       <QuestionWidget
         questions={[question(1, null, [11, 12]), question(2, null, [21, 22])]}

@@ -6,7 +6,7 @@ import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { CardRadioGroup, RadioOption } from '../CardRadioGroup';
 import type { LocalisedText } from '../dialog/AdDialog';
-import type { PageController } from './PageController';
+import type { PagerController } from '../../common/PagerController';
 import { StarRatingWidget } from './StarRatingWidget';
 
 /** What the view reads of a question. */
@@ -24,7 +24,7 @@ export type AnswerMap = Map<number, string>;
 export interface QuestionWidgetProps {
   questions: readonly QuestionItem[] | null | undefined;
   onChanged: (answers: AnswerMap) => void;
-  pageController: PageController;
+  pageController: PagerController;
   /** Answers already held by the owner, shown again when the view comes back. */
   initialAnswers?: ReadonlyMap<number, string>;
 }
@@ -94,7 +94,7 @@ export const QuestionWidget = observer(function QuestionWidget({
 }: QuestionWidgetProps) {
   const [answers] = useState<AnswerMap>(() => new Map(initialAnswers));
   const [, rerender] = useState(0);
-  const page = pageController.page;
+  const page = pageController.index;
   const pageRefs = useRef<(HTMLDivElement | null)[]>([]);
   const [height, setHeight] = useState<number | null>(null);
   // The height change animates only once the page has changed at least once.

@@ -7,6 +7,7 @@ export class ScrollController {
     return this.element !== null && this.element.isConnected;
   }
 
+  /** How far the view scrolls: its content's height beyond its own, 0 without a view. */
   get maxScrollExtent(): number {
     return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
   }
