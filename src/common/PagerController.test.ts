@@ -2,10 +2,7 @@ import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { PagerController } from './PagerController';
 
-type Step =
-  | ['animate' | 'jump' | 'settle', number]
-  | ['next' | 'previous']
-  | ['next' | 'previous', 'animated'];
+type Step = ['animate' | 'jump' | 'settle', number] | ['next' | 'previous'] | ['next' | 'previous', 'animated'];
 
 /** Runs `steps` on a pager of `length` pages, recording what each returned and what the view and observers heard. */
 function drive(length: number | (() => number), steps: Step[], initialIndex = 0) {
@@ -17,7 +14,7 @@ function drive(length: number | (() => number), steps: Step[], initialIndex = 0)
   const moved = steps.map(([verb, arg]) => {
     if (verb === 'animate') return pager.animateToPage(arg);
     if (verb === 'jump') return pager.jumpToPage(arg);
-    if (verb === 'settle') return pager.onPageChanged(arg), null;
+    if (verb === 'settle') return (pager.onPageChanged(arg), null);
     return (verb === 'next' ? pager.nextPage : pager.previousPage).call(pager, arg === 'animated');
   });
   stop();
@@ -29,19 +26,30 @@ describe('PagerController', () => {
     [
       'a tab change animates, a jump does not',
       4,
-      [['animate', 2], ['jump', 1]],
+      [
+        ['animate', 2],
+        ['jump', 1],
+      ],
       { index: 1, moved: [true, true], view: ['animate 2', 'jump 1'], seen: [2, 1], ends: [true, true] },
     ],
     [
       'the page on show again: nothing moves, nobody hears',
       4,
-      [['animate', 0], ['jump', 0]],
+      [
+        ['animate', 0],
+        ['jump', 0],
+      ],
       { index: 0, moved: [false, false], view: [], seen: [], ends: [false, true] },
     ],
     [
       'past either end or between pages: refused',
       4,
-      [['animate', 4], ['jump', -1], ['animate', 1.5], ['jump', Number.NaN]],
+      [
+        ['animate', 4],
+        ['jump', -1],
+        ['animate', 1.5],
+        ['jump', Number.NaN],
+      ],
       { index: 0, moved: [false, false, false, false], view: [], seen: [], ends: [false, true] },
     ],
     [
@@ -65,7 +73,11 @@ describe('PagerController', () => {
     [
       'a swipe the view made: observers hear it, the view is not moved back',
       2,
-      [['settle', 1], ['settle', 5], ['animate', 0]],
+      [
+        ['settle', 1],
+        ['settle', 5],
+        ['animate', 0],
+      ],
       { index: 0, moved: [null, null, true], view: ['animate 0'], seen: [1, 0], ends: [false, true] },
     ],
     [

@@ -67,16 +67,10 @@ export const SurveySection = observer(function SurveySection() {
           onChanged={(map) => setAnswers(JSON.stringify(Object.fromEntries(map)))}
         />
         <div style={{ display: 'flex', gap: 8 }}>
-          <button
-            data-testid="question-prev"
-            onClick={() => pageController.previousPage()}
-          >
+          <button data-testid="question-prev" onClick={() => pageController.previousPage()}>
             prev
           </button>
-          <button
-            data-testid="question-next"
-            onClick={() => pageController.nextPage()}
-          >
+          <button data-testid="question-next" onClick={() => pageController.nextPage()}>
             next
           </button>
           <code data-testid="answers">{answers}</code>

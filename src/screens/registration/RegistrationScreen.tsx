@@ -49,10 +49,7 @@ const RegistrationBody = observer(function RegistrationBody({
       data-testid="registration-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Css.pageBackground }}
     >
-      <div
-        ref={controller.scrollController.attach}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
-      >
+      <div ref={controller.scrollController.attach} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <SliverTitleAppBar title={tr('registration_page_title')} />
         <div style={{ margin: `0 ${u(24)}` }}>
           <PageHead page={controller.page} />
