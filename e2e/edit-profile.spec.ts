@@ -95,7 +95,6 @@ test.describe('profile form', () => {
   });
 
   test('a failed save shows the error and keeps the form; saving again works', async ({ app, page, server }) => {
-    await page.clock.install();
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);
     await form.field('Last Name').fill('Wong');

@@ -6,6 +6,13 @@ import { takeFrameworkWarnings, watchFrameworkWarnings } from './frameworkWarnin
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
 
 /**
+ * The suite's calendar: every test's world is seeded at this moment and every page's clock starts
+ * there, so expiries, days left, birthdays and history months read the same on any day the suite runs.
+ * A Sunday morning in March, clear of a day's, a month's and a year's turn.
+ */
+export const SUITE_DATE = '2026-03-15T10:00:00+08:00';
+
+/**
  * This worker's world on the member server: workers run side by side, each with its own seed, forced
  * answers, logs and passwords. One per parallel slot, so a worker that replaces a failed one takes
  * over its world (every test resets it anyway). Outside a test worker: the main world.
@@ -87,6 +94,10 @@ export class MemberServer {
   /** A session for `mobile` as the token grant would give it. */
   async token(mobile = '91234567'): Promise<string> {
     return ((await this.call('POST', '/__control/token', { mobile })) as { access_token: string }).access_token;
+  }
+  /** Starts the world's clock at `time` (an ISO moment with its offset), from now and from every reset. */
+  async setClock(time: string): Promise<void> {
+    await this.call('POST', '/__control/clock', { time });
   }
   async seed(patch: Record<string, unknown>): Promise<void> {
     await this.call('POST', '/__control/seed', patch);
@@ -186,22 +197,23 @@ export const test = base.extend<{ app: AppPage; server: MemberServer; frameworkW
     await enterWorld(context, baseURL ?? 'http://localhost');
     await use(context);
   },
-  // Every test starts from the seeded world, also one that never names the server: no test sees what
-  // an earlier one arranged.
+  // Every test starts from the world seeded at the suite's date, also one that never names the server:
+  // no test sees what an earlier one arranged.
   server: [
     async ({}, use) => {
       const server = new MemberServer();
+      await server.setClock(SUITE_DATE);
       await server.reset();
       await use(server);
     },
     { auto: true },
   ],
-  // Playwright's clock is in every page from its first script, starting at the moment the test's
-  // world was seeded (the server seeds its dates from its own clock) and running on in real time, so
-  // timers fire as they do on a phone; a road that needs time to jump or stand still asks the clock.
+  // Playwright's clock is in every page from its first script, starting at the suite's date as the
+  // test's world does and running on in real time, so timers fire as they do on a phone; a road that
+  // needs time to jump or stand still asks the clock (from the page's time: see `pageTime`).
   page: async ({ page, server }, use) => {
     void server;
-    await page.clock.install({ time: Date.now() });
+    await page.clock.install({ time: SUITE_DATE });
     await use(page);
   },
   app: async ({ page }, use) => {
@@ -210,6 +222,11 @@ export const test = base.extend<{ app: AppPage; server: MemberServer; frameworkW
 });
 
 export { expect };
+
+/** The page's clock now, in milliseconds: where `page.clock.pauseAt` counts from. */
+export async function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
 
 /** The password the local member server last issued for `mobile` and that is not used yet (its control interface). */
 export async function issuedPassword(mobile: string): Promise<string> {

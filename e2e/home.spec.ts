@@ -199,7 +199,6 @@ test.describe('the home tab', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     const home = new HomePage(page);
     await app.open();
     await app.logIn(await server.token());
@@ -404,7 +403,6 @@ test.describe('mission detail', () => {
   }) => {
     const home = new HomePage(page);
     const detail = new MissionDetailPage(page);
-    await page.clock.install();
     await server.next({ path: `${MISSIONS_PATH}/M-COFFEE`, status: 500, body: {} });
     await home.item('Missions', 'Coffee Lover').click();
     await expect(new PageNotFoundPage(page).lines().last()).toHaveText('Internal Server Error(500)');

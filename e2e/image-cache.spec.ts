@@ -209,7 +209,6 @@ test.describe('the pictures a member leaves behind', () => {
   });
 
   test('an account deletion clears the stored pictures and their index', async ({ app, page, server }) => {
-    await page.clock.install();
     const worker = await memberPicturesKept(app, server);
     const settings = new SettingsPage(page);
     await settings.openFromMenu();

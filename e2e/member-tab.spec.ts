@@ -1,4 +1,4 @@
-import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
+import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, SUITE_DATE, test } from './fixtures';
 import { atEnd, flickUp } from './gestures';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { ItemDetailPage } from './pages/ItemDetailPage';
@@ -19,9 +19,9 @@ const WALLET_LOAD = 'GET me/loyalty-items?page=1&page_size=1000&sort=close_to_ex
 const TIER_LOAD = 'GET me/loyalty-missions/tier';
 const MISSIONS_LOAD = 'GET me/loyalty-missions';
 
-/** A date `days` from now in Hong Kong, as the English screens write it. */
+/** A date `days` from the suite's date in Hong Kong, as the English screens write it. */
 function hkDateInDays(days: number): string {
-  const at = new Date(Date.now() + days * 86_400_000);
+  const at = new Date(Date.parse(SUITE_DATE) + days * 86_400_000);
   return new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Asia/Hong_Kong',
     day: '2-digit',
@@ -184,7 +184,6 @@ test.describe('the member tab', () => {
   });
 
   test('a pull-down reloads at most once in 15 s', async ({ app, page, server }) => {
-    await page.clock.install();
     await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();

@@ -76,8 +76,7 @@ test.describe('online ordering', () => {
 });
 
 test.describe('the camera permission', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await page.clock.install();
+  test.beforeEach(async ({ app, server }) => {
     await openAsMember(app, server);
   });
 

@@ -1,4 +1,4 @@
-import { calls, expect, test, type LoggedRequest } from './fixtures';
+import { calls, expect, pageTime, test, type LoggedRequest } from './fixtures';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
 import { RegistrationPage, RegistrationSuccessfulPage } from './pages/RegistrationPage';
@@ -7,8 +7,7 @@ const NEW_NUMBER = '98765432';
 const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).filter((c) => wanted.includes(c));
 
 test.describe('registration', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await page.clock.install();
+  test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });
   });
 
@@ -116,7 +115,7 @@ test.describe('registration', () => {
     await form.back.click();
     await expect(form.field('Birthday (Month/Year)')).toHaveValue('12/1985');
     await expect(form.field('First Name')).toHaveValue('Tai Man');
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.pauseAt((await pageTime(page)) + 60_000);
     await form.next.click();
     await expect(form.field('Email')).toHaveValue('chan@example');
     await page.clock.runFor(300);

@@ -219,7 +219,6 @@ test.describe('reward detail and redemption', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     await openAsMember(app, server);
     await app.hook((h) => {
       h.services().navigator.push('/redemption_detail', { code: 'RW-SODA' });

@@ -1,4 +1,13 @@
-import { calls, expect, issuedPassword, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import {
+  calls,
+  expect,
+  issuedPassword,
+  pageTime,
+  test,
+  type AppPage,
+  type LoggedRequest,
+  type MemberServer,
+} from './fixtures';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
@@ -13,8 +22,7 @@ const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).fi
 /** The double-tap guard of the screen holds a code typed within 700 ms of the password request. */
 const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFor(701);
 
-test.beforeEach(async ({ page, server }) => {
-  await page.clock.install();
+test.beforeEach(async ({ server }) => {
   await server.seed({ landingPopup: false });
 });
 
@@ -145,7 +153,7 @@ test.describe('guest sign-in', () => {
     const login = await LoginAndRegisterPage.openApp(app);
     await login.enterNumber(MEMBER);
     // From here time moves only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageTime(page)) + 1000);
     await login.next.click();
     const otp = new OTPVerificationPage(page);
     await otp.expectShown();
@@ -194,7 +202,7 @@ test.describe('guest sign-in', () => {
   }) => {
     const login = await LoginAndRegisterPage.openApp(app);
     await login.enterNumber(MEMBER);
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageTime(page)) + 1000);
     const before = (await server.requests()).length;
     await login.next.click();
     const otp = new OTPVerificationPage(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, issuedPassword, openAsMember, test, type MemberServer } from './fixtures';
+import { expect, issuedPassword, openAsMember, pageTime, test, type MemberServer } from './fixtures';
 import { calls } from './requestLog';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { MainScreenPage } from './pages/MainScreenPage';
@@ -67,7 +67,6 @@ test('sign-in: send code, resend after a failure and the code itself, each sent 
   page,
   server,
 }) => {
-  await page.clock.install();
   const login = await LoginAndRegisterPage.openApp(app);
   await login.enterNumber(MEMBER);
   const before = (await server.requests()).length;
@@ -89,7 +88,7 @@ test('sign-in: send code, resend after a failure and the code itself, each sent 
   // The code: its completion reported twice within the guard (the last digit typed again) checks it once.
   const password = await issuedPassword(MEMBER);
   await otp.typeCode(password.slice(0, 5));
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt((await pageTime(page)) + 1000);
   await otp.code.press(password[5]);
   await page.clock.runFor(300);
   await expect(otp.root.getByRole('progressbar')).toBeVisible();

@@ -1,5 +1,13 @@
 import { deflateSync } from 'node:zlib';
-import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import {
+  expect,
+  requestLinesSince,
+  SUITE_DATE,
+  test,
+  type AppPage,
+  type LoggedRequest,
+  type MemberServer,
+} from './fixtures';
 import { calls } from './requestLog';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
@@ -15,10 +23,10 @@ const AFTER_SUBMIT = [
   'GET /member/api/me/loyalty-missions',
   'GET /member/api/me/loyalty-missions/tier',
 ];
-/** Today in Hong Kong, where the member server dates the receipts it reads: "dd MMM yyyy" and "yyyy-MM-dd". */
+/** The suite's day in Hong Kong, where the member server dates the receipts it reads: "dd MMM yyyy" and "yyyy-MM-dd". */
 function hkToday(): { shown: string; sent: string } {
   const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong', ...options }).format(new Date());
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong', ...options }).format(new Date(SUITE_DATE));
   const [day, month, year] = [part({ day: '2-digit' }), part({ month: '2-digit' }), part({ year: 'numeric' })];
   return { shown: `${day} ${part({ month: 'short' })} ${year}`, sent: `${year}-${month}-${day}` };
 }

@@ -342,8 +342,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
         await expect(new OurStoresPage(road.page).names()).toHaveCount(10);
       },
     ),
-    // The store list's taps pass a double-tap guard; the clock moves the retry's tap past it.
-    beforeOpen: (road) => road.page.clock.install(),
+    // The store list's taps pass a double-tap guard; the page's clock moves the retry's tap past it.
     outcome: {
       kind: 'error page',
       async reopen(road) {
