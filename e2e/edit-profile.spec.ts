@@ -3,6 +3,7 @@ import { expect, test, type AppPage, type MemberServer } from './fixtures';
 import { throttleCpu } from './gestures';
 import { DatePickerSheet } from './pages/DatePickerSheet';
 import { EditProfilePage } from './pages/EditProfilePage';
+import { Popups } from './pages/Popups';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
@@ -20,7 +21,7 @@ async function openForm(app: AppPage, server: MemberServer, form: EditProfilePag
   const settings = new SettingsPage(app.page);
   await settings.openFromMenu();
   await settings.row('Edit Profile').click();
-  await expect(form.root.getByTestId('bar-title')).toHaveText('Edit Profile');
+  await expect(form.barTitle).toHaveText('Edit Profile');
   return (await sinceOpen(server, 0)).length;
 }
 
@@ -80,7 +81,7 @@ test.describe('profile form', () => {
     await expect(form.birthdayPicker).toBeVisible();
     await expect(form.save).toBeDisabled();
     await form.field('Birthday').click();
-    await page.getByTestId('picker-done').click();
+    await new DatePickerSheet(page).done.click();
     await expect(form.field('Birthday')).toHaveValue('03/2026');
     await expect(form.save).toBeEnabled();
     await form.save.click();
@@ -150,7 +151,7 @@ test.describe('profile form', () => {
     await expect(page.getByText('Delete Account?')).toHaveCount(0);
     expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile']);
     await form.deleteLink.click();
-    await page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await new Popups(page).sheetButton('Delete Account').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/otp_verification']);
     const args = await app.hook((h) => {
       const a = h.services().navigator.top?.args as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
 import type { TestHook } from '../src/testing/testHook';
 import { takeFrameworkWarnings, watchFrameworkWarnings } from './frameworkWarnings';
@@ -119,12 +119,17 @@ export type { TestHook };
 
 /** The app in the page, with access to the development build's test hook. */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  /** The app's root element, there once the app has started. */
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('app-root');
+  }
 
   /** Opens the app on a fresh profile (no stored preferences). */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.getByTestId('app-root')).toBeVisible();
+    await expect(this.root).toBeVisible();
   }
 
   /** Stored preferences as the web store keeps them. */

@@ -11,6 +11,7 @@ import {
 import { calls } from './requestLog';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
+import { Popups } from './pages/Popups';
 import { UploadReceiptPage } from './pages/UploadReceiptPage';
 import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 
@@ -233,7 +234,7 @@ test.describe('receipt upload', () => {
     await upload.openFromMemberCard();
     for (let i = 0; i < 2; i++) {
       await upload.termsLink().click();
-      const sheet = page.getByTestId('sheet');
+      const sheet = new Popups(page).sheet;
       await expect(sheet.getByText('Receipt upload terms')).toBeVisible();
       await expect(sheet.getByText('Each receipt can be claimed once.')).toBeVisible();
       await sheet.getByRole('button', { name: 'Close' }).click();
@@ -257,7 +258,7 @@ test.describe('receipt upload', () => {
     await upload.choosePicture('My Receipt 1.png', tinyPng());
     // While the picture uploads: its panel, no button, no close, and back does nothing.
     await expect(upload.scanning.getByText('Scanning receipt details, please wait.')).toBeVisible();
-    await expect(upload.scanning.getByTestId('receipt-picture')).toBeVisible();
+    await expect(upload.scanningPicture).toBeVisible();
     await expect(upload.close).toHaveCount(0);
     await expect(upload.root.getByRole('button', { name: 'Start' })).toHaveCount(0);
     expect(await app.hook((h) => h.services().navigator.maybePop())).toBe(false);

@@ -29,6 +29,11 @@ export class UploadReceiptPage {
   }
 
   /** The bottom button, by its label. */
+  /** The picture on the scanning panel while it uploads. */
+  get scanningPicture(): Locator {
+    return this.scanning.getByTestId('receipt-picture');
+  }
+
   button(label: string): Locator {
     return this.root.getByRole('button', { name: label, exact: true });
   }

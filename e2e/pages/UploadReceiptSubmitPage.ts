@@ -21,6 +21,11 @@ export class UploadReceiptSubmitPage {
   }
 
   /** A read-only row the upload recognised: "store", "date" or "amount". */
+  /** The screen's spinners (the bottom bar's while it sends). */
+  get loading(): Locator {
+    return this.root.getByTestId('loading');
+  }
+
   row(name: 'store' | 'date' | 'amount'): Locator {
     return this.root.getByTestId(`${name}-row`);
   }
