@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppPage, type MemberServer } from './fixtures';
+import { expect, SUITE_DATE, test, type AppPage, type MemberServer } from './fixtures';
 import { throttleCpu } from './gestures';
 import { DatePickerSheet } from './pages/DatePickerSheet';
 import { EditProfilePage } from './pages/EditProfilePage';
@@ -74,7 +74,7 @@ test.describe('profile form', () => {
   });
 
   test('a member without a birthday picks one, which then becomes the locked text', async ({ app, page, server }) => {
-    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+    await page.clock.setFixedTime(SUITE_DATE);
     await server.seed({ member: { birthday: null } });
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);
@@ -171,9 +171,9 @@ test.describe('the birthday wheels under a finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  /** Opens the form of a member without a birthday, on 15 March 2026, and its birthday wheels. */
+  /** Opens the form of a member without a birthday, the clock standing at the suite's date (15 March 2026), and its birthday wheels. */
   async function openWheels(app: AppPage, page: Page, server: MemberServer) {
-    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+    await page.clock.setFixedTime(SUITE_DATE);
     await server.seed({ member: { birthday: null } });
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);

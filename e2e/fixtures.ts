@@ -99,6 +99,10 @@ export class MemberServer {
   async setClock(time: string): Promise<void> {
     await this.call('POST', '/__control/clock', { time });
   }
+  /** The world's clock: its now and the moment it starts from (null: the real clock), ISO in Hong Kong time. */
+  async clock(): Promise<{ now: string; start: string | null }> {
+    return (await this.call('GET', '/__control/clock')) as { now: string; start: string | null };
+  }
   async seed(patch: Record<string, unknown>): Promise<void> {
     await this.call('POST', '/__control/seed', patch);
   }
