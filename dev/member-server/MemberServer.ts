@@ -116,7 +116,8 @@ export class WorldState {
     this.clockStartedAt = this.realNow();
   }
 
-  get clockSetAt(): number | undefined {
+  /** The moment a set clock starts from; none for the real clock. */
+  get clockStartsFrom(): number | undefined {
     return this.clockStart;
   }
 

@@ -102,7 +102,7 @@ function writtenAs(ms: number, time: string): boolean {
 }
 
 function clockAnswer(state: WorldState): { now: string; start: string | null } {
-  const start = state.clockSetAt;
+  const start = state.clockStartsFrom;
   return { now: hkIso(state.now()), start: start === undefined ? null : hkIso(start) };
 }
 

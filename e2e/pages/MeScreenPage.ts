@@ -55,9 +55,9 @@ export class MeScreenPage {
     return this.header.getByTestId('next-tier-loading');
   }
 
-  /** The header's name, points, expiring points line and tier pill. */
+  /** The header's name (its heading), points, expiring points line and tier pill. */
   get name(): Locator {
-    return this.header.getByTestId('me-name');
+    return this.header.getByRole('heading', { level: 1 });
   }
   get points(): Locator {
     return this.header.getByTestId('me-points');
