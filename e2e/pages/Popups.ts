@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * What the app lays over any screen: the sheet on top and the barrier beside it, the terms sheet,
@@ -54,12 +54,6 @@ export class Popups {
   async tapBarrier(): Promise<void> {
     await this.barrier.click({ position: { x: 10, y: 10 } });
   }
-
-  /** Closes the sheet on top with a tap on the barrier beside it. */
-  async tapBesideSheet(): Promise<void> {
-    await this.tapBarrier();
-    await expect(this.sheet).toHaveCount(0);
-  }
 }
 
 /** The server HTML views inside `within`. */
@@ -75,9 +69,4 @@ export function pictures(within: Locator): Locator {
 /** The broken-picture boxes inside `within`. */
 export function pictureErrors(within: Locator): Locator {
   return within.getByTestId('image-error');
-}
-
-/** A screen's bar title inside `within`. */
-export function barTitle(within: Locator): Locator {
-  return within.getByTestId('bar-title');
 }
