@@ -24,6 +24,28 @@ export default tseslint.config(
     rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // Browser roads find elements through the screens' page objects (e2e/pages/), never by test id.
+    files: ['e2e/**/*.spec.ts', 'e2e/reliability/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='getByTestId'], CallExpression[callee.name='getByTestId']",
+          message: 'Find elements through a page object in e2e/pages/, not by test id in a road.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='locator'] > Literal[value=/data-testid/]",
+          message: 'Find elements through a page object in e2e/pages/, not by test id in a road.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='locator'] > TemplateLiteral > TemplateElement[value.raw=/data-testid/]",
+          message: 'Find elements through a page object in e2e/pages/, not by test id in a road.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: { module: 'writable' } },
   },

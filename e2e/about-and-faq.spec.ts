@@ -28,7 +28,7 @@ test.describe('about us and FAQ', () => {
     await expect(about.localPicture).toHaveCount(0);
     await expect(about.sectionTitles).toHaveText(['Our Story', 'What We Believe']);
     await expect(about.sections).toHaveCount(3);
-    await expect(about.sections.nth(2).getByTestId('hidden-title-gap')).toHaveCount(1);
+    await expect(about.hiddenTitleGap(2)).toHaveCount(1);
     await expect(about.sections.nth(2)).toContainText('hello@brasaly.example');
     await expect(about.sections.nth(2)).not.toContainText('Contact');
     expect(await afterStart(server)).toEqual(['GET /member/api/pages?ruri=/about-us']);

@@ -112,7 +112,6 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
   {
     name: 'a new number: the registration form, its date picker and the welcome page',
     async run({ page, app, server, t, audit }) {
-      await page.clock.install();
       await server.seed({ landingPopup: false });
       const login = await LoginAndRegisterPage.openApp(app);
       await login.signIn('98765432');
@@ -372,7 +371,6 @@ const ROADS: { name: string; run(road: Road): Promise<void> }[] = [
   {
     name: 'a survey with its stars and leave sheet, online ordering and the scanner',
     async run({ page, app, server, t, audit }) {
-      await page.clock.install();
       await openAsMember(app, server);
       await app.hook((h) => h.openAppLink('brasalyhk://survey?id=1'));
       const survey = new SurveyPage(page);

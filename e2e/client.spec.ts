@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { unordered } from './requestLog';
 
 /** The home tab asks for its two previews when it is first drawn, before the start-up reads. */
@@ -71,7 +72,7 @@ test.describe('signed member requests', () => {
     await page.goBack();
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
     expect(await app.stack()).toEqual(['/main', '/version_update']);
-    await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+    await expect(new MainScreenPage(page).landingPopup()).toHaveCount(0);
     const asked = (await server.requests()).map(
       (r) => `${r.method} ${r.path} ${r.query.map((q) => q.join('=')).join('&')}`,
     );

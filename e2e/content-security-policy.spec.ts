@@ -1,8 +1,24 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest, type MemberServer } from './fixtures';
+import { AppPage, expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { qrPng } from './qrFixtures';
 import { EVIL_HOST, JOINED_HTML, JOINED_TEXT } from './hostilePayloads';
 import { HostileContentProbe } from './hostileProbe';
+import { HistoryPage } from './pages/HistoryPage';
+import { ItemDetailPage } from './pages/ItemDetailPage';
+import { LandingPopupPage } from './pages/LandingPopupPage';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { MeScreenPage } from './pages/MeScreenPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { OurStoresDetailPage } from './pages/OurStoresDetailPage';
+import { OurStoresPage } from './pages/OurStoresPage';
+import { htmlViews, pictureErrors, pictures, Popups } from './pages/Popups';
+import { PromotionDetailPage } from './pages/PromotionDetailPage';
+import { QrCodeScannerPage } from './pages/QrCodeScannerPage';
+import { ReceiptStatusPage } from './pages/ReceiptStatusPage';
+import { RedemptionDetailPage } from './pages/RedemptionDetailPage';
+import { RewardsTabPage } from './pages/RewardsTabPage';
+import { UploadReceiptPage } from './pages/UploadReceiptPage';
+import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 import { unordered } from './requestLog';
 
 /**
@@ -61,12 +77,12 @@ const GUEST_START = [
 
 async function open(page: Page): Promise<void> {
   await page.goto(`${PRODUCTION}/`);
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(new AppPage(page).root).toBeVisible();
 }
 
 /** The landing pop-up's cover, drawn. */
 async function drawnCover(page: Page) {
-  const cover = page.getByTestId('ad-cover').locator('img');
+  const cover = new LandingPopupPage(page).coverPicture;
   await expect(cover).toBeVisible();
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   return cover;
@@ -112,8 +128,7 @@ async function storeLogin(page: Page, token: string): Promise<void> {
 
 /** The landing pop-up closed, so the roads below it leave the demo world as they found it. */
 async function closePopup(page: Page): Promise<void> {
-  await page.getByTestId('ad-close').click();
-  await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+  await new MainScreenPage(page).closeLandingPopup();
 }
 
 async function openPastPopup(page: Page): Promise<void> {
@@ -130,11 +145,10 @@ const ROADS: Road[] = [
         if (r.url().endsWith(COVER)) coverRequests.push(r.resourceType());
       });
       await open(page);
-      await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+      await expect(new MainScreenPage(page).bottomBar.getByText('Home')).toBeVisible();
       await expect(await drawnCover(page)).toHaveAttribute('src', COVER);
       await stored(page, COVER);
-      await page.getByTestId('ad-close').click();
-      await expect(page.getByTestId('ad-dialog')).toHaveCount(0);
+      await new MainScreenPage(page).closeLandingPopup();
       // The second start finds the cover's address refused (the browser no longer holds its answer,
       // the network is gone): the cover comes from the cache, read under the policy.
       await page.route(`**${COVER}`, (route) => route.abort());
@@ -150,7 +164,7 @@ const ROADS: Road[] = [
     locale: 'zh-HK',
     async run(page, server) {
       await open(page);
-      await expect(page.getByTestId('bottom-navbar').getByText('兌換獎賞')).toBeVisible();
+      await expect(new MainScreenPage(page).bottomBar.getByText('兌換獎賞')).toBeVisible();
       const chineseFaceLoaded = () =>
         page.evaluate(() =>
           [...document.fonts].some((f) => f.family.includes('Noto Sans HK') && f.status === 'loaded'),
@@ -188,7 +202,7 @@ const ROADS: Road[] = [
         body: { cover_url: { en: missing, zh: missing }, redirect_url: { en: '', zh: '' }, allow_close: true },
       });
       await open(page);
-      await expect(page.getByTestId('ad-dialog').getByTestId('image-error')).toBeVisible();
+      await expect(pictureErrors(new MainScreenPage(page).landingPopup())).toBeVisible();
       expect(unordered((await server.requests()).map(request))).toEqual(unordered(GUEST_START));
     },
   },
@@ -199,9 +213,10 @@ const ROADS: Road[] = [
       await open(page);
       await expect.poll(async () => (await server.requests()).length).toBe(GUEST_START.length);
       await page.getByRole('button', { name: 'Member QR code' }).click();
-      const sheet = page.getByTestId('sheet');
+      const popups = new Popups(page);
+      const sheet = popups.sheet;
       await expect(sheet.getByRole('button').first()).toBeVisible();
-      await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+      await popups.tapBarrier();
       await expect(sheet).toHaveCount(0);
       await page.getByRole('button', { name: 'Show menu' }).click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
@@ -215,9 +230,9 @@ const ROADS: Road[] = [
       await open(page);
       await storeLogin(page, await server.token());
       await page.reload();
-      await expect(page.getByTestId('app-root')).toBeVisible();
+      await expect(new AppPage(page).root).toBeVisible();
       await page.getByRole('button', { name: 'Member QR code' }).click();
-      const card = page.getByTestId('member-qr-dialog');
+      const card = new MainScreenPage(page).memberQrDialog();
       await expect(card.getByText('Tai Man Chan')).toBeVisible();
       const requests = await server.requests();
       const me = requests.find((r) => r.path === '/member/api/me');
@@ -233,17 +248,17 @@ const ROADS: Road[] = [
       await storeLogin(page, await server.token());
       await page.reload();
       await page.getByRole('navigation').getByRole('button', { name: 'Rewards' }).click();
-      const tile = page.getByTestId('reward-tile').first();
+      const tile = new RewardsTabPage(page).tiles.first();
       const picture = tile.locator('img');
       await expect(picture).toBeVisible();
       await expect
         .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
       await tile.getByRole('button').click();
-      const detail = page.getByTestId('redemption-detail-screen');
+      const detail = new RedemptionDetailPage(page).root;
       await expect(detail.getByRole('listitem').first()).toHaveText('Show the coupon QR code to our staff.');
       await detail.getByRole('button', { name: 'Terms & Conditions' }).click();
-      await expect(page.getByTestId('terms')).toContainText('Brasaly reserves the right of final decision.');
+      await expect(new Popups(page).terms).toContainText('Brasaly reserves the right of final decision.');
       const requests = (await server.requests()).map(request);
       expect(requests).toContain('GET /member/api/loyalty-redeemables/RW-TASTING');
     },
@@ -255,22 +270,25 @@ const ROADS: Road[] = [
       await open(page);
       await storeLogin(page, await server.token());
       await page.reload();
-      await page.getByTestId('bottom-navbar').getByTestId('tab-me').click();
-      await page.getByTestId('wallet-item').nth(2).click();
-      const card = page.locator('[aria-current="true"]').getByTestId('wallet-card');
+      const me = new MeScreenPage(page);
+      await new MainScreenPage(page).tabButton('me').click();
+      await me.walletItems.nth(2).click();
+      const card = new ItemDetailPage(page).currentCard;
       await expect(card.getByRole('img', { name: 'QR code' })).toBeVisible();
       await expect(card.getByText('Show the coupon QR code to our staff.')).toBeVisible();
       await card.getByRole('button', { name: 'Terms & Conditions' }).click();
-      await expect(page.getByTestId('sheet').getByText('Brasaly reserves the right of final decision.')).toBeVisible();
-      await page.getByTestId('sheet').getByRole('button', { name: 'Close' }).click();
-      await page.getByTestId('item-detail').getByRole('button', { name: 'Back' }).click();
-      await page.getByTestId('me-header').getByRole('button', { name: 'History' }).click();
-      await expect(page.getByTestId('point-row').first()).toBeVisible();
+      const popups = new Popups(page);
+      await expect(popups.sheet.getByText('Brasaly reserves the right of final decision.')).toBeVisible();
+      await popups.sheet.getByRole('button', { name: 'Close' }).click();
+      await new ItemDetailPage(page).root.getByRole('button', { name: 'Back' }).click();
+      await me.header.getByRole('button', { name: 'History' }).click();
+      const history = new HistoryPage(page);
+      await expect(history.pointRows.first()).toBeVisible();
       await page.getByRole('tab', { name: 'Coupons' }).click();
-      await expect(page.getByTestId('coupon-row').first()).toBeVisible();
+      await expect(history.couponRows.first()).toBeVisible();
       await page.goBack();
-      await page.getByTestId('me-header').getByRole('button', { name: 'Receipt Status' }).click();
-      await expect(page.getByTestId('receipt-row').first()).toBeVisible();
+      await me.header.getByRole('button', { name: 'Receipt Status' }).click();
+      await expect(new ReceiptStatusPage(page).rows.first()).toBeVisible();
       expect((await server.requests()).every((r) => r.signatureValid)).toBe(true);
     },
   },
@@ -282,21 +300,22 @@ const ROADS: Road[] = [
       await storeLogin(page, await server.token());
       await page.reload();
       await page.getByRole('button', { name: 'Member QR code' }).click();
-      await page.getByTestId('member-qr-dialog').getByRole('button', { name: 'Upload Receipt' }).click();
+      await new MainScreenPage(page).memberQrDialog().getByRole('button', { name: 'Upload Receipt' }).click();
       await expect(page.getByText('Earn points with your receipt')).toBeVisible();
-      const screen = page.getByTestId('upload-receipt-screen');
+      const upload = new UploadReceiptPage(page);
+      const screen = upload.root;
       await screen.getByRole('button', { name: 'Start' }).click();
       await screen.getByRole('button', { name: 'Next' }).click();
       await screen.getByRole('button', { name: 'Next' }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('receipt-picture-sheet').getByRole('button', { name: 'Photo' }).click();
+      await upload.sheet.getByRole('button', { name: 'Photo' }).click();
       // One pixel in the theme colour.
       const png = Buffer.from(
         'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4t1MEAASEAcwbAVk0AAAAAElFTkSuQmCC',
         'base64',
       );
       await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: png });
-      const details = page.getByTestId('upload-receipt-submit-screen');
+      const details = new UploadReceiptSubmitPage(page).root;
       await expect(details.getByRole('button', { name: 'Submit' })).toBeEnabled();
       await details.getByRole('button', { name: 'Submit' }).click();
       await expect(page.getByText('Submission Successful')).toBeVisible();
@@ -313,12 +332,12 @@ const ROADS: Road[] = [
       await open(page);
       // The pop-up is closed rather than switched off: the server's state outlives this road.
       await drawnCover(page);
-      await page.getByTestId('ad-close').click();
-      await page.getByTestId('bell').click();
-      await page.getByTestId('notification').filter({ hasText: 'Picanha Weekend Feast' }).click();
-      const detail = page.getByTestId('promotion-detail-screen');
-      await expect(detail.getByTestId('bar-title')).toHaveText('Picanha Weekend Feast');
-      const styled = detail.getByTestId('html').locator('p', { hasText: 'Ref. P001' });
+      await new LandingPopupPage(page).close.click();
+      await new MainScreenPage(page).bell().click();
+      await new NotificationsPage(page).rows.filter({ hasText: 'Picanha Weekend Feast' }).click();
+      const detail = new PromotionDetailPage(page);
+      await expect(detail.title).toHaveText('Picanha Weekend Feast');
+      const styled = detail.html.locator('p', { hasText: 'Ref. P001' });
       await expect(styled).toHaveCSS('text-align', 'center');
       await expect(styled).toHaveCSS('color', 'rgb(38, 38, 38)');
       const requests = (await server.requests()).map(request);
@@ -335,13 +354,14 @@ const ROADS: Road[] = [
       await openPastPopup(page);
       await page.getByRole('button', { name: 'Show menu' }).click();
       await page.getByRole('menuitem', { name: 'Our Stores' }).click();
-      const stores = page.getByTestId('our-stores-screen');
-      const firstCover = stores.getByRole('listitem').first().getByTestId('image').locator('img');
+      const stores = new OurStoresPage(page).root;
+      const firstCover = pictures(stores.getByRole('listitem').first()).locator('img');
       await expect.poll(() => firstCover.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
       await stores.getByRole('button', { name: /Brasaly Sha Tin/ }).click();
-      const detail = page.getByTestId('store-detail');
+      const storeDetail = new OurStoresDetailPage(page);
+      const detail = storeDetail.detail;
       await expect(detail).toContainText('Spacious dining room next to the riverside walk');
-      const picture = detail.getByTestId('image').locator('img');
+      const picture = storeDetail.picture;
       await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
       expect((await server.requests()).map(request).filter((r) => r.includes('/stores'))).toEqual([
         'GET /member/api/stores?page=1&page_size=100&ocr_active=0',
@@ -359,10 +379,10 @@ const ROADS: Road[] = [
       await openPastPopup(page);
       await page.getByRole('button', { name: 'Show menu' }).click();
       await page.getByRole('menuitem', { name: 'Our Stores' }).click();
-      const stores = page.getByTestId('our-stores-screen');
+      const stores = new OurStoresPage(page).root;
       await stores.getByRole('listitem').first().getByRole('button').first().click();
-      const detail = page.getByTestId('store-detail');
-      await expect(detail.getByTestId('html').first()).toBeAttached();
+      const detail = new OurStoresDetailPage(page).detail;
+      await expect(htmlViews(detail).first()).toBeAttached();
       await expect(detail).toContainText('top.__pwned=1');
       expect(await probe.leftovers(detail)).toEqual([]);
       expect(await probe.takeFlag()).toBeNull();
@@ -383,12 +403,12 @@ const ROADS: Road[] = [
       await storeLogin(page, await server.token());
       await page.reload();
       await closePopup(page);
-      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await new MainScreenPage(page).tabButton('online_order').click();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
       // The decoder is part of the scanner alone.
       expect(decoderFiles).toEqual([]);
       await page.getByRole('button', { name: 'Start' }).click();
-      const scanner = page.getByTestId('qr-code-scanner-screen');
+      const scanner = new QrCodeScannerPage(page).root;
       const chooser = page.waitForEvent('filechooser');
       await scanner.getByRole('button', { name: /gallery/ }).click();
       // The link opens outside: a new window whose first request is the address.
@@ -409,13 +429,13 @@ const ROADS: Road[] = [
       await storeLogin(page, await server.token());
       await page.reload();
       await closePopup(page);
-      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await new MainScreenPage(page).tabButton('online_order').click();
       await page.getByRole('button', { name: 'Start' }).click();
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText('Camera Access Needed');
       await alert.getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('button', { name: 'Start' })).toBeVisible();
-      await expect(page.getByTestId('qr-code-scanner-screen')).toHaveCount(0);
+      await expect(new QrCodeScannerPage(page).root).toHaveCount(0);
     },
   },
 ];

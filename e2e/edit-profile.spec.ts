@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppPage, type MemberServer } from './fixtures';
+import { expect, SUITE_DATE, test, type AppPage, type MemberServer } from './fixtures';
 import { throttleCpu } from './gestures';
 import { DatePickerSheet } from './pages/DatePickerSheet';
 import { EditProfilePage } from './pages/EditProfilePage';
+import { Popups } from './pages/Popups';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
@@ -20,7 +21,7 @@ async function openForm(app: AppPage, server: MemberServer, form: EditProfilePag
   const settings = new SettingsPage(app.page);
   await settings.openFromMenu();
   await settings.row('Edit Profile').click();
-  await expect(form.root.getByTestId('bar-title')).toHaveText('Edit Profile');
+  await expect(form.barTitle).toHaveText('Edit Profile');
   return (await sinceOpen(server, 0)).length;
 }
 
@@ -73,14 +74,14 @@ test.describe('profile form', () => {
   });
 
   test('a member without a birthday picks one, which then becomes the locked text', async ({ app, page, server }) => {
-    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+    await page.clock.setFixedTime(SUITE_DATE);
     await server.seed({ member: { birthday: null } });
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);
     await expect(form.birthdayPicker).toBeVisible();
     await expect(form.save).toBeDisabled();
     await form.field('Birthday').click();
-    await page.getByTestId('picker-done').click();
+    await new DatePickerSheet(page).done.click();
     await expect(form.field('Birthday')).toHaveValue('03/2026');
     await expect(form.save).toBeEnabled();
     await form.save.click();
@@ -95,7 +96,6 @@ test.describe('profile form', () => {
   });
 
   test('a failed save shows the error and keeps the form; saving again works', async ({ app, page, server }) => {
-    await page.clock.install();
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);
     await form.field('Last Name').fill('Wong');
@@ -151,7 +151,7 @@ test.describe('profile form', () => {
     await expect(page.getByText('Delete Account?')).toHaveCount(0);
     expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile']);
     await form.deleteLink.click();
-    await page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await new Popups(page).sheetButton('Delete Account').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/otp_verification']);
     const args = await app.hook((h) => {
       const a = h.services().navigator.top?.args as Record<string, unknown>;
@@ -171,9 +171,9 @@ test.describe('the birthday wheels under a finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  /** Opens the form of a member without a birthday, on 15 March 2026, and its birthday wheels. */
+  /** Opens the form of a member without a birthday, the clock standing at the suite's date (15 March 2026), and its birthday wheels. */
   async function openWheels(app: AppPage, page: Page, server: MemberServer) {
-    await page.clock.setFixedTime(new Date('2026-03-15T10:00:00+08:00'));
+    await page.clock.setFixedTime(SUITE_DATE);
     await server.seed({ member: { birthday: null } });
     const form = new EditProfilePage(page);
     const opened = await openForm(app, server, form);

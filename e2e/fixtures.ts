@@ -1,9 +1,16 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { WORLD_COOKIE, WORLD_HEADER } from '../dev/member-server/worldNames';
 import type { TestHook } from '../src/testing/testHook';
 import { takeFrameworkWarnings, watchFrameworkWarnings } from './frameworkWarnings';
 
 const SERVER = `http://127.0.0.1:${process.env.E2E_MEMBER_SERVER_PORT ?? 8797}`;
+
+/**
+ * The suite's calendar: every test's world is seeded at this moment and every page's clock starts
+ * there, so expiries, days left, birthdays and history months read the same on any day the suite runs.
+ * A Sunday morning in March, clear of a day's, a month's and a year's turn.
+ */
+export const SUITE_DATE = '2026-03-15T10:00:00+08:00';
 
 /**
  * This worker's world on the member server: workers run side by side, each with its own seed, forced
@@ -88,6 +95,14 @@ export class MemberServer {
   async token(mobile = '91234567'): Promise<string> {
     return ((await this.call('POST', '/__control/token', { mobile })) as { access_token: string }).access_token;
   }
+  /** Starts the world's clock at `time` (an ISO moment with its offset), from now and from every reset. */
+  async setClock(time: string): Promise<void> {
+    await this.call('POST', '/__control/clock', { time });
+  }
+  /** The world's clock: its now and the moment it starts from (null: the real clock), ISO in Hong Kong time. */
+  async clock(): Promise<{ now: string; start: string | null }> {
+    return (await this.call('GET', '/__control/clock')) as { now: string; start: string | null };
+  }
   async seed(patch: Record<string, unknown>): Promise<void> {
     await this.call('POST', '/__control/seed', patch);
   }
@@ -108,12 +123,17 @@ export type { TestHook };
 
 /** The app in the page, with access to the development build's test hook. */
 export class AppPage {
-  constructor(readonly page: Page) {}
+  /** The app's root element, there once the app has started. */
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('app-root');
+  }
 
   /** Opens the app on a fresh profile (no stored preferences). */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await expect(this.page.getByTestId('app-root')).toBeVisible();
+    await expect(this.root).toBeVisible();
   }
 
   /** Stored preferences as the web store keeps them. */
@@ -186,22 +206,23 @@ export const test = base.extend<{ app: AppPage; server: MemberServer; frameworkW
     await enterWorld(context, baseURL ?? 'http://localhost');
     await use(context);
   },
-  // Every test starts from the seeded world, also one that never names the server: no test sees what
-  // an earlier one arranged.
+  // Every test starts from the world seeded at the suite's date, also one that never names the server:
+  // no test sees what an earlier one arranged.
   server: [
     async ({}, use) => {
       const server = new MemberServer();
+      await server.setClock(SUITE_DATE);
       await server.reset();
       await use(server);
     },
     { auto: true },
   ],
-  // Playwright's clock is in every page from its first script, starting at the moment the test's
-  // world was seeded (the server seeds its dates from its own clock) and running on in real time, so
-  // timers fire as they do on a phone; a road that needs time to jump or stand still asks the clock.
+  // Playwright's clock is in every page from its first script, starting at the suite's date as the
+  // test's world does and running on in real time, so timers fire as they do on a phone; a road that
+  // needs time to jump or stand still asks the clock (from the page's time: see `pageTime`).
   page: async ({ page, server }, use) => {
     void server;
-    await page.clock.install({ time: Date.now() });
+    await page.clock.install({ time: SUITE_DATE });
     await use(page);
   },
   app: async ({ page }, use) => {
@@ -210,6 +231,11 @@ export const test = base.extend<{ app: AppPage; server: MemberServer; frameworkW
 });
 
 export { expect };
+
+/** The page's clock now, in milliseconds: where `page.clock.pauseAt` counts from. */
+export async function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
+}
 
 /** The password the local member server last issued for `mobile` and that is not used yet (its control interface). */
 export async function issuedPassword(mobile: string): Promise<string> {

@@ -32,8 +32,8 @@ test.describe('the points and coupons history', () => {
     await expect(history.pointRows).toHaveCount(10);
     await expect(history.subtitle).toHaveText('30 Item(s)');
     await expect(history.pointRows.first()).toContainText('Redeemed: Grilled Skewer Set');
-    await expect(history.pointRows.first().getByTestId('point-amount')).toHaveAccessibleName('-680');
-    await expect(history.pointRows.nth(1).getByTestId('point-amount')).toHaveAccessibleName('+368');
+    await expect(history.pointAmount(history.pointRows.first())).toHaveAccessibleName('-680');
+    await expect(history.pointAmount(history.pointRows.nth(1))).toHaveAccessibleName('+368');
     // Both lists' first pages, side by side.
     expect((await requestLinesSince(server, before)).sort()).toEqual([coupons(1), points(1)].sort());
     // Rows 0 to 6 fill the screen; the eighth (three before the end) is not built yet.
@@ -44,7 +44,7 @@ test.describe('the points and coupons history', () => {
     await expect(history.pointRows).toHaveCount(30);
     await history.scrollToRow(history.pointRows, 29);
     // 10 + 10 + 10 reaches the total of 30: no fourth page.
-    await expect(history.points.getByTestId('loading')).toHaveCount(0);
+    await expect(history.pointsLoading).toHaveCount(0);
     expect((await requestLinesSince(server, before)).filter((l) => l.includes('points'))).toEqual([
       points(1),
       points(2),
@@ -78,11 +78,7 @@ test.describe('the points and coupons history', () => {
     expect(asked.slice(0, 8)).toEqual([1, 2, 3, 4, 5, 6, 7, 8].map((n) => points(n)));
     expect(asked.length).toBeLessThanOrEqual(9);
     // The rows in the page are the history's own at their places: none twice, none out of turn.
-    const shown = await history.points
-      .getByRole('listitem')
-      .evaluateAll((rows) =>
-        rows.map((r) => [r.getAttribute('aria-posinset'), r.querySelector('[data-testid="point-from"]')?.textContent]),
-      );
+    const shown = await history.pointRowPlaces();
     expect(shown.length).toBeGreaterThan(0);
     expect(shown).toEqual(shown.map(([at]) => [at, `Brasaly visit ${at}`]));
   });
@@ -148,7 +144,7 @@ test.describe('the points and coupons history', () => {
   test('a first load answered 500 shows the empty view; a pull-down recovers', async ({ page, server }) => {
     await server.next({ path: '/member/api/me/loyalty-points', status: 500 });
     await openHistory(page);
-    await expect(history.points.getByTestId('point-empty')).toHaveText('There’s nothing in here at the moment');
+    await expect(history.pointsEmpty).toHaveText('There’s nothing in here at the moment');
     await expect(history.subtitle).toHaveText('');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(async () => (await server.requests()).filter(isPoints).map((r) => r.status)).toEqual([500]);
@@ -182,7 +178,7 @@ test.describe('the points and coupons history', () => {
     await expect(history.pointRows).toHaveCount(14);
     await expect(history.subtitle).toHaveText('14 Item(s)');
     await history.scrollToRow(history.pointRows, 13);
-    await expect(history.points.getByTestId('loading')).toHaveCount(0);
+    await expect(history.pointsLoading).toHaveCount(0);
     expect((await requestLinesSince(server, before)).filter((l) => l.includes('points'))).toEqual([
       points(1),
       points(2),

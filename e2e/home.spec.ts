@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
 import { settledRequests } from './requestLog';
 import { HomePage } from './pages/HomePage';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { MissionDetailPage } from './pages/MissionDetailPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
 
@@ -169,7 +170,7 @@ test.describe('the home tab', () => {
     const home = new HomePage(page);
     await app.open();
     await expect(home.promotionPages()).toHaveCount(3);
-    const carousel = page.getByTestId('promotions-carousel');
+    const carousel = home.carousel();
     /** Each page's centre and width, from the centre of the carousel's viewport (its track's frame). */
     const placement = () =>
       home.promotionPages().evaluateAll((pages) =>
@@ -199,7 +200,6 @@ test.describe('the home tab', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     const home = new HomePage(page);
     await app.open();
     await app.logIn(await server.token());
@@ -282,7 +282,7 @@ test.describe('the home tab', () => {
       await app.open();
       await expect(home.section(other)).toBeVisible();
       await expect(home.section(title)).toHaveCount(0);
-      await page.getByTestId('bottom-navbar').getByTestId('tab-home').click();
+      await new MainScreenPage(page).tabButton('home').click();
       await expect(home.section(title)).toBeVisible();
       // The start's two previews run side by side and may reach the server in either order; then the failed one again.
       const asked = await requestsTo(server, PROMOTIONS_PATH, NEWS_PATH);
@@ -304,7 +304,7 @@ test.describe('the home tab', () => {
     await expect(home.greeting()).toHaveText('Welcome, Tai Man Chan');
     await expect.poll(async () => (await requestsTo(server, MISSIONS_PATH)).length).toBe(1);
     await expect(home.section('Missions')).toHaveCount(0);
-    await page.getByTestId('bottom-navbar').getByTestId('tab-home').click();
+    await new MainScreenPage(page).tabButton('home').click();
     await expect(home.item('Missions', 'Coffee Lover')).toBeAttached();
     expect((await requestsTo(server, MISSIONS_PATH)).map((r) => r.path)).toEqual([MISSIONS_PATH, MISSIONS_PATH]);
   });
@@ -404,7 +404,6 @@ test.describe('mission detail', () => {
   }) => {
     const home = new HomePage(page);
     const detail = new MissionDetailPage(page);
-    await page.clock.install();
     await server.next({ path: `${MISSIONS_PATH}/M-COFFEE`, status: 500, body: {} });
     await home.item('Missions', 'Coffee Lover').click();
     await expect(new PageNotFoundPage(page).lines().last()).toHaveText('Internal Server Error(500)');

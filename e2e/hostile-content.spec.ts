@@ -2,9 +2,26 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
 import { EVIL_HOST, JOINED_HTML, JOINED_TEXT, PAYLOADS } from './hostilePayloads';
 import { HostileContentProbe } from './hostileProbe';
+import { HistoryPage } from './pages/HistoryPage';
+import { AboutUsPage, FaqPage } from './pages/InfoPage';
+import { ItemDetailPage } from './pages/ItemDetailPage';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { MeScreenPage } from './pages/MeScreenPage';
+import { MissionDetailPage } from './pages/MissionDetailPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { OnlineOrderPage } from './pages/OnlineOrderPage';
+import { OurStoresDetailPage } from './pages/OurStoresDetailPage';
 import { OurStoresPage } from './pages/OurStoresPage';
+import { htmlViews, Popups } from './pages/Popups';
+import { PromotionDetailPage } from './pages/PromotionDetailPage';
+import { PromotionListPage } from './pages/PromotionListPage';
+import { ReceiptStatusPage } from './pages/ReceiptStatusPage';
+import { RedemptionDetailPage } from './pages/RedemptionDetailPage';
+import { SettingsPage } from './pages/SettingsPage';
+import { SurveyPage } from './pages/SurveyPage';
+import { UploadReceiptPage } from './pages/UploadReceiptPage';
+import { WhatsNewDetailPage } from './pages/WhatsNewDetailPage';
+import { WhatsNewListPage } from './pages/WhatsNewListPage';
 
 /**
  * Hostile content on every screen: the member server serves each payload in every field the app
@@ -40,13 +57,14 @@ const push = (app: AppPage, path: string, args?: unknown) =>
 /** Opens an app link, as a tap on one outside the app would. */
 const appLink = (app: AppPage, link: string) => app.hook((hook, url) => hook.openAppLink(url as string), link);
 
-const screen = (page: Page, testId: string) => page.getByTestId(testId);
-const sheet = (page: Page) => page.getByTestId('terms');
+/** A screen's page object, as the visits name their screens. */
+type Screen = new (page: Page) => { root: Locator };
+const sheet = (page: Page) => new Popups(page).terms;
 
 /** Opens `path`, waits for its root, then taps `button` (by name) for the terms sheet. */
-async function sheetFrom(app: AppPage, path: string, args: unknown, root: string, button: RegExp): Promise<Locator> {
+async function sheetFrom(app: AppPage, path: string, args: unknown, root: Screen, button: RegExp): Promise<Locator> {
   await push(app, path, args);
-  await screen(app.page, root).getByRole('button', { name: button }).first().click();
+  await new root(app.page).root.getByRole('button', { name: button }).first().click();
   return sheet(app.page);
 }
 
@@ -59,7 +77,7 @@ const VISITS: Visit[] = [
     showsText: true,
     async open(app) {
       await appLink(app, 'brasalyhk://promotion_detail?id=1');
-      return screen(app.page, 'promotion-detail-screen');
+      return new PromotionDetailPage(app.page).root;
     },
   },
   {
@@ -68,10 +86,7 @@ const VISITS: Visit[] = [
     async open(app, payload) {
       await appLink(app, 'brasalyhk://promotion_detail?id=1');
       // The document's title is the payload too.
-      await screen(app.page, 'promotion-detail-screen')
-        .getByRole('button', { name: payload, exact: true })
-        .first()
-        .click();
+      await new PromotionDetailPage(app.page).root.getByRole('button', { name: payload, exact: true }).first().click();
       return sheet(app.page);
     },
   },
@@ -81,7 +96,7 @@ const VISITS: Visit[] = [
     showsText: true,
     async open(app) {
       await appLink(app, 'brasalyhk://whats_new_detail?id=201');
-      return screen(app.page, 'whats-new-detail-screen');
+      return new WhatsNewDetailPage(app.page).root;
     },
   },
   {
@@ -90,7 +105,7 @@ const VISITS: Visit[] = [
     showsText: true,
     async open(app) {
       await push(app, '/about_us');
-      return screen(app.page, 'about-us-screen');
+      return new AboutUsPage(app.page).root;
     },
   },
   {
@@ -99,21 +114,21 @@ const VISITS: Visit[] = [
     showsText: true,
     async open(app) {
       await push(app, '/faq');
-      return screen(app.page, 'faq-screen');
+      return new FaqPage(app.page).root;
     },
   },
   {
     fields: 'privacy policy sheet',
     stack: ['/main', '/setting', ''],
     async open(app) {
-      return sheetFrom(app, '/setting', undefined, 'settings-screen', /^(Privacy Policy|私隱政策)$/);
+      return sheetFrom(app, '/setting', undefined, SettingsPage, /^(Privacy Policy|私隱政策)$/);
     },
   },
   {
     fields: 'terms and conditions sheet of the settings',
     stack: ['/main', '/setting', ''],
     async open(app) {
-      return sheetFrom(app, '/setting', undefined, 'settings-screen', TERMS);
+      return sheetFrom(app, '/setting', undefined, SettingsPage, TERMS);
     },
   },
   {
@@ -121,14 +136,14 @@ const VISITS: Visit[] = [
     stack: ['/main', '/online_order'],
     async open(app) {
       await push(app, '/online_order');
-      return screen(app.page, 'online-order-screen');
+      return new OnlineOrderPage(app.page).root;
     },
   },
   {
     fields: 'online order terms sheet',
     stack: ['/main', '/online_order', ''],
     async open(app) {
-      return sheetFrom(app, '/online_order', undefined, 'online-order-screen', TERMS);
+      return sheetFrom(app, '/online_order', undefined, OnlineOrderPage, TERMS);
     },
   },
   {
@@ -136,7 +151,7 @@ const VISITS: Visit[] = [
     stack: ['/main', '/upload_receipt'],
     async open(app) {
       await push(app, '/upload_receipt');
-      return screen(app.page, 'upload-receipt-screen');
+      return new UploadReceiptPage(app.page).root;
     },
   },
   {
@@ -144,7 +159,7 @@ const VISITS: Visit[] = [
     stack: ['/main', '/upload_receipt', ''],
     async open(app) {
       await push(app, '/upload_receipt');
-      await app.page.getByTestId('upload-receipt-terms').click();
+      await new UploadReceiptPage(app.page).termsLink().click();
       return sheet(app.page);
     },
   },
@@ -155,7 +170,7 @@ const VISITS: Visit[] = [
     async open(app) {
       await push(app, '/our_stores');
       await new OurStoresPage(app.page).list.getByRole('button').first().click();
-      return screen(app.page, 'our-stores-detail-screen');
+      return new OurStoresDetailPage(app.page).root;
     },
   },
   {
@@ -164,14 +179,14 @@ const VISITS: Visit[] = [
     showsText: true,
     async open(app) {
       await push(app, '/redemption_detail', { code: 'RW-COFFEE' });
-      return screen(app.page, 'redemption-detail-screen');
+      return new RedemptionDetailPage(app.page).root;
     },
   },
   {
     fields: 'reward terms sheet',
     stack: ['/main', '/redemption_detail', ''],
     async open(app) {
-      return sheetFrom(app, '/redemption_detail', { code: 'RW-COFFEE' }, 'redemption-detail-screen', TERMS);
+      return sheetFrom(app, '/redemption_detail', { code: 'RW-COFFEE' }, RedemptionDetailPage, TERMS);
     },
   },
   {
@@ -181,7 +196,7 @@ const VISITS: Visit[] = [
     htmlViews: 2,
     async open(app) {
       await push(app, '/mission_detail', { code: 'M-LUNCH' });
-      return screen(app.page, 'mission-detail-screen');
+      return new MissionDetailPage(app.page).root;
     },
   },
   {
@@ -189,7 +204,7 @@ const VISITS: Visit[] = [
     stack: ['/main', '/survey'],
     async open(app) {
       await push(app, '/survey', { questionnaireId: 1 });
-      return screen(app.page, 'survey-screen');
+      return new SurveyPage(app.page).root;
     },
   },
   {
@@ -199,8 +214,8 @@ const VISITS: Visit[] = [
     htmlViews: 0,
     async open(app) {
       await push(app, '/survey', { questionnaireId: 1 });
-      await screen(app.page, 'survey-screen').getByRole('button', { name: 'Start Survey' }).click();
-      return screen(app.page, 'survey-screen');
+      await new SurveyPage(app.page).root.getByRole('button', { name: 'Start Survey' }).click();
+      return new SurveyPage(app.page).root;
     },
   },
   {
@@ -210,7 +225,7 @@ const VISITS: Visit[] = [
     async open(app) {
       await new MainScreenPage(app.page).selectTab('me');
       await new MeScreenPage(app.page).walletItems.first().click();
-      return screen(app.page, 'item-detail');
+      return new ItemDetailPage(app.page).root;
     },
   },
   {
@@ -219,7 +234,7 @@ const VISITS: Visit[] = [
     async open(app) {
       await new MainScreenPage(app.page).selectTab('me');
       await new MeScreenPage(app.page).walletItems.first().click();
-      await screen(app.page, 'item-detail').getByRole('button', { name: TERMS }).first().click();
+      await new ItemDetailPage(app.page).root.getByRole('button', { name: TERMS }).first().click();
       return sheet(app.page);
     },
   },
@@ -243,21 +258,21 @@ const VISITS: Visit[] = [
   })),
   ...(
     [
-      ['promotion list titles', '/promotion_list', 'promotion-list-screen'],
-      ['news list titles', '/whats_new_list', 'whats-new-list-screen'],
-      ['notification subjects and messages', '/notifications', 'notifications-screen'],
-      ['store list names and addresses', '/our_stores', 'our-stores-screen'],
-      ['point history sources', '/history', 'history'],
-      ['receipt status stores and rejection reasons', '/receipt_status', 'receipt-status'],
+      ['promotion list titles', '/promotion_list', PromotionListPage],
+      ['news list titles', '/whats_new_list', WhatsNewListPage],
+      ['notification subjects and messages', '/notifications', NotificationsPage],
+      ['store list names and addresses', '/our_stores', OurStoresPage],
+      ['point history sources', '/history', HistoryPage],
+      ['receipt status stores and rejection reasons', '/receipt_status', ReceiptStatusPage],
     ] as const
-  ).map(([fields, path, testId]): Visit => ({
+  ).map(([fields, path, Screen]): Visit => ({
     fields,
     stack: ['/main', path],
     showsText: true,
     htmlViews: 0,
     async open(app) {
       await push(app, path);
-      return screen(app.page, testId);
+      return new Screen(app.page).root;
     },
   })),
 ];
@@ -273,7 +288,7 @@ async function judge(
   const faults: string[] = [];
   await expect(root).toBeVisible();
   const views = visit.htmlViews ?? 1;
-  if (views > 0) await expect(root.getByTestId('html').nth(views - 1)).toBeAttached();
+  if (views > 0) await expect(htmlViews(root).nth(views - 1)).toBeAttached();
   if (visit.showsText) {
     // Drawn as text, the payload shows as it is, markup and all.
     // A picture's label counts: the list covers are named by the article's title.

@@ -4,6 +4,7 @@ import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { LandingPopupPage } from './pages/LandingPopupPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { Popups } from './pages/Popups';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls } from './requestLog';
 
@@ -33,7 +34,7 @@ async function coverStored(page: Page): Promise<void> {
 
 /** The landing pop-up's cover, once it is drawn. */
 async function shownCover(page: Page) {
-  const cover = page.getByTestId('ad-cover').locator('img');
+  const cover = new LandingPopupPage(page).coverPicture;
   await expect(cover).toBeVisible();
   await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   return cover;
@@ -58,7 +59,7 @@ test.describe('the on-disk cache of network pictures', () => {
     // The browser streams a picture not stored yet from its address.
     await expect(await shownCover(page)).toHaveAttribute('src', COVER);
     // The pop-up's close mark is drawn in the page: no picture of its own loads beside the cover.
-    await expect(page.getByTestId('ad-close').locator('svg')).toBeVisible();
+    await expect(new LandingPopupPage(page).closeMark).toBeVisible();
     expect(closeMarks).toEqual([]);
     await coverStored(page);
     // Its bytes for the store are fetched afterwards, in idle time.
@@ -69,7 +70,7 @@ test.describe('the on-disk cache of network pictures', () => {
     // that address refused, as offline, the cover comes from the store.
     await page.route(`**${COVER}`, (route) => route.abort());
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
     // Nothing of the first start, the cover among them, was downloaded again for the store.
     const again = requests.slice(before);
@@ -116,7 +117,7 @@ test.describe('the on-disk cache of network pictures', () => {
 
     await page.route(`**${COVER}`, (route) => route.abort());
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     await expect(await shownCover(page)).toHaveAttribute('src', /^blob:/);
     expect(requests.filter((r) => r.includes('/popup/'))).toEqual([...covers, `image ${COVER}`]);
     expect(await app.crashes()).toEqual([]);
@@ -180,7 +181,7 @@ async function nothingLeft(app: AppPage, worker: Worker): Promise<void> {
   await app.page.unrouteAll();
   const requests = pictureRequests(app.page);
   await app.page.reload();
-  await expect(app.page.getByTestId('app-root')).toBeVisible();
+  await expect(app.root).toBeVisible();
   await expect(await shownCover(app.page)).toHaveAttribute('src', COVER);
   await coverStored(app.page);
   expect(requests.filter((r) => r.includes('/popup/'))).toEqual([`image ${COVER}`, `fetch ${COVER}`]);
@@ -209,13 +210,12 @@ test.describe('the pictures a member leaves behind', () => {
   });
 
   test('an account deletion clears the stored pictures and their index', async ({ app, page, server }) => {
-    await page.clock.install();
     const worker = await memberPicturesKept(app, server);
     const settings = new SettingsPage(page);
     await settings.openFromMenu();
     await settings.row('Edit Profile').click();
     await new EditProfilePage(page).deleteLink.click();
-    await page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await new Popups(page).sheetButton('Delete Account').click();
     const otp = new OTPVerificationPage(page);
     await expect(otp.countdown).toBeVisible();
     const before = (await server.requests()).length;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
 
 test.describe('language', () => {
   test.use({ locale: 'zh-HK' });
@@ -10,7 +11,7 @@ test.describe('language', () => {
     server,
   }) => {
     await app.open();
-    const bar = page.getByTestId('bottom-navbar');
+    const bar = new MainScreenPage(page).bottomBar;
     await expect(bar.getByText('主頁')).toBeVisible();
     await expect(bar.getByText('兌換獎賞')).toBeVisible();
     expect(await app.preference('save_language_key')).toBe('zh_HK');
@@ -24,11 +25,11 @@ test.describe('language', () => {
 
   test('a change of language re-renders every text and is kept over a restart', async ({ app, page }) => {
     await app.open();
-    await expect(page.getByTestId('bottom-navbar').getByText('主頁')).toBeVisible();
+    await expect(new MainScreenPage(page).bottomBar.getByText('主頁')).toBeVisible();
     await app.hook((h) => h.services().language.changeLanguage(h.languages.en));
-    await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+    await expect(new MainScreenPage(page).bottomBar.getByText('Home')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+    await expect(new MainScreenPage(page).bottomBar.getByText('Home')).toBeVisible();
     expect(await app.preference('save_language_key')).toBe('en_US');
   });
 });
@@ -62,7 +63,7 @@ test.describe('fonts of the language in use', () => {
       seen.observe(document, { childList: true, subtree: true });
     });
     await app.open();
-    await expect(page.getByTestId('main-appbar')).toBeVisible();
+    await expect(new MainScreenPage(page).appBar).toBeVisible();
     const status = await page.evaluate(() => (window as { startFace?: string[] }).startFace);
     expect(status).toEqual([expect.stringMatching(/^(loading|loaded)$/)]);
   });
@@ -73,7 +74,7 @@ test.describe('fonts of the language in use', () => {
   }) => {
     const fonts = fontRequests(page);
     await app.open();
-    await expect(page.getByTestId('bottom-navbar').getByText('Home')).toBeVisible();
+    await expect(new MainScreenPage(page).bottomBar.getByText('Home')).toBeVisible();
     await page.evaluate(() => document.fonts.ready);
     expect(fonts).toEqual([expect.stringMatching(/^montserrat-latin-start-wght-.*\.woff2$/)]);
     // The start's texts are all drawn in it: the bar's title, the home sections, "What’s New".
@@ -86,7 +87,7 @@ test.describe('fonts of the language in use', () => {
     expect(fonts.slice(1)).toEqual([expect.stringMatching(/^montserrat-latin-wght-normal.*\.woff2$/)]);
 
     await app.hook((h) => h.services().language.changeLanguage(h.languages.zh));
-    await expect(page.getByTestId('bottom-navbar').getByText('主頁')).toBeVisible();
+    await expect(new MainScreenPage(page).bottomBar.getByText('主頁')).toBeVisible();
     await expect.poll(() => fonts.filter((file) => file.startsWith('noto-sans-hk-')).length).toBeGreaterThan(0);
     expect(await chineseFaces(page)).toBeGreaterThan(100);
     expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);

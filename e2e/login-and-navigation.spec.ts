@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { Popups } from './pages/Popups';
 
 test.describe('login state and navigation', () => {
   // The landing pop-up opens a second after start: on a busy machine it would join the stacks counted here.
@@ -17,10 +19,10 @@ test.describe('login state and navigation', () => {
     // Nothing the server says can arrive before the checks below.
     await server.next({ path: '/member/api/me', never: true, times: 5 });
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     expect(await app.isLogin()).toBe(true);
     await page.getByRole('button', { name: 'Member QR code' }).click();
-    const card = page.getByTestId('member-qr-dialog');
+    const card = new MainScreenPage(page).memberQrDialog();
     await expect(card).toBeVisible();
     await expect(card.getByText(name)).toBeVisible();
   });
@@ -64,16 +66,13 @@ test.describe('login state and navigation', () => {
     });
     await page.goBack();
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
-    await page
-      .getByTestId('barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await new Popups(page).barrier.last().click({ position: { x: 10, y: 10 } });
     expect(await app.stack()).toEqual(['/main', '/registration_successful', '']);
   });
 
   test('a system text size of 2.0 is drawn at 1.5', async ({ app, page }) => {
     await app.open();
-    const label = page.getByTestId('bottom-navbar').getByText('Home');
+    const label = new MainScreenPage(page).bottomBar.getByText('Home');
     const size = () => label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     const base = await size();
     await app.hook((h) => h.setTextScale(1.2));

@@ -15,11 +15,11 @@ test.describe('main screen', () => {
     await app.open();
     const main = new MainScreenPage(page);
     // A start builds the shown page only; the others are built on their first showing.
-    await expect(main.tabPage(0).getByTestId('home-screen')).toBeVisible();
+    await expect(main.tabScreen(0, 'home')).toBeVisible();
     expect(await main.tabPage(1).evaluate((e) => e.childElementCount)).toBe(0);
     expect(await main.tabPage(3).evaluate((e) => e.childElementCount)).toBe(0);
     await main.selectTab('gift');
-    await expect(main.tabPage(1).getByTestId('redemption-screen')).toBeAttached();
+    await expect(main.tabScreen(1, 'redemption')).toBeAttached();
     await main.selectTab('home');
     // Tall content for the tab pages, whose own lists are not in this build.
     for (const index of [0, 1]) {
@@ -32,10 +32,7 @@ test.describe('main screen', () => {
     }
     await main.scrollTo(0, 700);
     // A mark on the home page's element, which a page built again would not carry.
-    await main
-      .tabPage(0)
-      .getByTestId('home-screen')
-      .evaluate((e) => (e.dataset.kept = 'yes'));
+    await main.tabScreen(0, 'home').evaluate((e) => (e.dataset.kept = 'yes'));
     await main.selectTab('gift');
     await expect(main.tabPage(1)).toBeVisible();
     await expect(main.tabPage(0)).toBeHidden();
@@ -48,7 +45,7 @@ test.describe('main screen', () => {
     await expect(main.tabPage(1)).toBeVisible();
     expect(await main.scrollTop(1)).toBe(250);
     // The page of a tab is the same element all along: nothing was built again.
-    await expect(main.tabPage(0).getByTestId('home-screen')).toHaveAttribute('data-kept', 'yes');
+    await expect(main.tabScreen(0, 'home')).toHaveAttribute('data-kept', 'yes');
     // The rewards page asked for its list once, as it was built, and not again on its second showing.
     expect((await server.requests()).filter((r) => r.path.endsWith('/loyalty-redeemables'))).toHaveLength(1);
   });
@@ -65,11 +62,11 @@ test.describe('main screen', () => {
     });
     await app.open();
     const main = new MainScreenPage(page);
-    const appBar = page.getByTestId('main-appbar');
+    const appBar = main.appBar;
     for (const tab of ['home', 'gift', 'me'] as const) await expect(main.tabIcon(tab)).toBeVisible();
     await expect(appBar.locator('[data-icon="notificationsFull"] > svg')).toBeVisible();
     await expect(appBar.locator('[data-icon="more"] > svg')).toBeVisible();
-    await expect(main.tabPage(0).getByTestId('promotions-carousel')).toBeVisible();
+    await expect(main.homeCarousel()).toBeVisible();
     // The app bar's logo is the one picture file of the start.
     expect([...new Set(pictures)]).toEqual(['/assets/images/appicon.png']);
     const theme = 'rgb(254, 185, 20)';
@@ -137,12 +134,12 @@ test.describe('main screen', () => {
     await app.open();
     const main = new MainScreenPage(page);
     await main.selectTab('me');
-    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toBeVisible();
-    await expect(main.tabPage(3).getByTestId('me-screen')).toHaveCount(0);
+    await expect(main.tabScreen(3, 'login-and-register')).toBeVisible();
+    await expect(main.tabScreen(3, 'me')).toHaveCount(0);
     await app.logIn(await server.token());
-    await expect(main.tabPage(3).getByTestId('me-screen')).toBeVisible();
-    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toHaveCount(0);
+    await expect(main.tabScreen(3, 'me')).toBeVisible();
+    await expect(main.tabScreen(3, 'login-and-register')).toHaveCount(0);
     await app.hook((h) => h.services().auth.logout());
-    await expect(main.tabPage(3).getByTestId('login-and-register-screen')).toBeVisible();
+    await expect(main.tabScreen(3, 'login-and-register')).toBeVisible();
   });
 });

@@ -1,8 +1,9 @@
-import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, test } from './fixtures';
+import { expect, keepAppFilesOnThePhone, openAsMember, requestLinesSince, SUITE_DATE, test } from './fixtures';
 import { atEnd, flickUp } from './gestures';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { ItemDetailPage } from './pages/ItemDetailPage';
 import { MeScreenPage, signInToMemberTab } from './pages/MeScreenPage';
+import { Popups } from './pages/Popups';
 
 /** The demo member's available coupons, closest to expiry first. */
 const WALLET = [
@@ -19,9 +20,9 @@ const WALLET_LOAD = 'GET me/loyalty-items?page=1&page_size=1000&sort=close_to_ex
 const TIER_LOAD = 'GET me/loyalty-missions/tier';
 const MISSIONS_LOAD = 'GET me/loyalty-missions';
 
-/** A date `days` from now in Hong Kong, as the English screens write it. */
+/** A date `days` from the suite's date in Hong Kong, as the English screens write it. */
 function hkDateInDays(days: number): string {
-  const at = new Date(Date.now() + days * 86_400_000);
+  const at = new Date(Date.parse(SUITE_DATE) + days * 86_400_000);
   return new Intl.DateTimeFormat('en-GB', {
     timeZone: 'Asia/Hong_Kong',
     day: '2-digit',
@@ -45,13 +46,13 @@ test.describe('the member tab', () => {
     await app.logIn(await server.token());
     const me = new MeScreenPage(page);
     await me.open();
-    await expect(me.header.getByTestId('me-name')).toHaveText('Tai Man Chan');
-    await expect(me.header.getByTestId('me-points')).toHaveText('2380 Points');
-    await expect(me.header.getByTestId('me-expiring')).toHaveText(`(180 Points will expire on ${hkDateInDays(12)})`);
-    await expect(me.header.getByTestId('tier-pill')).toHaveText('Gold');
+    await expect(me.name).toHaveText('Tai Man Chan');
+    await expect(me.points).toHaveText('2380 Points');
+    await expect(me.expiring).toHaveText(`(180 Points will expire on ${hkDateInDays(12)})`);
+    await expect(me.tierPill).toHaveText('Gold');
     await expect(me.nextTier()).toContainText('Spend HK$2,140 more to become a Platinum member');
     await expect(me.nextTier()).toContainText('Platinum');
-    const missions = page.getByTestId('me-missions');
+    const missions = me.missions;
     for (const title of ['Weekday Lunch Stamp Card', 'Weekend Brunch Club', 'Coffee Lover']) {
       await expect(missions.getByText(title)).toBeVisible();
     }
@@ -72,7 +73,7 @@ test.describe('the member tab', () => {
     const me = new MeScreenPage(page);
     await me.open();
     await expect(me.newCouponMarks()).toHaveCount(WALLET.length);
-    const dot = page.getByTestId('tab-me').locator('[data-icon="meDot"]');
+    const dot = new MainScreenPage(page).tabButton('me').locator('[data-icon="meDot"]');
     await expect(dot).toBeVisible();
     const before = (await server.requests()).length;
 
@@ -81,20 +82,20 @@ test.describe('the member tab', () => {
     await detail.expectOpen();
     await expect(detail.counter).toHaveText('3 / 8');
     await expect(detail.indicator).toHaveAttribute('data-active', '2');
-    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Guaraná Cooler');
-    const token = (await detail.currentCard.getByTestId('coupon-qr').getAttribute('data-value'))!;
+    await expect(detail.currentTitle).toHaveText('Guaraná Cooler');
+    const token = (await detail.currentQr.getAttribute('data-value'))!;
     expect(token).toMatch(/^BR[A-Z0-9]{10}$/);
-    await expect(detail.currentCard.getByTestId('coupon-id')).toHaveText(`ID: ${token}`);
+    await expect(detail.currentId).toHaveText(`ID: ${token}`);
 
     await detail.swipe('next');
     await expect(detail.counter).toHaveText('4 / 8');
     await expect(detail.indicator).toHaveAttribute('data-active', '3');
-    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Açaí Bowl');
+    await expect(detail.currentTitle).toHaveText('Açaí Bowl');
     await detail.swipe('previous');
     await expect(detail.counter).toHaveText('3 / 8');
 
     await detail.openTerms();
-    const sheet = page.getByTestId('sheet');
+    const sheet = new Popups(page).sheet;
     await expect(sheet.getByText('Terms & Conditions')).toBeVisible();
     await expect(sheet.getByText('The coupon is valid for 30 days from redemption.')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -134,13 +135,14 @@ test.describe('the member tab', () => {
     await context.setOffline(true);
     const before = (await server.requests()).length;
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     await me.open();
     expect(await me.walletTitles()).toEqual(WALLET);
     await page.getByRole('button', { name: 'Member QR code' }).click();
-    const card = page.getByTestId('member-qr-dialog');
-    await expect(card.getByTestId('member-name')).toHaveText('Tai Man Chan');
-    await expect(card.getByTestId('member-id')).toHaveText(`ID: ${uniqueId}`);
+    const main = new MainScreenPage(page);
+    const card = main.memberQrDialog();
+    await expect(main.memberQrName()).toHaveText('Tai Man Chan');
+    await expect(main.memberQrId()).toHaveText(`ID: ${uniqueId}`);
     await expect(card.locator('[data-value]')).toHaveAttribute('data-value', uniqueId);
     expect(await server.requests()).toHaveLength(before);
   });
@@ -169,7 +171,7 @@ test.describe('the member tab', () => {
     expect(most).toBeLessThanOrEqual(60);
     const last = me.walletRow(1000);
     await expect(last).toBeInViewport();
-    await expect(last.getByTestId('wallet-item-title')).not.toBeEmpty();
+    await expect(me.walletItemTitle(last)).not.toBeEmpty();
     await expect(me.walletRow(1)).toHaveCount(0);
 
     // Home and back: the wallet stands where it was left.
@@ -184,7 +186,6 @@ test.describe('the member tab', () => {
   });
 
   test('a pull-down reloads at most once in 15 s', async ({ app, page, server }) => {
-    await page.clock.install();
     await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
@@ -215,16 +216,16 @@ test.describe('the member tab', () => {
     const me = new MeScreenPage(page);
     // The tab reads the next tier the first time it shows.
     await me.open();
-    await expect(me.header.getByTestId('tier-pill')).toHaveText('Gold');
+    await expect(me.tierPill).toHaveText('Gold');
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.path.endsWith('/tier')).map((r) => r.status))
       .toEqual([500]);
-    await expect(me.header.getByTestId('next-tier-loading')).toHaveCount(0);
+    await expect(me.nextTierLoading()).toHaveCount(0);
     await expect(me.nextTier()).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     const before = (await server.requests()).length;
 
-    await page.getByTestId('bottom-navbar').getByTestId('tab-home').click();
+    await new MainScreenPage(page).tabButton('home').click();
     await me.open();
     await expect(me.nextTier()).toContainText('Spend HK$2,140 more to become a Platinum member');
     expect(await requestLinesSince(server, before)).toEqual([TIER_LOAD]);
@@ -255,12 +256,12 @@ test.describe('the member tab', () => {
     await openAsMember(app, server);
     const me = new MeScreenPage(page);
     await me.open();
-    await expect(me.header.getByTestId('tier-pill')).toHaveText('Platinum');
+    await expect(me.tierPill).toHaveText('Platinum');
     await expect
       .poll(async () => (await server.requests()).filter((r) => r.path.endsWith('/tier')).map((r) => r.status))
       .toEqual([204]);
     await expect(me.nextTier()).toHaveCount(0);
-    await expect(me.header.getByTestId('next-tier-loading')).toHaveCount(0);
+    await expect(me.nextTierLoading()).toHaveCount(0);
   });
 });
 
@@ -280,10 +281,10 @@ test.describe('the coupon pager with a desktop mouse', () => {
     const before = (await server.requests()).length;
     await detail.turnWithMouseWheel('next');
     await expect(detail.counter).toHaveText('4 / 8');
-    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Açaí Bowl');
+    await expect(detail.currentTitle).toHaveText('Açaí Bowl');
     await detail.turnWithMouseWheel('previous');
     await expect(detail.counter).toHaveText('3 / 8');
-    await expect(detail.currentCard.getByTestId('wallet-card-title')).toHaveText('Guaraná Cooler');
+    await expect(detail.currentTitle).toHaveText('Guaraná Cooler');
     expect(await requestLinesSince(server, before)).toEqual([]);
   });
 });

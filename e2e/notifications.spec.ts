@@ -1,4 +1,5 @@
 import { expect, test, type MemberServer } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PromotionDetailPage } from './pages/PromotionDetailPage';
 import { calls } from './requestLog';
@@ -19,9 +20,9 @@ test.describe('notifications', () => {
   }) => {
     await app.open();
     await app.logIn(await server.token());
-    const badge = page.getByTestId('badge');
+    const badge = new MainScreenPage(page).badge();
     await expect(badge).toHaveText('14');
-    await page.getByTestId('bell').click();
+    await new MainScreenPage(page).bell().click();
     const notifications = new NotificationsPage(page);
     await expect(notifications.title).toHaveText('Notifications');
     await expect(notifications.chips).toHaveText(['All', 'Promotions', 'Member']);
@@ -58,7 +59,7 @@ test.describe('notifications', () => {
   }) => {
     await app.open();
     await app.logIn(await server.token());
-    await page.getByTestId('bell').click();
+    await new MainScreenPage(page).bell().click();
     const notifications = new NotificationsPage(page);
     await expect(notifications.rows).toHaveCount(10);
     await notifications.chip('Member').click();
@@ -76,7 +77,7 @@ test.describe('notifications', () => {
     server,
   }) => {
     await app.open();
-    await page.getByTestId('bell').click();
+    await new MainScreenPage(page).bell().click();
     const notifications = new NotificationsPage(page);
     await expect(notifications.chips).toHaveText(['All', 'Promotions']);
     await expect(notifications.rows).toHaveCount(10);
@@ -93,7 +94,7 @@ test.describe('notifications', () => {
   }) => {
     await app.open();
     await server.next({ path: '/member/api/notifications', method: 'GET', status: 500 });
-    await page.getByTestId('bell').click();
+    await new MainScreenPage(page).bell().click();
     const notifications = new NotificationsPage(page);
     await expect.poll(() => noticeCalls(server)).toEqual([list(1)]);
     await expect(notifications.chips).toHaveText(['All', 'Promotions']);

@@ -1,7 +1,9 @@
 import { expect, openAsMember, test, type MemberServer, type TestHook } from './fixtures';
 import { OnlineOrderPage } from './pages/OnlineOrderPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
-import { openScannerFromOrderButton } from './pages/QrCodeScannerPage';
+import { Popups } from './pages/Popups';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { openScannerFromOrderButton, QrCodeScannerPage } from './pages/QrCodeScannerPage';
 import { qrPng } from './qrFixtures';
 import { calls } from './requestLog';
 
@@ -20,7 +22,7 @@ test.describe('online ordering', () => {
     page,
     server,
   }) => {
-    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await new MainScreenPage(page).tabButton('online_order').click();
     const order = new OnlineOrderPage(page);
     await expect(order.title).toHaveText('Order at Your Table');
     await expect(order.sectionTitles).toHaveText(['Scan the table QR code', 'Only applicable to']);
@@ -28,7 +30,7 @@ test.describe('online ordering', () => {
     expect(await order.sectionColours()).toEqual(['rgb(145, 145, 145)', 'rgb(255, 38, 38)']);
     await expect(order.start).toBeVisible();
     await order.terms.click();
-    const sheet = page.getByTestId('sheet');
+    const sheet = new Popups(page).sheet;
     await expect(sheet).toContainText('Terms & Conditions');
     await expect(sheet).toContainText('Points are credited within 24 hours of payment.');
     await sheet.getByRole('button', { name: 'Close' }).click();
@@ -49,13 +51,13 @@ test.describe('online ordering', () => {
         sections: [{ anchor: 'how', title: { en: 'How', zh: '方法' }, content: { en: '<p>Scan.</p>', zh: '' } }],
       },
     });
-    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await new MainScreenPage(page).tabButton('online_order').click();
     const order = new OnlineOrderPage(page);
     await expect(order.sectionTitles).toHaveText(['How']);
     await order.terms.click();
-    const sheet = page.getByTestId('sheet');
-    await expect(sheet.getByTestId('sheet-title')).toHaveText('Terms & Conditions');
-    await expect(sheet.getByTestId('terms-scroll')).toHaveText('');
+    const popups = new Popups(page);
+    await expect(popups.sheetTitle).toHaveText('Terms & Conditions');
+    await expect(popups.sheetTerms).toHaveText('');
   });
 
   test('a failed page leaves for page not found with its text; the order button opens it again', async ({
@@ -64,20 +66,19 @@ test.describe('online ordering', () => {
     server,
   }) => {
     await server.next({ path: '/member/api/pages', status: 500, body: { error: { code: 50000, msg: 'down' } } });
-    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await new MainScreenPage(page).tabButton('online_order').click();
     await expect.poll(() => app.stack()).toEqual(['/main', '/page_not_found']);
     const notFound = new PageNotFoundPage(page);
     await expect(notFound.lines()).toHaveText(['Oops, this page is not available anymore', 'down(50000)']);
     await notFound.back.click();
-    await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+    await new MainScreenPage(page).tabButton('online_order').click();
     await expect(new OnlineOrderPage(page).title).toHaveText('Order at Your Table');
     expect(await orderPageCalls(server)).toEqual([PAGE_CALL, PAGE_CALL]);
   });
 });
 
 test.describe('the camera permission', () => {
-  test.beforeEach(async ({ app, page, server }) => {
-    await page.clock.install();
+  test.beforeEach(async ({ app, server }) => {
     await openAsMember(app, server);
   });
 
@@ -96,11 +97,11 @@ test.describe('the camera permission', () => {
         (h, a) => h.setCameraPermission(...(a as Parameters<TestHook['setCameraPermission']>)),
         [status, answer],
       );
-      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await new MainScreenPage(page).tabButton('online_order').click();
       const order = new OnlineOrderPage(page);
       await order.start.click();
       if (opens === 'the scanner') {
-        await expect(page.getByTestId('qr-code-scanner-screen')).toBeVisible();
+        await expect(new QrCodeScannerPage(page).root).toBeVisible();
         expect(await app.stack()).toEqual(['/main', '/qr_code_scanner']);
       } else {
         const alert = page.getByRole('alertdialog');
@@ -138,9 +139,9 @@ test.describe('the camera permission no test set is the browser’s', () => {
       page,
     }) => {
       if (granted) await context.grantPermissions(['camera']);
-      await page.getByTestId('bottom-navbar').getByTestId('tab-online_order').click();
+      await new MainScreenPage(page).tabButton('online_order').click();
       await new OnlineOrderPage(page).start.click();
-      if (granted) await expect(page.getByTestId('qr-code-scanner-screen')).toBeVisible();
+      if (granted) await expect(new QrCodeScannerPage(page).root).toBeVisible();
       else await expect(page.getByRole('alertdialog')).toContainText('Camera Access Needed');
       expect(await app.hook((h) => h.permissionRecord())).toEqual({
         cameraRequests: granted ? 0 : 1,

@@ -1,13 +1,15 @@
 import { expect, test } from './fixtures';
+import { DevGalleryPage } from './pages/DevGalleryPage';
 
 test.describe('paged list', () => {
   test('asks for the next page only as its last rows come into view, retries a failed page, starts again on refresh', async ({
     page,
   }) => {
-    await page.goto('/src/dev_gallery/index.html');
-    const section = page.getByTestId('gallery-paged');
-    const box = section.getByTestId('paged-box');
-    const asked = section.getByTestId('paged-asked');
+    const gallery = new DevGalleryPage(page);
+    await gallery.open();
+    const section = gallery.pagedSection;
+    const box = gallery.pagedBox;
+    const asked = gallery.pagedAsked;
     await section.scrollIntoViewIfNeeded();
     // The eighth row, three before the end of page 1, shows at the foot of the box: page 2 follows at
     // once; page 2's own eighth row is out of view, so nothing more is asked.

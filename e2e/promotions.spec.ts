@@ -18,10 +18,8 @@ const openList = (app: AppPage) =>
   });
 
 test.describe('promotions', () => {
-  test.beforeEach(async ({ server, app, page }) => {
+  test.beforeEach(async ({ server, app }) => {
     await server.seed({ landingPopup: false });
-    // Time runs as usual; the sort road jumps it past the double-tap guard of the sort button.
-    await page.clock.install();
     await app.open();
     // The home tab's preview has had its answer, so a forced answer queued by a road meets the list.
     await expect

@@ -3,6 +3,7 @@ import { settledRequests } from './requestLog';
 import { holdPull, throttleCpu } from './gestures';
 import { HistoryPage } from './pages/HistoryPage';
 import { HomePage } from './pages/HomePage';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { signInToMemberTab } from './pages/MeScreenPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { OurStoresPage } from './pages/OurStoresPage';
@@ -94,7 +95,7 @@ const CASES: PullCase[] = [
     screen: 'the notifications',
     open: async (app, page, server) => {
       await openAsMember(app, server);
-      await page.getByTestId('bell').click();
+      await new MainScreenPage(page).bell().click();
       const list = new NotificationsPage(page);
       await expect(list.rows).toHaveCount(10);
       return list.pullHandle;

@@ -28,14 +28,14 @@ test.describe('the receipt status', () => {
     await expect(list.rows).toHaveCount(9);
     const first = list.rows.first();
     await expect(first).toHaveAttribute('data-status', 'pending');
-    await expect(first.getByTestId('receipt-first-line')).toHaveText('Pending');
-    await expect(first.getByTestId('receipt-amount')).toHaveText('HK$ 188.0');
+    await expect(list.cell(first, 'first-line')).toHaveText('Pending');
+    await expect(list.cell(first, 'amount')).toHaveText('HK$ 188.0');
     await expect(list.rows.nth(2)).toHaveAttribute('data-status', 'approved');
-    await expect(list.rows.nth(2).getByTestId('receipt-store')).toHaveText('Brasaly Central');
-    await expect(list.rows.nth(2).getByTestId('receipt-amount')).toHaveText('HK$ 368.0');
+    await expect(list.cell(list.rows.nth(2), 'store')).toHaveText('Brasaly Central');
+    await expect(list.cell(list.rows.nth(2), 'amount')).toHaveText('HK$ 368.0');
     const rejected = list.rows.nth(4);
     await expect(rejected).toHaveAttribute('data-status', 'rejected');
-    await expect(rejected.getByTestId('receipt-reason')).toHaveText('The receipt is not clear enough to read.');
+    await expect(list.cell(rejected, 'reason')).toHaveText('The receipt is not clear enough to read.');
     await list.scrollToRow(6);
     await expect(list.rows).toHaveCount(11);
     await list.scrollToRow(10);
@@ -52,7 +52,7 @@ test.describe('the receipt status', () => {
     await list.filterAndSort({ filter: 'Rejected' });
     await expect(list.subtitle).toHaveText('3 of 12 item(s)');
     await expect(list.rows).toHaveCount(3);
-    expect(await list.root.getByTestId('receipt-reason').allTextContents()).toEqual([
+    expect(await list.reasons.allTextContents()).toEqual([
       'The receipt is not clear enough to read.',
       'This receipt has already been claimed.',
       'The receipt is older than 7 days.',
@@ -63,7 +63,7 @@ test.describe('the receipt status', () => {
     ]);
 
     await list.filterAndSort({ sort: 'Oldest to Latest' });
-    await expect(list.rows.first().getByTestId('receipt-reason')).toHaveText('The receipt is older than 7 days.');
+    await expect(list.cell(list.rows.first(), 'reason')).toHaveText('The receipt is older than 7 days.');
     await list.filterAndSort({ filter: 'All' });
     await expect(list.subtitle).toHaveText('12 Item(s)');
     expect(await requestLinesSince(server, mark)).toEqual([
@@ -91,12 +91,12 @@ test.describe('the receipt status', () => {
     await open(page);
     await expect(list.rows).toHaveCount(3);
     const bare = list.rows.first();
-    await expect(bare.getByTestId('receipt-reason')).toHaveText('');
+    await expect(list.cell(bare, 'reason')).toHaveText('');
     await expect(bare.locator('[data-icon="warning"]')).toBeVisible();
-    await expect(bare.getByTestId('receipt-store')).toHaveText('Brasaly Central');
-    await expect(bare.getByTestId('receipt-date')).toHaveText('19 Dec 2026');
-    await expect(bare.getByTestId('receipt-amount')).toHaveText('HK$ 120.0');
-    await expect(list.rows.nth(1).getByTestId('receipt-reason')).toHaveText('Blurred');
+    await expect(list.cell(bare, 'store')).toHaveText('Brasaly Central');
+    await expect(list.cell(bare, 'date')).toHaveText('19 Dec 2026');
+    await expect(list.cell(bare, 'amount')).toHaveText('HK$ 120.0');
+    await expect(list.cell(list.rows.nth(1), 'reason')).toHaveText('Blurred');
     await expect(list.subtitle).toHaveText('3 Item(s)');
   });
 

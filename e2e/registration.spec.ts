@@ -1,14 +1,15 @@
-import { calls, expect, test, type LoggedRequest } from './fixtures';
+import { calls, expect, pageTime, test, type LoggedRequest } from './fixtures';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { Popups } from './pages/Popups';
 import { RegistrationPage, RegistrationSuccessfulPage } from './pages/RegistrationPage';
 
 const NEW_NUMBER = '98765432';
 const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).filter((c) => wanted.includes(c));
 
 test.describe('registration', () => {
-  test.beforeEach(async ({ page, server }) => {
-    await page.clock.install();
+  test.beforeEach(async ({ server }) => {
     await server.seed({ landingPopup: false });
   });
 
@@ -82,7 +83,7 @@ test.describe('registration', () => {
     expect(await app.stack()).toEqual(['/main', '/registration', '/registration_successful']);
     await done.goNow.click();
     await expect.poll(() => app.stack()).toEqual(['/main']);
-    await expect(page.getByTestId('tab-me')).toHaveAttribute('aria-current', 'page');
+    await expect(new MainScreenPage(page).tabButton('me')).toHaveAttribute('aria-current', 'page');
     await expect(page.getByRole('button', { name: 'Member QR code' })).toBeVisible();
   });
 
@@ -116,7 +117,7 @@ test.describe('registration', () => {
     await form.back.click();
     await expect(form.field('Birthday (Month/Year)')).toHaveValue('12/1985');
     await expect(form.field('First Name')).toHaveValue('Tai Man');
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.pauseAt((await pageTime(page)) + 60_000);
     await form.next.click();
     await expect(form.field('Email')).toHaveValue('chan@example');
     await page.clock.runFor(300);
@@ -177,7 +178,7 @@ test.describe('registration', () => {
     await expect.poll(async () => pageReads(await server.requests())).toHaveLength(4);
     // Terms and conditions are loaded when its sheet opens: a spinner, then the page.
     await form.link('Terms and Conditions').click();
-    const sheet = page.getByTestId('terms');
+    const sheet = new Popups(page).terms;
     await expect(sheet.getByText('Membership is free and open to holders of a Hong Kong mobile number.')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
@@ -203,7 +204,7 @@ test.describe('registration', () => {
     server,
   }) => {
     const form = await openForm(app, page);
-    const foot = form.root.getByTestId('registration-foot');
+    const foot = form.foot;
     await expect(foot.getByRole('button', { name: 'Next' })).toBeVisible();
     await app.hook((h) => h.setKeyboardVisible(true));
     await expect(foot.getByRole('button')).toHaveCount(0);

@@ -1,4 +1,6 @@
 import { expect, openAsMember, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
+import { Popups } from './pages/Popups';
 import { RedemptionDetailPage } from './pages/RedemptionDetailPage';
 import { RewardsTabPage } from './pages/RewardsTabPage';
 
@@ -128,7 +130,7 @@ test.describe('reward detail and redemption', () => {
     await tab.open();
     await expect(tab.header.getByRole('button', { name: 'Become a member' })).toBeVisible();
     await tab.openReward('Family Churrasco Set');
-    const sheet = page.getByTestId('become-member');
+    const sheet = new Popups(page).becomeMember;
     await expect(sheet.getByText('Become A Member')).toBeVisible();
     expect(
       (await app.hook((h) => h.analytics())).filter((e: { name: string }) => e.name === 'redemption_rewards_click'),
@@ -184,7 +186,7 @@ test.describe('reward detail and redemption', () => {
     await expect(detail.confirmSheet).toContainText('for 760 Points');
     const logged = (await server.requests()).length;
     await detail.doubleTapConfirm();
-    await expect(page.getByTestId('sheet').getByTestId('loading')).toBeVisible();
+    await expect(new Popups(page).sheetLoading).toBeVisible();
     await expect(detail.successSheet).toBeVisible();
     await expect(detail.confirmSheet).toHaveCount(0);
     const after = (await server.requests()).slice(logged) as LoggedRequest[];
@@ -201,10 +203,7 @@ test.describe('reward detail and redemption', () => {
     expect(acai(held.coupons) - acai(before.coupons)).toBe(2);
     await expect(detail.successSheet).toContainText('Your reward can be found in your wallet');
     // The sheet stays after a tap outside.
-    await page
-      .getByTestId('barrier')
-      .last()
-      .click({ position: { x: 10, y: 10 } });
+    await new Popups(page).barrier.last().click({ position: { x: 10, y: 10 } });
     await expect(detail.successSheet).toBeVisible();
     await detail.successSheet.getByRole('button', { name: 'Browse rewards' }).click();
     expect(await app.stack()).toEqual(['/main']);
@@ -219,7 +218,6 @@ test.describe('reward detail and redemption', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     await openAsMember(app, server);
     await app.hook((h) => {
       h.services().navigator.push('/redemption_detail', { code: 'RW-SODA' });
@@ -267,7 +265,7 @@ test.describe('reward detail and redemption', () => {
     expect(await app.hook((h) => (h.services().navigator.top?.args as { message: string }).message)).toBe(
       'Page Not Found(404)',
     );
-    await expect(page.getByTestId('page-not-found-message')).toHaveText('Page Not Found(404)');
+    await expect(new PageNotFoundPage(page).message).toHaveText('Page Not Found(404)');
     const before = (await calls(server, /loyalty-redeemables\//)).length;
     await app.hook((h) => {
       h.services().navigator.pop();

@@ -1,4 +1,5 @@
 import { expect, test, type AppPage, type MemberServer } from './fixtures';
+import { MainScreenPage } from './pages/MainScreenPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { calls, LEGAL_PAGE_READS, MEMBER_READS, unordered } from './requestLog';
 
@@ -85,7 +86,7 @@ test.describe('settings', () => {
     await settings.languageButton('繁').click();
     expect(await app.stack()).toEqual(['/main', '/setting']);
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect(page.getByTestId('bottom-navbar')).toContainText('主頁');
+    await expect(new MainScreenPage(page).bottomBar).toContainText('主頁');
     expect((await log(server)).slice(START_AS_MEMBER.length)).toEqual([
       'PUT /member/api/me/preference {"language":"zh"}',
     ]);
@@ -159,7 +160,7 @@ test.describe('settings', () => {
     await settings.sheetButton('Yes, log out').click();
     await expect.poll(() => app.stack()).toEqual(['/main']);
     expect(await app.isLogin()).toBe(false);
-    await expect(page.getByTestId('bottom-navbar').getByTestId('tab-me')).toHaveAttribute('aria-current', 'page');
+    await expect(new MainScreenPage(page).tabButton('me')).toHaveAttribute('aria-current', 'page');
     const after = (await log(server)).slice(START_AS_MEMBER.length);
     expect(after[0]).toMatch(/^POST \/member\/api\/me\/delete-device /);
   });

@@ -1,8 +1,20 @@
-import { calls, expect, issuedPassword, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import {
+  calls,
+  expect,
+  issuedPassword,
+  pageTime,
+  test,
+  type AppPage,
+  type LoggedRequest,
+  type MemberServer,
+} from './fixtures';
 import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { MeScreenPage } from './pages/MeScreenPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { Popups } from './pages/Popups';
 import { SettingsPage } from './pages/SettingsPage';
 
 const MEMBER = '91234567';
@@ -13,8 +25,7 @@ const road = (requests: LoggedRequest[], wanted: string[]) => calls(requests).fi
 /** The double-tap guard of the screen holds a code typed within 700 ms of the password request. */
 const pastTheGuard = (page: import('@playwright/test').Page) => page.clock.runFor(701);
 
-test.beforeEach(async ({ page, server }) => {
-  await page.clock.install();
+test.beforeEach(async ({ server }) => {
   await server.seed({ landingPopup: false });
 });
 
@@ -39,8 +50,8 @@ test.describe('guest sign-in', () => {
     await otp.typeCode(password);
     await expect(login.root).toBeHidden();
     await expect.poll(() => app.stack()).toEqual(['/main']);
-    await expect(page.getByTestId('tab-me')).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByTestId('me-screen')).toBeVisible();
+    await expect(new MainScreenPage(page).tabButton('me')).toHaveAttribute('aria-current', 'page');
+    await expect(new MeScreenPage(page).root).toBeVisible();
     expect(await app.isLogin()).toBe(true);
     const received = (await server.requests()).slice(before);
     const signIn = ['POST otp', 'POST /oauth2/token', 'GET me', 'POST me/device', 'PUT me/preference'];
@@ -57,7 +68,7 @@ test.describe('guest sign-in', () => {
     // The member's data loads with the new login.
     expect(calls(received)).toEqual(expect.arrayContaining(['GET me/loyalty-items', 'GET me/loyalty-missions']));
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     expect(await app.isLogin()).toBe(true);
     await expect(page.getByRole('button', { name: 'Member QR code' })).toBeVisible();
   });
@@ -86,7 +97,7 @@ test.describe('guest sign-in', () => {
     await expect(login.number).toHaveValue('912345');
     await expect(login.next).toBeDisabled();
     // The page stays alive while another tab shows.
-    await page.getByTestId('tab-home').click();
+    await new MainScreenPage(page).tabButton('home').click();
     await login.openFromTabBar();
     await expect(login.number).toHaveValue('912345');
   });
@@ -111,7 +122,7 @@ test.describe('guest sign-in', () => {
       .toBe(true);
     await expect(login.next).toBeInViewport();
     await login.root.evaluate((el) => (el.scrollTop = 0));
-    await page.getByTestId('tab-home').click();
+    await new MainScreenPage(page).tabButton('home').click();
     await login.openFromTabBar();
     expect((await offsets()).top).toBe(0);
     // Showing the page asks the server for nothing.
@@ -145,7 +156,7 @@ test.describe('guest sign-in', () => {
     const login = await LoginAndRegisterPage.openApp(app);
     await login.enterNumber(MEMBER);
     // From here time moves only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageTime(page)) + 1000);
     await login.next.click();
     const otp = new OTPVerificationPage(page);
     await otp.expectShown();
@@ -194,7 +205,7 @@ test.describe('guest sign-in', () => {
   }) => {
     const login = await LoginAndRegisterPage.openApp(app);
     await login.enterNumber(MEMBER);
-    await page.clock.pauseAt(Date.now() + 1000);
+    await page.clock.pauseAt((await pageTime(page)) + 1000);
     const before = (await server.requests()).length;
     await login.next.click();
     const otp = new OTPVerificationPage(page);
@@ -313,7 +324,7 @@ test.describe('account deletion', () => {
     await settings.row('Edit Profile').click();
     const form = new EditProfilePage(app.page);
     await form.deleteLink.click();
-    await app.page.getByTestId('sheet').getByRole('button', { name: 'Delete Account', exact: true }).click();
+    await new Popups(app.page).sheetButton('Delete Account').click();
     const otp = new OTPVerificationPage(app.page);
     await expect(otp.countdown).toBeVisible();
     await expect(otp.root.getByText('+852 91234567')).toBeVisible();
@@ -334,7 +345,7 @@ test.describe('account deletion', () => {
     await expect(done.root.getByText('Your account has been deleted. We hope to see you again soon.')).toBeVisible();
     expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
     expect(await app.isLogin()).toBe(false);
-    await expect(page.getByTestId('become-member')).toHaveCount(0);
+    await expect(new Popups(page).becomeMember).toHaveCount(0);
     const received = (await server.requests()).slice(before);
     const deletion = ['POST /oauth2/token', 'DELETE me/loyalty-account', 'POST me/delete-device'];
     expect(road(received, deletion)).toEqual(deletion);
@@ -344,7 +355,7 @@ test.describe('account deletion', () => {
     expect(await app.stack()).toEqual(['/main', '/setting', '/edit_profile', '/delete_account']);
     await done.done.click();
     await expect.poll(() => app.stack()).toEqual(['/main']);
-    await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-current', 'page');
+    await expect(new MainScreenPage(page).tabButton('home')).toHaveAttribute('aria-current', 'page');
   });
 
   test('a failing deletion shows its text under the boxes; the next code deletes', async ({ app, page, server }) => {

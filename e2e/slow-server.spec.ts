@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, issuedPassword, openAsMember, test, type MemberServer } from './fixtures';
+import { expect, issuedPassword, openAsMember, pageTime, test, type MemberServer } from './fixtures';
 import { calls } from './requestLog';
+import { ItemDetailPage } from './pages/ItemDetailPage';
 import { LoginAndRegisterPage } from './pages/LoginAndRegisterPage';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { MeScreenPage } from './pages/MeScreenPage';
 import { OTPVerificationPage } from './pages/OTPVerificationPage';
+import { Popups } from './pages/Popups';
 import { ReceiptStatusPage } from './pages/ReceiptStatusPage';
 import { RedemptionDetailPage } from './pages/RedemptionDetailPage';
 import { RewardsTabPage } from './pages/RewardsTabPage';
@@ -50,9 +52,10 @@ async function allAnswered(server: MemberServer, forced: string[] = []): Promise
 
 /** No spinner and no loading veil anywhere on the page (a mission's progress bar is no spinner). */
 async function noSpinner(page: Page): Promise<void> {
-  await expect(page.getByTestId('loading')).toHaveCount(0, answered);
-  await expect(page.getByTestId('fullscreen-loading')).toHaveCount(0);
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  const popups = new Popups(page);
+  await expect(popups.loading).toHaveCount(0, answered);
+  await expect(popups.fullscreenLoading).toHaveCount(0);
+  await expect(popups.loadingDialog).toHaveCount(0);
 }
 
 /** How often `line` (exact, or a pattern) was asked for. */
@@ -67,7 +70,6 @@ test('sign-in: send code, resend after a failure and the code itself, each sent 
   page,
   server,
 }) => {
-  await page.clock.install();
   const login = await LoginAndRegisterPage.openApp(app);
   await login.enterNumber(MEMBER);
   const before = (await server.requests()).length;
@@ -89,7 +91,7 @@ test('sign-in: send code, resend after a failure and the code itself, each sent 
   // The code: its completion reported twice within the guard (the last digit typed again) checks it once.
   const password = await issuedPassword(MEMBER);
   await otp.typeCode(password.slice(0, 5));
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt((await pageTime(page)) + 1000);
   await otp.code.press(password[5]);
   await page.clock.runFor(300);
   await expect(otp.root.getByRole('progressbar')).toBeVisible();
@@ -97,7 +99,7 @@ test('sign-in: send code, resend after a failure and the code itself, each sent 
   await otp.code.press(password[5]);
   await page.clock.runFor(300);
   await page.clock.resume();
-  await expect(page.getByTestId('me-screen')).toBeVisible(answered);
+  await expect(new MeScreenPage(page).root).toBeVisible(answered);
   await expect.poll(() => app.stack(), answered).toEqual(['/main']);
   expect(await app.isLogin()).toBe(true);
   await allAnswered(server, ['POST /member/api/otp']);
@@ -134,7 +136,7 @@ test('home and wallet: every part loads once, no spinner stays, a coupon opens',
   await noSpinner(page);
   const before = (await server.requests()).length;
   await doubleTap(me.walletItems.first());
-  await expect(page.getByTestId('item-detail')).toBeVisible(answered);
+  await expect(new ItemDetailPage(page).root).toBeVisible(answered);
   expect(await app.stack()).toEqual(['/main', '/item_detail']);
   await allAnswered(server);
   await noSpinner(page);
@@ -168,7 +170,7 @@ test('redeem: one confirm sheet, one redemption, points and wallet reloaded once
   expect(await app.stack()).toEqual(['/main', '/redemption_detail', '']);
   before = (await server.requests()).length;
   await doubleTap(detail.confirmButton());
-  await expect(page.getByTestId('sheet').getByTestId('loading')).toBeVisible();
+  await expect(new Popups(page).sheetLoading).toBeVisible();
   await expect(detail.successSheet).toBeVisible(answered);
   await expect(detail.confirmSheet).toHaveCount(0);
   await allAnswered(server);
@@ -211,12 +213,12 @@ test('receipt: start, upload and submit each once, the details and success sheet
   await expect(details.sheet.getByText('Submission Successful')).toBeVisible(answered);
   await allAnswered(server);
   // The bottom bar keeps its spinner under the success sheet, which cannot be closed but by leaving.
-  await expect(details.root.getByTestId('loading')).toHaveCount(1);
+  await expect(details.loading).toHaveCount(1);
   const road = await since(server, before);
   expect(times(road, 'POST /member/api/event-approvals')).toBe(1);
   expect(times(road, /^PUT \/member\/api\/event-approvals\/\d+$/)).toBe(1);
   await details.sheetButton('Done').click();
-  await expect(page.getByTestId('me-screen')).toBeVisible(answered);
+  await expect(new MeScreenPage(page).root).toBeVisible(answered);
   expect(await app.stack()).toEqual(['/main']);
   await allAnswered(server);
   await noSpinner(page);

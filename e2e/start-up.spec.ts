@@ -10,7 +10,7 @@ test.describe('start-up', () => {
       .toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     const uuid = await app.preference('uuid');
     await page.reload();
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(app.root).toBeVisible();
     expect(await app.preference('uuid')).toBe(uuid);
     expect(await app.crashes()).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -21,9 +21,9 @@ test.describe('start-up', () => {
     ['/?textScale=2', '1.5'],
     ['/', '1'],
   ] as const) {
-    test(`a development build opened at ${address} draws its texts at scale ${scale}`, async ({ app, page }) => {
+    test(`a development build opened at ${address} draws its texts at scale ${scale}`, async ({ app }) => {
       await app.open(address);
-      await expect(page.getByTestId('app-root')).toHaveCSS('--text-scale', scale);
+      await expect(app.root).toHaveCSS('--text-scale', scale);
     });
   }
 });

@@ -190,7 +190,6 @@ test.describe('store detail', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     await app.open();
     const stores = new OurStoresPage(page);
     await stores.openFromMenu('Show menu', 'Our Stores');

@@ -1,4 +1,5 @@
 import { expect, openAsMember, test, type AppPage, type MemberServer } from './fixtures';
+import { PageNotFoundPage } from './pages/PageNotFoundPage';
 import { SurveyCompletedPage } from './pages/SurveyCompletedPage';
 import { SurveyPage } from './pages/SurveyPage';
 
@@ -22,7 +23,7 @@ test.describe('the survey', () => {
     await expect(survey.back).toHaveCount(0);
     await survey.button('Start Survey').click();
     await expect(survey.barTitle).toHaveText('Your Visit to Brasaly');
-    await expect(survey.question.getByTestId('question-number')).toHaveText('Question 1');
+    await expect(survey.questionNumber).toHaveText('Question 1');
     await expect(survey.progress).toHaveAttribute('aria-valuenow', '1');
     await expect(survey.progress).toHaveAttribute('aria-valuemax', '4');
     // A required question keeps its button grey until it is answered.
@@ -162,7 +163,7 @@ test.describe('the survey', () => {
     expect(await app.hook((h) => (h.services().navigator.top?.args as { message: string }).message)).toBe(
       'Page Not Found(404)',
     );
-    await expect(page.getByTestId('page-not-found-message')).toHaveText('Page Not Found(404)');
+    await expect(new PageNotFoundPage(page).message).toHaveText('Page Not Found(404)');
     expect(await surveyCalls(server)).toEqual([['GET', 'questionnaire/1', 404, '']]);
   });
 });

@@ -1,8 +1,17 @@
 import { deflateSync } from 'node:zlib';
-import { expect, requestLinesSince, test, type AppPage, type LoggedRequest, type MemberServer } from './fixtures';
+import {
+  expect,
+  requestLinesSince,
+  SUITE_DATE,
+  test,
+  type AppPage,
+  type LoggedRequest,
+  type MemberServer,
+} from './fixtures';
 import { calls } from './requestLog';
 import { MainScreenPage } from './pages/MainScreenPage';
 import { PageNotFoundPage } from './pages/PageNotFoundPage';
+import { Popups } from './pages/Popups';
 import { UploadReceiptPage } from './pages/UploadReceiptPage';
 import { UploadReceiptSubmitPage } from './pages/UploadReceiptSubmitPage';
 
@@ -15,10 +24,10 @@ const AFTER_SUBMIT = [
   'GET /member/api/me/loyalty-missions',
   'GET /member/api/me/loyalty-missions/tier',
 ];
-/** Today in Hong Kong, where the member server dates the receipts it reads: "dd MMM yyyy" and "yyyy-MM-dd". */
+/** The suite's day in Hong Kong, where the member server dates the receipts it reads: "dd MMM yyyy" and "yyyy-MM-dd". */
 function hkToday(): { shown: string; sent: string } {
   const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong', ...options }).format(new Date());
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Hong_Kong', ...options }).format(new Date(SUITE_DATE));
   const [day, month, year] = [part({ day: '2-digit' }), part({ month: '2-digit' }), part({ year: 'numeric' })];
   return { shown: `${day} ${part({ month: 'short' })} ${year}`, sent: `${year}-${month}-${day}` };
 }
@@ -225,7 +234,7 @@ test.describe('receipt upload', () => {
     await upload.openFromMemberCard();
     for (let i = 0; i < 2; i++) {
       await upload.termsLink().click();
-      const sheet = page.getByTestId('sheet');
+      const sheet = new Popups(page).sheet;
       await expect(sheet.getByText('Receipt upload terms')).toBeVisible();
       await expect(sheet.getByText('Each receipt can be claimed once.')).toBeVisible();
       await sheet.getByRole('button', { name: 'Close' }).click();
@@ -249,7 +258,7 @@ test.describe('receipt upload', () => {
     await upload.choosePicture('My Receipt 1.png', tinyPng());
     // While the picture uploads: its panel, no button, no close, and back does nothing.
     await expect(upload.scanning.getByText('Scanning receipt details, please wait.')).toBeVisible();
-    await expect(upload.scanning.getByTestId('receipt-picture')).toBeVisible();
+    await expect(upload.scanningPicture).toBeVisible();
     await expect(upload.close).toHaveCount(0);
     await expect(upload.root.getByRole('button', { name: 'Start' })).toHaveCount(0);
     expect(await app.hook((h) => h.services().navigator.maybePop())).toBe(false);

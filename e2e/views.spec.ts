@@ -1,4 +1,7 @@
 import { expect, test } from './fixtures';
+import { DevGalleryPage } from './pages/DevGalleryPage';
+import { MainScreenPage } from './pages/MainScreenPage';
+import { Popups } from './pages/Popups';
 
 test.describe('shared views in the app', () => {
   test.beforeEach(async ({ server }) => {
@@ -7,12 +10,12 @@ test.describe('shared views in the app', () => {
 
   test('the bottom bar switches tabs, and a guest’s order tap meets the become-member sheet', async ({ app, page }) => {
     await app.open();
-    const bar = page.getByTestId('bottom-navbar');
-    await bar.getByTestId('tab-gift').click();
-    await expect(bar.getByTestId('tab-gift')).toHaveAttribute('aria-current', 'page');
+    const main = new MainScreenPage(page);
+    await main.tabButton('gift').click();
+    await expect(main.tabButton('gift')).toHaveAttribute('aria-current', 'page');
     expect(await app.hook((h) => h.services().main.currentTabIndex)).toBe(1);
-    await bar.getByTestId('tab-online_order').click();
-    await expect(page.getByTestId('become-member')).toBeVisible();
+    await main.tabButton('online_order').click();
+    await expect(new Popups(page).becomeMember).toBeVisible();
     const events = (await app.hook((h) => h.analytics())) as { kind: string; name: string; parameters: unknown }[];
     expect(events.filter((e) => e.kind === 'event')).toEqual([
       { kind: 'event', name: 'tab_bar_rewards', parameters: { is_logined_user: 0 } },
@@ -33,11 +36,11 @@ test.describe('shared views in the app', () => {
       await server.next({ path: '/member/api/notifications/unread-count', body: { count } });
       await app.logIn(await server.token());
       await expect.poll(async () => (await server.requests()).some((r) => r.path.endsWith('unread-count'))).toBe(true);
-      const bell = page.getByTestId('bell');
+      const main = new MainScreenPage(page);
       if (badge === null) {
-        await expect(bell.getByTestId('badge')).toHaveCount(0);
+        await expect(main.badge()).toHaveCount(0);
       } else {
-        await expect(bell.getByTestId('badge')).toHaveText(badge);
+        await expect(main.badge()).toHaveText(badge);
       }
     });
   }
@@ -47,14 +50,15 @@ test.describe('shared views in the app', () => {
     await app.hook((h) => {
       h.dialogs.showLogoutDialog({ key: h.newStateKey(), onLogout: () => {} });
     });
-    const sheet = page.getByTestId('sheet');
+    const popups = new Popups(page);
+    const sheet = popups.sheet;
     await expect(sheet.getByText('Log Out?', { exact: true })).toBeVisible();
-    await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+    await popups.tapBarrier();
     await page.goBack();
     await page.waitForFunction(() => (history.state as { brasalyGuard?: boolean } | null)?.brasalyGuard === true);
     await expect(sheet.getByText('Log Out?', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect(page.getByTestId('sheet')).toHaveCount(0);
+    await expect(popups.sheet).toHaveCount(0);
   });
 
   test('an alert with allowClose off stays on a tap outside, Close runs the action first', async ({ app, page }) => {
@@ -68,7 +72,7 @@ test.describe('shared views in the app', () => {
     });
     const alert = page.getByRole('alertdialog');
     await expect(alert.getByText('Insufficient points(40002)')).toBeVisible();
-    await page.getByTestId('barrier').click({ position: { x: 10, y: 10 } });
+    await new Popups(page).tapBarrier();
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alert).toHaveCount(0);
@@ -78,8 +82,9 @@ test.describe('shared views in the app', () => {
 
 test.describe('the development gallery', () => {
   test('the receipt tutorial keeps “Do not show again” in the preferences', async ({ page }) => {
-    await page.goto('/src/dev_gallery/index.html');
-    const tutorial = page.getByTestId('upload-receipt-tut');
+    const gallery = new DevGalleryPage(page);
+    await gallery.open();
+    const tutorial = gallery.tutorial;
     await expect(tutorial).toBeVisible();
     const stored = () =>
       page.evaluate(() =>
@@ -90,7 +95,7 @@ test.describe('the development gallery', () => {
     await expect.poll(stored).toBe(false);
     await tutorial.getByRole('checkbox').check();
     await expect.poll(stored).toBe(true);
-    await tutorial.getByTestId('dont-show-label').click();
+    await gallery.tutorialDontShowLabel.click();
     await expect.poll(stored).toBe(false);
   });
 });

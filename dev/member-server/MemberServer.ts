@@ -87,18 +87,44 @@ export class WorldState {
   readonly signatureFailures: SignatureFailure[] = [];
   private readonly held = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
+  /** The calendar moment this world's clock starts from on every reset; none: the real clock. */
+  private clockStart: number | undefined;
+  /** Real time at the clock's last start. */
+  private clockStartedAt = 0;
 
   constructor(
     /** '' for the main world. */
     readonly name: string,
-    private readonly seedWorld: () => World,
+    private readonly seedWorld: (now: number) => World,
+    private readonly realNow: () => number = Date.now,
   ) {
-    this.world = seedWorld();
+    this.world = seedWorld(this.now());
   }
 
-  /** Restores the seed and forgets everything the tests arranged. */
+  /**
+   * This world's "now", for its seed and its date logic: the real clock, or the set moment running on
+   * in real time since the clock was set or the world last reset, so every reset seeds the same dates.
+   */
+  now(): number {
+    if (this.clockStart === undefined) return this.realNow();
+    return this.clockStart + (this.realNow() - this.clockStartedAt);
+  }
+
+  /** Sets the moment the clock starts from (none: back to the real clock); the next reset seeds from it. */
+  setClock(start: number | undefined): void {
+    this.clockStart = start;
+    this.clockStartedAt = this.realNow();
+  }
+
+  /** The moment a set clock starts from; none for the real clock. */
+  get clockStartsFrom(): number | undefined {
+    return this.clockStart;
+  }
+
+  /** Restores the seed and forgets everything the tests arranged; a set clock starts again. */
   reset(): void {
-    this.world = this.seedWorld();
+    this.clockStartedAt = this.realNow();
+    this.world = this.seedWorld(this.now());
     this.forced = [];
     this.requests.length = 0;
     this.signatureFailures.length = 0;
@@ -171,7 +197,7 @@ export class MemberServer {
     this.requireWorld = options.requireWorld ?? false;
     this.print = options.print ?? ((line) => console.log(line));
     this.now = options.now ?? Date.now;
-    this.main = new WorldState('', () => seed(this.settings, this.now()));
+    this.main = new WorldState('', (now) => seed(this.settings, now), this.now);
   }
 
   get world(): World {
@@ -189,7 +215,7 @@ export class MemberServer {
     if (name === '') return this.main;
     let state = this.worlds.get(name);
     if (!state && this.worlds.size < MAX_WORLDS) {
-      state = new WorldState(name, () => seed(this.settings, this.now()));
+      state = new WorldState(name, (now) => seed(this.settings, now), this.now);
       this.worlds.set(name, state);
     }
     return state;
@@ -438,7 +464,7 @@ export class MemberServer {
       account: user?.account ?? undefined,
       world,
       settings: this.settings,
-      now: this.now(),
+      now: state.now(),
       announce: (line) => this.print(state.name ? `[${state.name}] ${line}` : line),
     };
   }

@@ -83,6 +83,29 @@ function mobileOf(value: unknown): string {
   return text;
 }
 
+/** A moment with its offset, as "2026-03-15T10:00:00+08:00": a bare date or time would depend on the server's zone. */
+const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function clockStart(time: unknown): number {
+  const ms = typeof time === 'string' && MOMENT.test(time) ? Date.parse(time) : NaN;
+  // Date.parse rolls a day that does not exist (30 February) over into the next month.
+  if (Number.isNaN(ms) || !writtenAs(ms, time as string))
+    fail('"time" must be a moment with its offset, such as "2026-03-15T10:00:00+08:00"');
+  return ms;
+}
+
+/** Whether `ms`, written in the offset of `time`, has the date and time `time` names. */
+function writtenAs(ms: number, time: string): boolean {
+  const offset = /([+-])(\d{2}):(\d{2})$/.exec(time);
+  const minutes = offset ? (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3])) : 0;
+  return new Date(ms + minutes * 60_000).toISOString().slice(0, 16) === time.slice(0, 16);
+}
+
+function clockAnswer(state: WorldState): { now: string; start: string | null } {
+  const start = state.clockStartsFrom;
+  return { now: hkIso(state.now()), start: start === undefined ? null : hkIso(start) };
+}
+
 /** Applies a seed patch: small changes to the demo world that tests need to arrange. */
 function applySeed(state: WorldState, patch: Record<string, unknown>): void {
   const world = state.world;
@@ -227,6 +250,14 @@ export function handleControl(
       case 'POST seed':
         applySeed(state, readJson(body));
         return Reply.json(200, { ok: true });
+      case 'GET clock':
+        return Reply.json(200, clockAnswer(state));
+      case 'POST clock':
+        state.setClock(clockStart(readJson(body).time));
+        return Reply.json(200, clockAnswer(state));
+      case 'DELETE clock':
+        state.setClock(undefined);
+        return Reply.json(200, clockAnswer(state));
       case 'POST token': {
         const mobile = mobileOf(readJson(body).mobile);
         return Reply.json(200, { access_token: issueSession(state, mobile), token_type: 'Bearer' });

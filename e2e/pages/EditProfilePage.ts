@@ -10,6 +10,10 @@ export class EditProfilePage {
     this.save = this.root.getByTestId('save-area');
   }
 
+  get barTitle(): Locator {
+    return this.root.getByTestId('bar-title');
+  }
+
   field(label: string): Locator {
     return this.root.getByLabel(label, { exact: true });
   }

@@ -37,9 +37,41 @@ export class HistoryPage {
     return this.coupons.getByTestId('coupon-row');
   }
 
+  /** A point row's signed amount, named for a screen reader. */
+  pointAmount(row: Locator): Locator {
+    return row.getByTestId('point-amount');
+  }
+
+  /** The point list's empty view. */
+  get pointsEmpty(): Locator {
+    return this.points.getByTestId('point-empty');
+  }
+
+  /** The coupon list's empty view. */
+  get couponsEmpty(): Locator {
+    return this.coupons.getByTestId('coupon-empty');
+  }
+
+  /** The point list's spinners: the first page's or the next page's. */
+  get pointsLoading(): Locator {
+    return this.points.getByTestId('loading');
+  }
+
   /** How many point rows the list holds, in the page or not, as its rows tell a screen reader. */
   async pointRowsLoaded(): Promise<number> {
     return Number(await this.points.getByRole('listitem').first().getAttribute('aria-setsize'));
+  }
+
+  /** The point rows in the page, each as its place in the whole list and its source line. */
+  pointRowPlaces(): Promise<Array<[string | null, string | null | undefined]>> {
+    return this.points
+      .getByRole('listitem')
+      .evaluateAll((rows) =>
+        rows.map((r): [string | null, string | null | undefined] => [
+          r.getAttribute('aria-posinset'),
+          r.querySelector('[data-testid="point-from"]')?.textContent,
+        ]),
+      );
   }
 
   pointTitles(): Promise<string[]> {

@@ -56,7 +56,8 @@ export class HomePage {
     };
   }
 
-  private carousel(): Locator {
+  /** The promotions carousel's viewport. */
+  carousel(): Locator {
     return this.section('Promotions').getByTestId('promotions-carousel');
   }
 

@@ -24,6 +24,11 @@ export class InfoPage {
   get sections(): Locator {
     return this.root.locator('section');
   }
+
+  /** The room a section with no title keeps at its top. */
+  hiddenTitleGap(section: number): Locator {
+    return this.sections.nth(section).getByTestId('hidden-title-gap');
+  }
 }
 
 export class AboutUsPage extends InfoPage {

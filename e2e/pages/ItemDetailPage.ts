@@ -24,6 +24,17 @@ export class ItemDetailPage {
     return this.pager.locator('[aria-current="true"]').getByTestId('wallet-card');
   }
 
+  /** The card on show: its title, its QR code (the token in `data-value`) and the token's line. */
+  get currentTitle(): Locator {
+    return this.currentCard.getByTestId('wallet-card-title');
+  }
+  get currentQr(): Locator {
+    return this.currentCard.getByTestId('coupon-qr');
+  }
+  get currentId(): Locator {
+    return this.currentCard.getByTestId('coupon-id');
+  }
+
   /**
    * A finger's swipe of one card to the left (next) or right (previous), over more than half a card, so
    * it turns however weak the fling it leaves.

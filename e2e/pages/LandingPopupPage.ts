@@ -9,4 +9,14 @@ export class LandingPopupPage {
     this.cover = page.getByTestId('ad-cover');
     this.close = page.getByTestId('ad-close');
   }
+
+  /** The cover's picture. */
+  get coverPicture(): Locator {
+    return this.cover.locator('img');
+  }
+
+  /** The close mark's drawing, which the page holds itself. */
+  get closeMark(): Locator {
+    return this.close.locator('svg');
+  }
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-export type TabName = 'home' | 'gift' | 'me';
+export type TabName = 'home' | 'gift' | 'online_order' | 'me';
 
 /** The main screen: its tab pages and the bottom bar. */
 export class MainScreenPage {
@@ -10,12 +10,15 @@ export class MainScreenPage {
   readonly barReserve: Locator;
   /** The layer that holds the bottom bar over the pages and fades it. */
   readonly barLayer: Locator;
+  /** The bar over the tab pages: logo, bell and menu. */
+  readonly appBar: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('main-screen');
     this.bottomBar = page.getByTestId('bottom-navbar');
     this.barReserve = page.getByTestId('bottom-bar-reserve');
     this.barLayer = this.bottomBar.locator('xpath=..');
+    this.appBar = page.getByTestId('main-appbar');
   }
 
   /** The transitions `target`'s style gives it now, as "property milliseconds". */
@@ -31,7 +34,7 @@ export class MainScreenPage {
   }
 
   tabButton(tab: TabName): Locator {
-    return this.bottomBar.getByTestId(`tab-${tab === 'gift' ? 'gift' : tab}`);
+    return this.bottomBar.getByTestId(`tab-${tab}`);
   }
 
   /** The drawing of a tab's icon, which the bar holds in the page. */
@@ -49,6 +52,16 @@ export class MainScreenPage {
     return this.page.getByTestId(`main-tab-${index}`);
   }
 
+  /** The screen a tab page holds: the home, rewards or profile screen, or the sign-in screen of a guest's profile tab. */
+  tabScreen(index: number, screen: 'home' | 'redemption' | 'me' | 'login-and-register'): Locator {
+    return this.tabPage(index).getByTestId(`${screen}-screen`);
+  }
+
+  /** The home tab page's promotions carousel. */
+  homeCarousel(): Locator {
+    return this.tabPage(0).getByTestId('promotions-carousel');
+  }
+
   /** The tab page's scroll position. */
   async scrollTop(index: number): Promise<number> {
     return this.tabPage(index).evaluate((e) => e.scrollTop);
@@ -61,7 +74,7 @@ export class MainScreenPage {
 
   /** The bar's bell, which opens the notifications. */
   bell(): Locator {
-    return this.page.getByTestId('main-appbar').getByTestId('bell');
+    return this.appBar.getByTestId('bell');
   }
 
   /** The bell's unread badge. */
@@ -82,6 +95,14 @@ export class MainScreenPage {
   /** The member card's dialog, which the bottom bar's button opens for a member. */
   memberQrDialog(): Locator {
     return this.page.getByTestId('member-qr-dialog');
+  }
+
+  /** The member card's name and member id lines. */
+  memberQrName(): Locator {
+    return this.memberQrDialog().getByTestId('member-name');
+  }
+  memberQrId(): Locator {
+    return this.memberQrDialog().getByTestId('member-id');
   }
 
   async closeMemberQrDialog(): Promise<void> {
@@ -107,7 +128,7 @@ export class MainScreenPage {
 
   /** Opens the bar's "more" menu. */
   async openMenu(): Promise<void> {
-    await this.page.getByTestId('main-appbar').getByTestId('more').click();
+    await this.appBar.getByTestId('more').click();
     await expect(this.page.getByRole('menu')).toBeVisible();
   }
 

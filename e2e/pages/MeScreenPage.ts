@@ -50,6 +50,35 @@ export class MeScreenPage {
     return this.header.getByTestId('next-tier');
   }
 
+  /** The next tier's spinner while its read runs. */
+  nextTierLoading(): Locator {
+    return this.header.getByTestId('next-tier-loading');
+  }
+
+  /** The header's name (its heading), points, expiring points line and tier pill. */
+  get name(): Locator {
+    return this.header.getByRole('heading', { level: 1 });
+  }
+  get points(): Locator {
+    return this.header.getByTestId('me-points');
+  }
+  get expiring(): Locator {
+    return this.header.getByTestId('me-expiring');
+  }
+  get tierPill(): Locator {
+    return this.header.getByTestId('tier-pill');
+  }
+
+  /** The tab's missions row. */
+  get missions(): Locator {
+    return this.page.getByTestId('me-missions');
+  }
+
+  /** A wallet row's title. */
+  walletItemTitle(row: Locator): Locator {
+    return row.getByTestId('wallet-item-title');
+  }
+
   async openCoupon(title: string): Promise<void> {
     await this.walletItems.filter({ hasText: title }).click();
   }

@@ -16,4 +16,9 @@ export class PageNotFoundPage {
   lines(): Locator {
     return this.root.getByRole('paragraph');
   }
+
+  /** The error text's line, when there is one. */
+  get message(): Locator {
+    return this.root.getByTestId('page-not-found-message');
+  }
 }

@@ -25,6 +25,16 @@ export class ReceiptStatusPage {
     return this.root.getByTestId('receipt-row');
   }
 
+  /** A row's parts: its first line (the status), store, date, amount and rejection reason. */
+  cell(row: Locator, part: 'first-line' | 'store' | 'date' | 'amount' | 'reason'): Locator {
+    return row.getByTestId(`receipt-${part}`);
+  }
+
+  /** Every rejection reason the list holds. */
+  get reasons(): Locator {
+    return this.root.getByTestId('receipt-reason');
+  }
+
   get emptyView(): Locator {
     return this.root.getByTestId('receipt-empty');
   }

@@ -23,6 +23,11 @@ export class RegistrationPage {
     return this.root.getByRole('radiogroup', { name: group }).getByRole('radio', { name: option, exact: true });
   }
 
+  /** The form's foot, where the buttons stand while the keyboard is down. */
+  get foot(): Locator {
+    return this.root.getByTestId('registration-foot');
+  }
+
   get terms(): Locator {
     return this.root.getByRole('checkbox');
   }

@@ -26,6 +26,11 @@ export class SurveyPage {
     return this.root.getByRole('button', { name: label, exact: true });
   }
 
+  /** The question's "Question n" line. */
+  get questionNumber(): Locator {
+    return this.question.getByTestId('question-number');
+  }
+
   /** The question page on show. */
   get question(): Locator {
     return this.root.locator(

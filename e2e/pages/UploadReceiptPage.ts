@@ -28,6 +28,11 @@ export class UploadReceiptPage {
     if (waitForScreen) await expect(this.root).toBeVisible();
   }
 
+  /** The picture on the scanning panel while it uploads. */
+  get scanningPicture(): Locator {
+    return this.scanning.getByTestId('receipt-picture');
+  }
+
   /** The bottom button, by its label. */
   button(label: string): Locator {
     return this.root.getByRole('button', { name: label, exact: true });

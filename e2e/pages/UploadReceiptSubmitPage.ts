@@ -20,6 +20,11 @@ export class UploadReceiptSubmitPage {
     this.sheet = page.getByTestId('sheet');
   }
 
+  /** The screen's spinners (the bottom bar's while it sends). */
+  get loading(): Locator {
+    return this.root.getByTestId('loading');
+  }
+
   /** A read-only row the upload recognised: "store", "date" or "amount". */
   row(name: 'store' | 'date' | 'amount'): Locator {
     return this.root.getByTestId(`${name}-row`);

@@ -2,6 +2,7 @@ import { expect, type TestHook } from '../fixtures';
 import { AboutUsPage, FaqPage } from '../pages/InfoPage';
 import { HistoryPage } from '../pages/HistoryPage';
 import { HomePage } from '../pages/HomePage';
+import { MainScreenPage, type TabName } from '../pages/MainScreenPage';
 import { MeScreenPage } from '../pages/MeScreenPage';
 import { MissionDetailPage } from '../pages/MissionDetailPage';
 import { NotificationsPage } from '../pages/NotificationsPage';
@@ -57,7 +58,7 @@ export interface ScreenLoad {
 const api = (path: string): Endpoint => ({ path: `/member/api/${path}`, method: 'GET' });
 const push = (road: Road, route: string, args?: unknown) =>
   road.app.hook((h, a) => void h.services().navigator.push(...(a as [string, unknown])), [route, args]);
-const tabBar = (road: Road, tab: string) => road.page.getByTestId('bottom-navbar').getByTestId(tab).click();
+const tabBar = (road: Road, tab: TabName) => new MainScreenPage(road.page).tabButton(tab).click();
 const noAlert = (road: Road) => expect(road.page.getByRole('alertdialog')).toHaveCount(0);
 const errorPage: ErrorPage = { kind: 'error page' };
 
@@ -79,7 +80,7 @@ function homeSection(title: string, call: string, path: string, access: 'public'
         await expect(home(road).greeting()).toHaveText('Welcome, Tai Man Chan');
         await noAlert(road);
       },
-      retry: (road) => tabBar(road, 'tab-home'),
+      retry: (road) => tabBar(road, 'home'),
     },
   };
 }
@@ -114,7 +115,7 @@ function memberTabReload(
         await noAlert(road);
       },
       async retry(road) {
-        await tabBar(road, 'tab-home');
+        await tabBar(road, 'home');
         await me(road).open();
       },
     },
@@ -199,19 +200,19 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     endpoint: api('me/loyalty-missions/tier'),
     access: 'member',
     // The tab reads the next tier the first time it shows.
-    load: (road) => tabBar(road, 'tab-me'),
+    load: (road) => tabBar(road, 'me'),
     loaded: (road) => expect(new MeScreenPage(road.page).nextTier()).toContainText('Platinum'),
     outcome: {
       kind: 'quiet',
       async failed(road) {
         const me = new MeScreenPage(road.page);
-        await expect(me.header.getByTestId('tier-pill')).toHaveText('Gold');
-        await expect(me.header.getByTestId('next-tier-loading')).toHaveCount(0);
+        await expect(me.tierPill).toHaveText('Gold');
+        await expect(me.nextTierLoading()).toHaveCount(0);
         await expect(me.nextTier()).toHaveCount(0);
         await noAlert(road);
       },
       async retry(road) {
-        await tabBar(road, 'tab-home');
+        await tabBar(road, 'home');
         await new MeScreenPage(road.page).open();
       },
     },
@@ -342,8 +343,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
         await expect(new OurStoresPage(road.page).names()).toHaveCount(10);
       },
     ),
-    // The store list's taps pass a double-tap guard; the clock moves the retry's tap past it.
-    beforeOpen: (road) => road.page.clock.install(),
+    // The store list's taps pass a double-tap guard; the page's clock moves the retry's tap past it.
     outcome: {
       kind: 'error page',
       async reopen(road) {
@@ -359,7 +359,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     'member',
     '/history',
     (road) => ({ rows: new HistoryPage(road.page).pointRows, subtitle: new HistoryPage(road.page).subtitle }),
-    (road) => expect(new HistoryPage(road.page).points.getByTestId('point-empty')).toHaveText(NOTHING_HERE),
+    (road) => expect(new HistoryPage(road.page).pointsEmpty).toHaveText(NOTHING_HERE),
     (road) => new HistoryPage(road.page).pullToRefresh(new HistoryPage(road.page).points),
     10,
     '30 Item(s)',
@@ -374,7 +374,7 @@ export const SCREEN_LOADS: readonly ScreenLoad[] = [
     async (road) => {
       const history = new HistoryPage(road.page);
       await history.tab('Coupons').click();
-      await expect(history.coupons.getByTestId('coupon-empty')).toBeVisible();
+      await expect(history.couponsEmpty).toBeVisible();
     },
     (road) => new HistoryPage(road.page).pullToRefresh(new HistoryPage(road.page).coupons),
     8,

@@ -1,4 +1,4 @@
-import { MemberServer } from '../MemberServer';
+import { MemberServer, type MemberServerOptions } from '../MemberServer';
 import { loadSettings } from '../settings';
 import { SigningClient } from './signingClient';
 
@@ -14,7 +14,7 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startServer(options: { requireWorld?: boolean } = {}): Promise<Harness> {
+export async function startServer(options: Pick<MemberServerOptions, 'requireWorld' | 'now'> = {}): Promise<Harness> {
   const settings = loadSettings();
   const printed: string[] = [];
   const server = new MemberServer({ settings, quiet: true, print: (line) => printed.push(line), ...options });
