@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SettingsPage } from './pages/SettingsPage';
+import { calls } from './requestLog';
 
 test.describe('language', () => {
   test.use({ locale: 'zh-HK' });
@@ -90,5 +92,37 @@ test.describe('fonts of the language in use', () => {
     await expect.poll(() => fonts.filter((file) => file.startsWith('noto-sans-hk-')).length).toBeGreaterThan(0);
     expect(await chineseFaces(page)).toBeGreaterThan(100);
     expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
+  });
+
+  test('the settings page fetches the Chinese start files ahead; a switch then fetches at most four', async ({
+    app,
+    page,
+    server,
+  }) => {
+    await server.seed({ landingPopup: false });
+    const fonts = fontRequests(page);
+    await app.open();
+    const settings = new SettingsPage(page);
+    await settings.openFromMenu();
+    await expect(settings.title).toHaveText('Settings');
+    // One start file per weight, in idle time while English is drawn; none of the package's slices.
+    const startFiles = (files: string[]) => files.filter((f) => f.startsWith('noto-sans-hk-start-')).sort();
+    await expect
+      .poll(() => startFiles(fonts))
+      .toEqual(['400', '500', '600', '700'].map((w) => expect.stringMatching(`^noto-sans-hk-start-${w}-.*\\.woff2$`)));
+    await page.evaluate(() => document.fonts.ready);
+    expect(fonts.filter((f) => f.startsWith('noto-sans-hk-') && !f.startsWith('noto-sans-hk-start-'))).toEqual([]);
+    const before = fonts.length;
+
+    const logged = (await server.requests()).length;
+    await settings.languageButton('繁').click();
+    await expect(settings.title).toHaveText('設定');
+    await page.evaluate(() => document.fonts.ready);
+    const switched = fonts.slice(before);
+    expect(switched.length, switched.join(' ')).toBeLessThanOrEqual(4);
+    expect(switched.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+    // The server's texts on the page behind (offers, news) may still need a slice or two.
+    // A guest's switch tells the server nothing.
+    expect(calls((await server.requests()).slice(logged))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The app's two typefaces, bundled with the app (never fetched from a font service). The build keeps
 // their Latin subsets and woff2 files only (vite.config.ts). The English face, one file for every
 // weight, is in the start style sheet, its start characters in a small file of their own; the
-// Chinese faces, a hundred slices per weight, come only when the language is Chinese.
+// Chinese faces come only when the language is Chinese (or ahead of a switch to it): per weight one
+// start file with the Chinese texts' and the common characters, a hundred slices for the rest.
 import '@fontsource-variable/montserrat/wght.css';
 
 let englishStart: Promise<unknown> | null = null;
@@ -29,6 +30,25 @@ export function loadFaces(appFamily: string): void {
     // Text stays in the system's face; a later switch tries again.
     chineseFaces = null;
     console.warn('Chinese faces did not load', error);
+  });
+}
+
+/** The Chinese face's weights the app draws, one start file each (vite.config.ts). */
+const CHINESE_WEIGHTS = [400, 500, 600, 700];
+
+/**
+ * Fetches, in idle time, the start files of the face `appFamily` (the other language's, while the
+ * language buttons are on screen), so that a switch draws its first frame in its face at once.
+ */
+export function preloadFaces(appFamily: string): void {
+  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  whenIdle(() => {
+    loadFaces(appFamily);
+    if (appFamily !== 'NotoSansHK') return;
+    // A character of the start files ("的", the most used): the package's slices stay where they are.
+    void chineseFaces?.then(() =>
+      Promise.all(CHINESE_WEIGHTS.map((w) => document.fonts?.load(`${w} 1em 'Noto Sans HK'`, '的'))).catch(() => {}),
+    );
   });
 }
 
