@@ -68,6 +68,8 @@ function fontFaces(): Plugin {
       const weight = CHINESE_FACE.sheet.exec(path)?.[1];
       if (weight) {
         const rules = readFaceRules(trimmed);
+        // A changed text makes the dev server cut the file again.
+        this.addWatchFile(`${process.cwd()}/scripts/messages-source/messages.tsv`);
         const texts = catalogueText(process.cwd(), 'zh_HK') + sourceChineseText(process.cwd());
         const start = chineseStartRanges(rules, texts);
         const file = await chineseStartFile(process.cwd(), path, rules, start, weight);

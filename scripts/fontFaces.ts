@@ -1,6 +1,8 @@
 // Trims the bundled font style sheets at build time: only the subsets the app draws, woff2 only
-// (every WebView the app supports reads it, so the woff fallbacks would never be fetched), and the
-// English face split so that a start fetches only the characters its texts are written in.
+// (every WebView the app supports reads it, so the woff fallbacks would never be fetched), the
+// English face split so that a start fetches only the characters its texts are written in, and each
+// Chinese weight's usual characters joined into one file, so that a switch to Chinese (or a Chinese
+// start) fetches one file per weight instead of a score of slices.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
