@@ -249,13 +249,12 @@ describe('push topic of the language', () => {
 
 describe('LanguageService: font and picker locale', () => {
   it.each([
-    ['en_US', 'Montserrat', 'NotoSansHK', 'en'],
-    ['zh_HK', 'NotoSansHK', 'Montserrat', 'tw'],
-    ['zh_CN', 'NotoSansHK', 'Montserrat', 'zh'],
-  ])('%s: font %s (a switch brings %s), picker locale %s', async (stored, font, other, picker) => {
+    ['en_US', 'Montserrat', 'en'],
+    ['zh_HK', 'NotoSansHK', 'tw'],
+    ['zh_CN', 'NotoSansHK', 'zh'],
+  ])('%s: font %s, picker locale %s', async (stored, font, picker) => {
     const { service } = await start({ stored, device: 'en-US', loggedIn: false });
     expect(service.getFontFamily).toBe(font);
-    expect(service.otherFontFamily).toBe(other);
     expect(service.getPickerLocale()).toEqual({ languageCode: picker, countryCode: '' });
   });
 

@@ -111,11 +111,6 @@ export class LanguageService {
     return this.currentLanguage === Language.en ? this.englishFontFamily : this.chineseFontFamily;
   }
 
-  /** The font family of the language not in use: the one a switch would bring. */
-  get otherFontFamily(): string {
-    return this.currentLanguage === Language.en ? this.chineseFontFamily : this.englishFontFamily;
-  }
-
   /** The wheel date picker's locale, a language code only: "en", "tw" (the app's Chinese) or "zh". */
   getPickerLocale(): LocaleParts {
     const languageCode =

@@ -4,6 +4,7 @@
 // Chinese faces come only when the language is Chinese (or ahead of a switch to it): per weight one
 // start file with the Chinese texts' and the common characters, a hundred slices for the rest.
 import '@fontsource-variable/montserrat/wght.css';
+import { importChineseSheets } from './chineseSheets';
 
 let englishStart: Promise<unknown> | null = null;
 let chineseFaces: Promise<unknown> | null = null;
@@ -21,34 +22,10 @@ export function loadFaces(appFamily: string): void {
     return;
   }
   if (appFamily !== 'NotoSansHK' || chineseFaces) return;
-  chineseFaces = Promise.all([
-    import('@fontsource/noto-sans-hk/400.css'),
-    import('@fontsource/noto-sans-hk/500.css'),
-    import('@fontsource/noto-sans-hk/600.css'),
-    import('@fontsource/noto-sans-hk/700.css'),
-  ]).catch((error: unknown) => {
+  chineseFaces = importChineseSheets().catch((error: unknown) => {
     // Text stays in the system's face; a later switch tries again.
     chineseFaces = null;
     console.warn('Chinese faces did not load', error);
-  });
-}
-
-/** The Chinese face's weights the app draws, one start file each (vite.config.ts). */
-const CHINESE_WEIGHTS = [400, 500, 600, 700];
-
-/**
- * Fetches, in idle time, the start files of the face `appFamily` (the other language's, while the
- * language buttons are on screen), so that a switch draws its first frame in its face at once.
- */
-export function preloadFaces(appFamily: string): void {
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  whenIdle(() => {
-    loadFaces(appFamily);
-    if (appFamily !== 'NotoSansHK') return;
-    // A character of the start files ("的", the most used): the package's slices stay where they are.
-    void chineseFaces?.then(() =>
-      Promise.all(CHINESE_WEIGHTS.map((w) => document.fonts?.load(`${w} 1em 'Noto Sans HK'`, '的'))).catch(() => {}),
-    );
   });
 }
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { AuthService } from '../../service/AuthService';
 import { FlavorService } from '../../service/FlavorService';
 import { LanguageService } from '../../service/LanguageService';
-import { preloadFaces } from '../../styles/fonts';
+import { preloadSwitchFaces } from '../../styles/preloadFaces';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { LaunchUtils } from '../../tools/LaunchUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
@@ -60,7 +60,7 @@ export class SettingsScreenController extends BaseController {
     void this.checkPushStatus();
     MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
     // The language buttons are on screen: the other language's faces come ahead of a switch.
-    preloadFaces(LanguageService.to.otherFontFamily);
+    preloadSwitchFaces();
   }
 
   async checkPushStatus(): Promise<void> {
