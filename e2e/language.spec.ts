@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SettingsPage } from './pages/SettingsPage';
+import { calls } from './requestLog';
 
 test.describe('language', () => {
   test.use({ locale: 'zh-HK' });
@@ -33,15 +35,16 @@ test.describe('language', () => {
   });
 });
 
+/** The font files the page fetched, by file name. */
+function fontRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  return seen;
+}
+
 test.describe('fonts of the language in use', () => {
-  /** The font files the page fetched, by file name. */
-  function fontRequests(page: Page): string[] {
-    const seen: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
-    });
-    return seen;
-  }
   const chineseFaces = (page: Page) =>
     page.evaluate(() => [...document.fonts].filter((face) => face.family.includes('Noto Sans HK')).length);
 
@@ -92,3 +95,69 @@ test.describe('fonts of the language in use', () => {
     expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
   });
 });
+
+const SWITCHES = [
+  {
+    locale: 'en-US',
+    menu: { menu: 'Show menu', item: 'Settings' },
+    title: 'Settings',
+    button: '繁' as const,
+    switchedTitle: '設定',
+    startsInChinese: false,
+    // One start file per weight; none of the package's slices.
+    ahead: ['400', '500', '600', '700'].map((w) => `noto-sans-hk-start-${w}-`),
+  },
+  {
+    locale: 'zh-HK',
+    menu: { menu: '顯示選單', item: '設定' },
+    title: '設定',
+    button: 'EN' as const,
+    switchedTitle: 'Settings',
+    startsInChinese: true,
+    ahead: ['montserrat-latin-start-wght-'],
+  },
+];
+
+for (const s of SWITCHES) {
+  test.describe(`the first switch from ${s.locale}`, () => {
+    test.use({ locale: s.locale });
+
+    test(`the settings page fetches the other language's start files ahead; the switch then fetches at most four fonts`, async ({
+      app,
+      page,
+      server,
+    }) => {
+      await server.seed({ landingPopup: false });
+      const fonts = fontRequests(page);
+      const aheadFiles = () => fonts.filter((f) => s.ahead.some((prefix) => f.startsWith(prefix))).sort();
+      await app.open();
+      await expect(page.getByTestId('bottom-navbar')).toBeVisible();
+      // The start-up's reads are done (the landing pop-up's is the last).
+      await expect.poll(async () => calls(await server.requests())).toContain('GET /member/api/landing-popup');
+      await page.evaluate(() => document.fonts.ready);
+      expect(aheadFiles()).toEqual([]);
+      const atStart = fonts.length;
+      const settings = new SettingsPage(page);
+      await settings.openFromMenu(s.menu);
+      await expect(settings.title).toHaveText(s.title);
+      // In idle time while the page is drawn in its own language.
+      await expect.poll(aheadFiles).toEqual(s.ahead.map((prefix) => expect.stringMatching(`^${prefix}.*\\.woff2$`)));
+      await page.evaluate(() => document.fonts.ready);
+      // Nothing else on an English start: the settings page's own texts are all in the start files
+      // (a Chinese start may still be fetching its own faces for the home behind).
+      if (!s.startsInChinese) expect(fonts.slice(atStart).sort()).toEqual(aheadFiles());
+      const before = fonts.length;
+      const logged = (await server.requests()).length;
+
+      await settings.languageButton(s.button).click();
+      await expect(settings.title).toHaveText(s.switchedTitle);
+      await page.evaluate(() => document.fonts.ready);
+      // The server's texts on the page behind (offers, news) may need a slice the start files lack.
+      const switched = fonts.slice(before);
+      expect(switched.length, switched.join(' ')).toBeLessThanOrEqual(4);
+      expect(switched.filter((f) => !f.endsWith('.woff2'))).toEqual([]);
+      // A guest's switch tells the server nothing.
+      expect(calls((await server.requests()).slice(logged))).toEqual([]);
+    });
+  });
+}

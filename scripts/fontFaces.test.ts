@@ -1,13 +1,23 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Font } from 'fonteditor-core';
+import subsetFont from 'subset-font';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import {
+  catalogueText,
+  chineseStartFile,
+  chineseStartRanges,
   ENGLISH_FACE,
   FONT_SUBSETS,
   formatRanges,
+  intersectRanges,
   parseRanges,
   rangeText,
+  readFaceRules,
   relativeUrl,
+  sourceChineseText,
+  splitChineseStart,
   splitStartFace,
   START_RANGES,
   subtractRanges,
@@ -135,5 +145,80 @@ describe('relativeUrl', () => {
     ['/r/node_modules/pkg/wght.css', '/r/node_modules/pkg/files/a.woff2', './files/a.woff2'],
   ])('from %s to %s is %s', (from, to, url) => {
     expect(relativeUrl(from, to)).toBe(url);
+  });
+});
+
+describe('the Chinese start files', () => {
+  const root = new URL('..', import.meta.url).pathname;
+  const trimmed = trimFontFaces(
+    sheet('@fontsource/noto-sans-hk/500.css'),
+    'noto-sans-hk',
+    FONT_SUBSETS['noto-sans-hk'],
+  );
+  const rules = readFaceRules(trimmed);
+  const texts = catalogueText(root, 'zh_HK') + sourceChineseText(root);
+  const start = chineseStartRanges(rules, texts);
+
+  it('hold every character of the Chinese texts and of the code, and the common ones', () => {
+    const drawn = new Set(rangeText(start));
+    expect([...new Set(texts)].filter((c) => !/\s/.test(c) && !drawn.has(c))).toEqual([]);
+    expect(sourceChineseText(root)).toContain('繁');
+    // The most used characters and the English start's, whatever the texts say.
+    for (const c of ['的', '是', '我', 'A', '9', '…']) expect(drawn.has(c)).toBe(true);
+  });
+
+  it('a character outside them (a rare one, a text the app does not have) is left to the slices', () => {
+    expect(rangeText(start)).not.toContain('龘');
+    expect(rangeText(chineseStartRanges(rules, `${texts}龘`))).toContain('龘');
+  });
+
+  it('split the sheet so every character has one face: the start file, or the slice it was in', () => {
+    const split = faces(splitChineseStart(trimmed, '../.cache/start.woff2', start, '500'));
+    const first = [...split.entries()][0];
+    expect(first[0]).toBe('noto-sans-hk-start-500-normal');
+    expect(first[1]).toEqual({ family: 'Noto Sans HK', source: '../.cache/start.woff2', range: formatRanges(start) });
+    const all = normaliseAll(rules.map((r) => formatRanges(r.ranges)));
+    const after = [...split.values()].map((f) => f.range);
+    expect(normaliseAll(after)).toBe(all);
+    // The package's own rules share a few marks; none shares one with the start file.
+    for (const range of after.slice(1)) expect(intersectRanges(parseRanges(range), start)).toEqual([]);
+    // A slice whose every character went to the start file is gone.
+    expect(split.has('noto-sans-hk-[119]-500-normal')).toBe(false);
+    expect(split.has('noto-sans-hk-[0]-500-normal')).toBe(true);
+  });
+});
+
+/** The union of CSS ranges, as one normalised range. */
+function normaliseAll(ranges: string[]): string {
+  return formatRanges(parseRanges(ranges.join(',')));
+}
+
+describe('chineseStartFile', () => {
+  const root = new URL('..', import.meta.url).pathname;
+  const sheetPath = require.resolve('@fontsource/noto-sans-hk/700.css');
+  const rules = readFaceRules(
+    trimFontFaces(readFileSync(sheetPath, 'utf8'), 'noto-sans-hk', FONT_SUBSETS['noto-sans-hk']),
+  );
+
+  /** The characters a woff2 file maps, and the outline of one of them. */
+  async function read(file: string | Buffer, text: string, outlineOf: string) {
+    const sfnt = await subsetFont(typeof file === 'string' ? readFileSync(file) : file, text, { targetFormat: 'sfnt' });
+    const ttf = Font.create(Buffer.from(sfnt), { type: 'ttf', compound2simple: true }).get();
+    const glyph = ttf.glyf.find((g) => g.unicode?.includes(outlineOf.codePointAt(0)!));
+    return { mapped: new Set(ttf.glyf.flatMap((g) => g.unicode ?? [])), glyph, unitsPerEm: ttf.head.unitsPerEm };
+  }
+
+  it('maps every start character, each drawn as the slice it comes from draws it', async () => {
+    // A small start: Latin, a mark two slices share, characters of three slices.
+    const start = parseRanges('U+0020-007E,U+2026,U+7684,U+6703,U+9F8D');
+    const file = await chineseStartFile(root, sheetPath, rules, start, '700');
+    const text = rangeText(start);
+    const joined = await read(file, text, '會');
+    expect([...joined.mapped].sort((a, b) => a - b)).toEqual([...text].map((c) => c.codePointAt(0)));
+    const slice = rules.find((r) => intersectRanges(r.ranges, parseRanges('U+6703')).length > 0)!;
+    const own = await read(readFileSync(join(dirname(sheetPath), slice.source)), '會', '會');
+    expect(joined.glyph!.contours).toEqual(own.glyph!.contours);
+    expect(joined.glyph!.advanceWidth).toBe(own.glyph!.advanceWidth);
+    expect(joined.unitsPerEm).toBe(own.unitsPerEm);
   });
 });

@@ -1,8 +1,10 @@
 // Trims the bundled font style sheets at build time: only the subsets the app draws, woff2 only
-// (every WebView the app supports reads it, so the woff fallbacks would never be fetched), and the
-// English face split so that a start fetches only the characters its texts are written in.
+// (every WebView the app supports reads it, so the woff fallbacks would never be fetched), the
+// English face split so that a start fetches only the characters its texts are written in, and each
+// Chinese weight's usual characters joined into one file, so that a switch to Chinese (or a Chinese
+// start) fetches one file per weight instead of a score of slices.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 
 /** One rule of a font style sheet, as the font packages write them: a name comment, then the rule. */
@@ -132,17 +134,11 @@ export async function startFaceFile(root: string): Promise<string> {
   const source = readFileSync(latinSource(root));
   const text = rangeText(START_RANGES);
   const key = createHash('sha256').update(source).update(text).digest('hex').slice(0, 12);
-  const dir = join(root, 'node_modules/.cache/font-subsets');
-  const file = join(dir, `montserrat-latin-start-wght-${key}.woff2`);
+  const file = join(root, `node_modules/.cache/font-subsets/montserrat-latin-start-wght-${key}.woff2`);
   if (existsSync(file)) return file;
   const { default: subsetFont } = await import('subset-font');
   // Every variation kept: an instance cut to the app's weights draws differently.
-  const subset = await subsetFont(source, text, { targetFormat: 'woff2' });
-  mkdirSync(dir, { recursive: true });
-  // Written whole or not at all: two builds at once must not read half a file.
-  const partial = `${file}.${process.pid}.partial`;
-  writeFileSync(partial, subset);
-  renameSync(partial, file);
+  writeWhole(file, await subsetFont(source, text, { targetFormat: 'woff2' }));
   return file;
 }
 
@@ -150,4 +146,166 @@ export async function startFaceFile(root: string): Promise<string> {
 export function relativeUrl(sheet: string, file: string): string {
   const path = relative(dirname(sheet), file).split(sep).join(posix.sep);
   return path.startsWith('.') ? path : `./${path}`;
+}
+
+/** One @font-face rule of a sheet: its name, its woff2 file (as the sheet writes it) and its characters. */
+export interface FaceRule {
+  name: string;
+  source: string;
+  ranges: CodeRanges;
+}
+
+/** The rules of a (trimmed) font style sheet, in their order. */
+export function readFaceRules(css: string): FaceRule[] {
+  return [...css.matchAll(FACE)].map(([rule, name]) => {
+    const source = /url\(([^)]*\.woff2)\)/.exec(rule)?.[1];
+    const range = /unicode-range:\s*([^;]+);/.exec(rule)?.[1];
+    if (!source || !range) throw new Error(`${name} has no woff2 source or no unicode-range`);
+    return { name, source, ranges: parseRanges(range) };
+  });
+}
+
+/** The code points `a` and `b` share. */
+export function intersectRanges(a: CodeRanges, b: CodeRanges): CodeRanges {
+  return subtractRanges(a, subtractRanges(a, b));
+}
+
+/** The characters of `text` as ranges, line ends and tabs left out. */
+export function textRanges(text: string): CodeRanges {
+  const points = [...new Set(text)].filter((c) => c !== '\n' && c !== '\t' && c !== '\r').map((c) => c.codePointAt(0)!);
+  return normalise(points.map((p) => [p, p] as const));
+}
+
+/** The Chinese face's weight sheets, and how many of its slices hold the commonly used characters. */
+export const CHINESE_FACE = {
+  sheet: /@fontsource\/noto-sans-hk\/(\d{3})\.css$/,
+  family: 'Noto Sans HK',
+  // The package numbers its Chinese slices by how often their characters are written, the most
+  // frequent last; the last ten hold the 2,130 most used characters.
+  commonSlices: 10,
+};
+
+/** The texts of one language of the message catalogue (the column named `locale`), as one string. */
+export function catalogueText(root: string, locale: string): string {
+  const [head, ...lines] = readFileSync(join(root, 'scripts/messages-source/messages.tsv'), 'utf8').split('\n');
+  const column = head.split('\t').indexOf(locale);
+  if (column < 1) throw new Error(`The message catalogue has no ${locale} column`);
+  return lines.map((line) => line.split('\t')[column] ?? '').join('\n');
+}
+
+/**
+ * The Chinese characters written in the app's own code (the language button's "繁", district
+ * names, date words): the view and tool sources, not their tests or the development gallery.
+ */
+export function sourceChineseText(root: string): string {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'dev_gallery' && entry.name !== 'testing') walk(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const c of readFileSync(path, 'utf8').match(/[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/g) ?? [])
+          found.add(c);
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return [...found].sort().join('');
+}
+
+/**
+ * What a switch to Chinese draws from the Chinese face's start file: the English start's
+ * characters (the Latin words and digits of the Chinese texts), every character of the Chinese
+ * texts and the characters of the most frequent slices; of those, only the ones the face has.
+ */
+export function chineseStartRanges(rules: readonly FaceRule[], texts: string): CodeRanges {
+  const slices = rules
+    .map((rule) => ({ rule, index: /-\[(\d+)\]-/.exec(rule.name)?.[1] }))
+    .filter((s) => s.index !== undefined)
+    .sort((a, b) => Number(a.index) - Number(b.index));
+  const common = slices.slice(-CHINESE_FACE.commonSlices).flatMap((s) => s.rule.ranges);
+  const wanted = normalise([...START_RANGES, ...common, ...textRanges(texts)]);
+  return intersectRanges(wanted, normalise(rules.flatMap((rule) => rule.ranges)));
+}
+
+/**
+ * A Chinese weight sheet as the app uses it: a first rule drawing `start` from `startFile`, and
+ * the package's rules left with the characters the start file lacks (a rule left with none goes).
+ */
+export function splitChineseStart(css: string, startFile: string, start: CodeRanges, weight: string): string {
+  const rest = css.replace(FACE, (rule) => {
+    const range = /unicode-range:\s*([^;]+);/.exec(rule);
+    if (!range) return rule;
+    const left = subtractRanges(parseRanges(range[1]), start);
+    return left.length === 0 ? '' : rule.replace(range[0], `unicode-range: ${formatRanges(left)};`);
+  });
+  const startRule =
+    `/* noto-sans-hk-start-${weight}-normal */\n@font-face {\n  font-family: '${CHINESE_FACE.family}';\n` +
+    `  font-style: normal;\n  font-display: swap;\n  font-weight: ${weight};\n` +
+    `  src: url(${startFile}) format('woff2');\n  unicode-range: ${formatRanges(start)};\n}\n\n`;
+  return startRule + rest;
+}
+
+/** A file written whole or not at all: two builds at once must not read half a file. */
+function writeWhole(file: string, data: Uint8Array): void {
+  mkdirSync(dirname(file), { recursive: true });
+  const partial = `${file}.${process.pid}.partial`;
+  writeFileSync(partial, data);
+  renameSync(partial, file);
+}
+
+/**
+ * The start characters of one Chinese weight as one woff2 file, cut from the package's slices that
+ * hold them and joined; made once per source files and characters and kept under
+ * node_modules/.cache; its path. `sheet` is the weight's style sheet, whose rules name the slices.
+ */
+export async function chineseStartFile(
+  root: string,
+  sheet: string,
+  rules: readonly FaceRule[],
+  start: CodeRanges,
+  weight: string,
+): Promise<string> {
+  // The Latin slice first: the joined font takes its tables (names, metrics) from the first part.
+  const ordered = [...rules].sort((a, b) => Number(/\[\d+\]/.test(a.name)) - Number(/\[\d+\]/.test(b.name)));
+  // A character two slices share (a dash, a quote) is taken from the first.
+  let left = start;
+  const parts = ordered
+    .map((rule) => {
+      const ranges = intersectRanges(rule.ranges, left);
+      left = subtractRanges(left, ranges);
+      return { rule, ranges };
+    })
+    .filter((p) => p.ranges.length > 0);
+  const sources = parts.map((p) => readFileSync(join(dirname(sheet), p.rule.source)));
+  const text = rangeText(start);
+  const hash = createHash('sha256').update(text);
+  for (const source of sources) hash.update(source);
+  const key = hash.digest('hex').slice(0, 12);
+  const file = join(root, `node_modules/.cache/font-subsets/noto-sans-hk-start-${weight}-${key}.woff2`);
+  if (existsSync(file)) return file;
+  const { default: subsetFont } = await import('subset-font');
+  const { Font } = await import('fonteditor-core');
+  const fonts = await Promise.all(
+    parts.map(async (p, i) => {
+      const sfnt = await subsetFont(sources[i], rangeText(p.ranges), { targetFormat: 'sfnt' });
+      return Font.create(Buffer.from(sfnt), { type: 'ttf', compound2simple: true }).get();
+    }),
+  );
+  const [first, ...others] = fonts;
+  // Every part's drawn glyphs (blank ones such as spaces too), after the first part's own; a
+  // character a part maps beside its own (a compatibility ideograph) stays with the first glyph.
+  const mapped = new Set(first.glyf.flatMap((g) => g.unicode ?? []));
+  for (const other of others) {
+    for (const glyph of other.glyf) {
+      glyph.unicode = (glyph.unicode ?? []).filter((c) => !mapped.has(c));
+      if (glyph.unicode.length === 0) continue;
+      for (const c of glyph.unicode) mapped.add(c);
+      first.glyf.push(glyph);
+    }
+  }
+  const joined = Font.create().set(first).write({ type: 'ttf', toBuffer: true }) as Buffer;
+  writeWhole(file, await subsetFont(joined, text, { targetFormat: 'woff2' }));
+  return file;
 }

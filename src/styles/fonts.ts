@@ -1,8 +1,10 @@
 // The app's two typefaces, bundled with the app (never fetched from a font service). The build keeps
 // their Latin subsets and woff2 files only (vite.config.ts). The English face, one file for every
 // weight, is in the start style sheet, its start characters in a small file of their own; the
-// Chinese faces, a hundred slices per weight, come only when the language is Chinese.
+// Chinese faces come only when the language is Chinese (or ahead of a switch to it): per weight one
+// start file with the Chinese texts' and the common characters, a hundred slices for the rest.
 import '@fontsource-variable/montserrat/wght.css';
+import { importChineseSheets } from './chineseSheets';
 
 let englishStart: Promise<unknown> | null = null;
 let chineseFaces: Promise<unknown> | null = null;
@@ -20,12 +22,7 @@ export function loadFaces(appFamily: string): void {
     return;
   }
   if (appFamily !== 'NotoSansHK' || chineseFaces) return;
-  chineseFaces = Promise.all([
-    import('@fontsource/noto-sans-hk/400.css'),
-    import('@fontsource/noto-sans-hk/500.css'),
-    import('@fontsource/noto-sans-hk/600.css'),
-    import('@fontsource/noto-sans-hk/700.css'),
-  ]).catch((error: unknown) => {
+  chineseFaces = importChineseSheets().catch((error: unknown) => {
     // Text stays in the system's face; a later switch tries again.
     chineseFaces = null;
     console.warn('Chinese faces did not load', error);
