@@ -39,10 +39,26 @@ test.describe('language', () => {
 function fontRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'font') seen.push(new URL(request.url()).pathname.split('/').pop()!);
+    if (request.resourceType() === 'font') seen.push(fileName(request.url()));
   });
   return seen;
 }
+
+const fileName = (url: string) => decodeURIComponent(new URL(url).pathname.split('/').pop()!);
+
+/** The bytes of each font file the page received, by file name, once all have arrived. */
+function fontBytes(page: Page): () => Promise<Map<string, number>> {
+  const sizes: Promise<[string, number]>[] = [];
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() !== 'font') return;
+    sizes.push(request.sizes().then((s) => [fileName(request.url()), s.responseBodySize]));
+  });
+  return async () => new Map(await Promise.all(sizes));
+}
+
+/** The Chinese face's files as the package has them: its numbered slices and its Latin ones. */
+const PACKAGE_FILE = /^noto-sans-hk-(\[?\d+\]?|latin|latin-ext)-\d00-normal\b.*\.woff2$/;
+const SWITCH_FILE = /^noto-sans-hk-switch-\d00-normal-.*\.woff2$/;
 
 test.describe('fonts of the language in use', () => {
   const chineseFaces = (page: Page) =>
@@ -94,6 +110,25 @@ test.describe('fonts of the language in use', () => {
     expect(await chineseFaces(page)).toBeGreaterThan(100);
     expect(fonts.filter((file) => !file.endsWith('.woff2'))).toEqual([]);
   });
+
+  test.describe('a Chinese start', () => {
+    test.use({ locale: 'zh-HK' });
+
+    test("draws from the package's own slices, as the characters on screen ask: none of the switch's files", async ({
+      app,
+      page,
+      server,
+    }) => {
+      const fonts = fontRequests(page);
+      await app.open();
+      await expect(page.getByTestId('bottom-navbar').getByText('主頁')).toBeVisible();
+      await expect.poll(async () => calls(await server.requests())).toContain('GET /member/api/landing-popup');
+      await page.evaluate(() => document.fonts.ready);
+      const chinese = fonts.filter((f) => f.startsWith('noto-sans-hk-'));
+      expect(chinese.length).toBeGreaterThan(0);
+      expect(chinese.filter((f) => !PACKAGE_FILE.test(f))).toEqual([]);
+    });
+  });
 });
 
 const SWITCHES = [
@@ -103,9 +138,13 @@ const SWITCHES = [
     title: 'Settings',
     button: '繁' as const,
     switchedTitle: '設定',
+    switchedFamily: 'Noto Sans HK',
     startsInChinese: false,
-    // One start file per weight; none of the package's slices.
-    ahead: ['400', '500', '600', '700'].map((w) => `noto-sans-hk-start-${w}-`),
+    // The switch's first file of each weight the page draws in; none of the package's slices.
+    ahead: SWITCH_FILE,
+    aheadCount: [1, 4],
+    // The first screen's texts, not the face's common characters (about 300 KiB a weight).
+    aheadBytes: 160 * 1024,
   },
   {
     locale: 'zh-HK',
@@ -113,8 +152,11 @@ const SWITCHES = [
     title: '設定',
     button: 'EN' as const,
     switchedTitle: 'Settings',
+    switchedFamily: 'Montserrat',
     startsInChinese: true,
-    ahead: ['montserrat-latin-start-wght-'],
+    ahead: /^montserrat-latin-start-wght-.*\.woff2$/,
+    aheadCount: [1, 1],
+    aheadBytes: 40 * 1024,
   },
 ];
 
@@ -122,14 +164,15 @@ for (const s of SWITCHES) {
   test.describe(`the first switch from ${s.locale}`, () => {
     test.use({ locale: s.locale });
 
-    test(`the settings page fetches the other language's start files ahead; the switch then fetches at most four fonts`, async ({
+    test(`the settings page fetches the other language's first screen ahead; the switch then draws it in that face at once`, async ({
       app,
       page,
       server,
     }) => {
       await server.seed({ landingPopup: false });
       const fonts = fontRequests(page);
-      const aheadFiles = () => fonts.filter((f) => s.ahead.some((prefix) => f.startsWith(prefix))).sort();
+      const bytes = fontBytes(page);
+      const aheadFiles = () => fonts.filter((f) => s.ahead.test(f)).sort();
       await app.open();
       await expect(page.getByTestId('bottom-navbar')).toBeVisible();
       // The start-up's reads are done (the landing pop-up's is the last).
@@ -140,19 +183,33 @@ for (const s of SWITCHES) {
       const settings = new SettingsPage(page);
       await settings.openFromMenu(s.menu);
       await expect(settings.title).toHaveText(s.title);
-      // In idle time while the page is drawn in its own language.
-      await expect.poll(aheadFiles).toEqual(s.ahead.map((prefix) => expect.stringMatching(`^${prefix}.*\\.woff2$`)));
+      // In idle time, once the page's own reads are over, while it is drawn in its own language.
+      await expect.poll(() => aheadFiles().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(s.aheadCount[0]);
       await page.evaluate(() => document.fonts.ready);
-      // Nothing else on an English start: the settings page's own texts are all in the start files
-      // (a Chinese start may still be fetching its own faces for the home behind).
-      if (!s.startsInChinese) expect(fonts.slice(atStart).sort()).toEqual(aheadFiles());
+      const ahead = aheadFiles();
+      expect(ahead.length).toBeLessThanOrEqual(s.aheadCount[1]);
+      // One file a weight, and nothing else on an English start (a Chinese start may still be
+      // fetching its own faces for the home behind).
+      expect(new Set(ahead.map((f) => /-(\d00)-normal/.exec(f)?.[1] ?? f)).size).toBe(ahead.length);
+      if (!s.startsInChinese) expect(fonts.slice(atStart).sort()).toEqual(ahead);
+      const sizes = await bytes();
+      const aheadBytes = ahead.reduce((sum, f) => sum + (sizes.get(f) ?? 0), 0);
+      expect(aheadBytes).toBeGreaterThan(0);
+      expect(aheadBytes).toBeLessThanOrEqual(s.aheadBytes);
       const before = fonts.length;
       const logged = (await server.requests()).length;
 
-      await settings.languageButton(s.button).click();
+      await settings.languageButton(s.button).tap();
       await expect(settings.title).toHaveText(s.switchedTitle);
+      // The first frame already had its face: nothing was waiting for a file.
+      const drawn = await settings.title.evaluate(
+        (title, family) =>
+          document.fonts.check(`${getComputedStyle(title).fontWeight} 16px '${family}'`, title.textContent ?? ''),
+        s.switchedFamily,
+      );
+      expect(drawn).toBe(true);
       await page.evaluate(() => document.fonts.ready);
-      // The server's texts on the page behind (offers, news) may need a slice the start files lack.
+      // The server's texts on the page behind (offers, news) may need a slice the files lack.
       const switched = fonts.slice(before);
       expect(switched.length, switched.join(' ')).toBeLessThanOrEqual(4);
       expect(switched.filter((f) => !f.endsWith('.woff2'))).toEqual([]);

@@ -1,6 +1,6 @@
 /**
- * Adds the Chinese face's weight sheets to the page (one start file and the package's slices per
- * weight, see vite.config.ts); asked again, it resolves once they are in.
+ * Adds the Chinese face's weight sheets to the page as the package writes them (a hundred slices per
+ * weight, fetched as the characters on screen ask); asked again, it resolves once they are in.
  */
 export const importChineseSheets = () =>
   Promise.all([
@@ -8,4 +8,16 @@ export const importChineseSheets = () =>
     import('@fontsource/noto-sans-hk/500.css'),
     import('@fontsource/noto-sans-hk/600.css'),
     import('@fontsource/noto-sans-hk/700.css'),
+  ]);
+
+/**
+ * Adds the switch sheets in their place (see vite.config.ts): per weight one file with the texts
+ * the first switch to Chinese draws, one with the app's other Chinese texts, the slices for the rest.
+ */
+export const importSwitchSheets = () =>
+  Promise.all([
+    import('@fontsource/noto-sans-hk/400.css?switch'),
+    import('@fontsource/noto-sans-hk/500.css?switch'),
+    import('@fontsource/noto-sans-hk/600.css?switch'),
+    import('@fontsource/noto-sans-hk/700.css?switch'),
   ]);

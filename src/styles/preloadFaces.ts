@@ -1,26 +1,50 @@
 // Kept out of the start's code: only the settings page, where the language buttons are, asks for it.
+import { prefetchWhenIdle, type PrefetchOptions } from '../common/prefetch';
 import { Language } from '../l10n/Language';
 import { LanguageService } from '../service/LanguageService';
-import { importChineseSheets } from './chineseSheets';
-import { loadFaces } from './fonts';
+import { chineseFacesIn, loadFaces } from './fonts';
 
-/** The weights of the Chinese sheets, one start file each. */
+/** The weights of the Chinese sheets, one switch file each. */
 const CHINESE_WEIGHTS = [400, 500, 600, 700];
 
+/** The sheet weight a text of `weight` is drawn in, as the browser matches faces. */
+export function faceWeight(weight: number): number {
+  if (weight <= CHINESE_WEIGHTS[0]) return CHINESE_WEIGHTS[0];
+  if (weight >= CHINESE_WEIGHTS[CHINESE_WEIGHTS.length - 1]) return CHINESE_WEIGHTS[CHINESE_WEIGHTS.length - 1];
+  return CHINESE_WEIGHTS.find((w) => w >= weight)!;
+}
+
+/** The sheet weights the page's texts are drawn in now; a switch keeps every text's weight. */
+export function weightsOnScreen(root: ParentNode = document.body): number[] {
+  const weights = new Set<number>();
+  const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const element = node.parentElement;
+    if (!element || !node.textContent?.trim()) continue;
+    weights.add(faceWeight(Number(getComputedStyle(element).fontWeight) || 400));
+  }
+  return CHINESE_WEIGHTS.filter((w) => weights.has(w));
+}
+
 /**
- * Fetches, in idle time, the start files of the face of the language not in use, so that a switch
- * to it draws its first frame in that face at once.
+ * Fetches, in idle time and after the page's own reads, the faces the other language's first screen
+ * draws, so that a switch to it draws that screen in its face at once. For Chinese: the switch
+ * sheets, then per weight the page's texts are in the switch's first file (the texts of this page
+ * and the one behind it); the rest of the face stays where it is. Returns a stop.
  */
-export function preloadSwitchFaces(): void {
+export function preloadSwitchFaces(options?: PrefetchOptions): () => void {
   const service = LanguageService.to;
   const family = service.currentLanguage === Language.en ? service.chineseFontFamily : service.englishFontFamily;
-  const whenIdle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-  whenIdle(() => {
-    loadFaces(family);
-    if (family !== service.chineseFontFamily) return;
-    // A character of the start files ("的", the most used): the package's slices stay where they are.
-    void importChineseSheets()
-      .then(() => Promise.all(CHINESE_WEIGHTS.map((w) => document.fonts?.load(`${w} 1em 'Noto Sans HK'`, '的'))))
-      .catch(() => {});
-  });
+  if (family !== service.chineseFontFamily) return prefetchWhenIdle([() => void loadFaces(family)], options);
+  return prefetchWhenIdle(
+    [
+      () => {
+        loadFaces(family);
+        return chineseFacesIn() ?? undefined;
+      },
+      // "A": a character of the first files alone, which hold the start's Latin too.
+      () => Promise.all(weightsOnScreen().map((w) => document.fonts?.load(`${w} 1em 'Noto Sans HK'`, 'A'))),
+    ],
+    options,
+  );
 }

@@ -52,6 +52,7 @@ export class SettingsScreenController extends BaseController {
   }
 
   private setUpDone = false;
+  private stopPreload: (() => void) | null = null;
 
   override onReady(): void {
     this.setUp();
@@ -64,7 +65,11 @@ export class SettingsScreenController extends BaseController {
     void this.checkPushStatus();
     MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
     // The language buttons are on screen: the other language's faces come ahead of a switch.
-    preloadSwitchFaces();
+    this.stopPreload = preloadSwitchFaces();
+  }
+
+  override onClose(): void {
+    this.stopPreload?.();
   }
 
   async checkPushStatus(): Promise<void> {
