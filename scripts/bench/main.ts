@@ -11,7 +11,16 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
-import { measureNetworkStart, measureRun, type NetworkStartFigures, type RunFigures, type RunPlan } from './measure';
+import {
+  measureChineseStart,
+  measureNetworkStart,
+  measureRun,
+  measureSwitch,
+  type NetworkStartFigures,
+  type RunFigures,
+  type RunPlan,
+  type SwitchFigures,
+} from './measure';
 import {
   absoluteTable,
   budgetLines,
@@ -22,6 +31,8 @@ import {
   openingBudgets,
   openingKey,
   profileLine,
+  SWITCH_BUDGETS,
+  switchKey,
   table,
   type Figure,
   type Unit,
@@ -52,6 +63,9 @@ const OPENING_RATE = 4;
 const OPENING_RUNS = Math.min(RUNS, 2);
 /** The 4G-like cold starts, at the slow phone's rate. */
 const NETWORK_RATE = 4;
+/** The first switch to Chinese is timed at the slow phone's rate; the Chinese cold starts' fonts counted. */
+const SWITCH_RATE = 4;
+const CHINESE_START_RUNS = Math.min(RUNS, 3);
 
 /** A port from the environment, or 0 for a free one. */
 function portSetting(name: string): number {
@@ -224,6 +238,64 @@ function figures(
   return rows;
 }
 
+/** The first switch to Chinese and the Chinese cold start's fonts: the app's alone. */
+function switchFigures(
+  switches: readonly SwitchFigures[],
+  chineseStarts: readonly { fontRequests: number; fontKiB: number }[],
+): Figure[] {
+  const row = (key: string, label: string, unit: Unit, values: number[]): Figure => ({
+    key,
+    label,
+    unit,
+    app: values,
+    reference: [],
+  });
+  return [
+    row(
+      switchKey.paint,
+      `first switch to Chinese, tap to painted, CPU ${SWITCH_RATE}x`,
+      'ms',
+      switches.map((s) => s.paint),
+    ),
+    row(
+      switchKey.requests,
+      'first switch to Chinese, font requests',
+      'count',
+      switches.map((s) => s.fontRequests),
+    ),
+    row(
+      'switchFontKiB',
+      'first switch to Chinese, font bytes',
+      'KiB',
+      switches.map((s) => s.fontKiB),
+    ),
+    row(
+      'aheadRequests',
+      'settings page in English, fonts fetched ahead',
+      'count',
+      switches.map((s) => s.aheadRequests),
+    ),
+    row(
+      'aheadKiB',
+      'settings page in English, font bytes fetched ahead',
+      'KiB',
+      switches.map((s) => s.aheadKiB),
+    ),
+    row(
+      'zhStartFonts',
+      'Chinese cold start, font requests',
+      'count',
+      chineseStarts.map((s) => s.fontRequests),
+    ),
+    row(
+      'zhStartFontKiB',
+      'Chinese cold start, font bytes',
+      'KiB',
+      chineseStarts.map((s) => s.fontKiB),
+    ),
+  ];
+}
+
 /** The 4G-like cold starts' rows, in absolute ms. */
 function networkFigures(runs: Record<Side, NetworkStartFigures[]>): Figure[] {
   const at = `${FOUR_G.label}, CPU ${NETWORK_RATE}x`;
@@ -302,6 +374,18 @@ async function main(): Promise<void> {
         process.stderr.write(`run ${i + 1}/${RUNS} ${side} ${FOUR_G.label} CPU ${NETWORK_RATE}x done\n`);
       }
     }
+    const switches: SwitchFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await reset();
+      switches.push(await measureSwitch(browser, { url: pageUrl('app'), memberPort, cpuRate: SWITCH_RATE }));
+      process.stderr.write(`switch run ${i + 1}/${RUNS} done\n`);
+    }
+    const chineseStarts: { fontRequests: number; fontKiB: number }[] = [];
+    for (let i = 0; i < CHINESE_START_RUNS; i++) {
+      await reset();
+      chineseStarts.push(await measureChineseStart(browser, { url: pageUrl('app'), memberPort }));
+      process.stderr.write(`Chinese start run ${i + 1}/${CHINESE_START_RUNS} done\n`);
+    }
     const wallet = new Map<number, WalletFigures[]>();
     const history = new Map<number, WalletFigures[]>();
     const push = (map: Map<number, WalletFigures[]>, rate: number, figures: WalletFigures) =>
@@ -323,6 +407,7 @@ async function main(): Promise<void> {
       process.stderr.write(`openings run ${i + 1}/${OPENING_RUNS} done\n`);
     }
     const rows = figures(runs, roots, { wallet, history, openings });
+    for (const row of switchFigures(switches, chineseStarts)) rows.set(row.key, row);
     console.log(
       `\nMedians of ${RUNS} runs (the lists and openings ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`,
     );
@@ -334,6 +419,7 @@ async function main(): Promise<void> {
     const results = checkBudgets(rows, [
       ...BUDGETS,
       ...LIST_BUDGETS,
+      ...SWITCH_BUDGETS,
       ...openingBudgets(
         OPENINGS.map((o) => o.name),
         OPENING_RATE,

@@ -8,6 +8,8 @@ import {
   openingKey,
   profileLine,
   spread,
+  SWITCH_BUDGETS,
+  switchKey,
   table,
   type Budget,
   type Figure,
@@ -98,5 +100,21 @@ describe('bench report', () => {
       '| bar (ms) | 1150 (1100-1200) | 1300 | -150 ms |',
       '| cover (ms) | - | 1500 | - |',
     ]);
+  });
+
+  it.each<[string, number[], number[], boolean[]]>([
+    ['within both', [120, 140, 130], [0, 1, 0], [true, true]],
+    ['a slow median', [140, 160, 155], [0, 0, 0], [false, true]],
+    ['one file too many', [90, 100, 95], [5, 4, 6], [true, false]],
+  ])('holds the first switch to Chinese to 150 ms and four font requests: %s', (_, paint, requests, ok) => {
+    const figures = new Map([
+      [switchKey.paint, figure(switchKey.paint, paint, [])],
+      [switchKey.requests, { ...figure(switchKey.requests, requests, []), unit: 'count' as const }],
+    ]);
+    expect(checkBudgets(figures, SWITCH_BUDGETS).map((r) => r.ok)).toEqual(ok);
+  });
+
+  it('fails the switch budgets when the switch was never timed', () => {
+    expect(checkBudgets(new Map(), SWITCH_BUDGETS).map((r) => r.ok)).toEqual([false, false]);
   });
 });

@@ -76,6 +76,15 @@ export const LIST_BUDGETS: readonly Budget[] = [
   { label: 'history opened, no frame over 200 ms, CPU 4x', key: 'historyOpen@4', limit: () => 200 },
 ];
 
+/** The keys of the first switch to Chinese's figures. */
+export const switchKey = { paint: 'switchPaint@4', requests: 'switchFonts' };
+
+/** The first switch to Chinese draws its page in its face within 150 ms of the tap, from at most four font files. */
+export const SWITCH_BUDGETS: readonly Budget[] = [
+  { label: 'first switch to Chinese painted <= 150 ms, CPU 4x', key: switchKey.paint, limit: () => 150 },
+  { label: 'first switch to Chinese, <= 4 font requests', key: switchKey.requests, limit: () => 4 },
+];
+
 /** The key of a screen's tap-to-content figure. */
 export const openingKey = (name: string, when: 'cold' | 'warm') => `open:${name}:${when}`;
 
