@@ -1,6 +1,7 @@
 // Kept out of the start's code: only the settings page, where the language buttons are, asks for it.
 import { prefetchWhenIdle, type PrefetchOptions } from '../common/prefetch';
 import { Language } from '../l10n/Language';
+import { loadMessages } from '../l10n/tr';
 import { LanguageService } from '../service/LanguageService';
 import { chineseFacesIn, loadFaces } from './fonts';
 
@@ -20,24 +21,29 @@ export function weightsOnScreen(root: ParentNode = document.body): number[] {
   const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const element = node.parentElement;
-    if (!element || !node.textContent?.trim()) continue;
+    // Spaces too: in Chinese a space is drawn from the same file as the words.
+    if (!element || !node.textContent) continue;
     weights.add(faceWeight(Number(getComputedStyle(element).fontWeight) || 400));
   }
   return CHINESE_WEIGHTS.filter((w) => weights.has(w));
 }
 
 /**
- * Fetches, in idle time and after the page's own reads, the faces the other language's first screen
- * draws, so that a switch to it draws that screen in its face at once. For Chinese: the switch
- * sheets, then per weight the page's texts are in the switch's first file (the texts of this page
- * and the one behind it); the rest of the face stays where it is. Returns a stop.
+ * Fetches, in idle time and after the page's own reads, the other language's texts and the faces
+ * its first screen draws, so that a switch to it draws that screen in its face at once, with
+ * nothing to wait for. For Chinese: the switch sheets, then per weight the page's texts are in the
+ * switch's first file (the texts of this page and the one behind it); the rest of the face stays
+ * where it is. Returns a stop.
  */
 export function preloadSwitchFaces(options?: PrefetchOptions): () => void {
   const service = LanguageService.to;
-  const family = service.currentLanguage === Language.en ? service.chineseFontFamily : service.englishFontFamily;
-  if (family !== service.chineseFontFamily) return prefetchWhenIdle([() => void loadFaces(family)], options);
+  const other = service.currentLanguage === Language.en ? Language.zh : Language.en;
+  const family = other === Language.en ? service.englishFontFamily : service.chineseFontFamily;
+  const texts = () => loadMessages(other);
+  if (family !== service.chineseFontFamily) return prefetchWhenIdle([texts, () => void loadFaces(family)], options);
   return prefetchWhenIdle(
     [
+      texts,
       () => {
         loadFaces(family);
         return chineseFacesIn() ?? undefined;
