@@ -9,15 +9,3 @@ export const importChineseSheets = () =>
     import('@fontsource/noto-sans-hk/600.css'),
     import('@fontsource/noto-sans-hk/700.css'),
   ]);
-
-/**
- * Adds the switch sheets in their place (see vite.config.ts): per weight one file with the texts
- * the first switch to Chinese draws, one with the app's other Chinese texts, the slices for the rest.
- */
-export const importSwitchSheets = () =>
-  Promise.all([
-    import('@fontsource/noto-sans-hk/400.css?switch'),
-    import('@fontsource/noto-sans-hk/500.css?switch'),
-    import('@fontsource/noto-sans-hk/600.css?switch'),
-    import('@fontsource/noto-sans-hk/700.css?switch'),
-  ]);

@@ -4,7 +4,7 @@
 // Chinese faces come only when the language is Chinese (or ahead of a switch to it): a Chinese start
 // draws from the package's slices, a switch from English from the switch sheets' own files first.
 import '@fontsource-variable/montserrat/wght.css';
-import { importChineseSheets, importSwitchSheets } from './chineseSheets';
+import { importChineseSheets } from './chineseSheets';
 
 let englishStart: Promise<unknown> | null = null;
 let chineseFaces: Promise<unknown> | null = null;
@@ -26,8 +26,9 @@ export function loadFaces(appFamily: string): void {
   }
   if (appFamily !== 'NotoSansHK' || chineseFaces) return;
   // Only one of the two sets is ever in the page: both name the same face.
-  const sheets = startFamily === appFamily ? importChineseSheets : importSwitchSheets;
-  chineseFaces = sheets().catch((error: unknown) => {
+  const sheets =
+    startFamily === appFamily ? importChineseSheets() : import('./switchSheets').then((m) => m.importSwitchSheets());
+  chineseFaces = sheets.catch((error: unknown) => {
     // Text stays in the system's face; a later switch tries again.
     chineseFaces = null;
     console.warn('Chinese faces did not load', error);
