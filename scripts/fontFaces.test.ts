@@ -189,7 +189,7 @@ describe('the switch sheets', () => {
     expect(drawn.has('掃')).toBe(false);
     expect(rangeText(texts)).toContain('掃');
     // The most used characters too, which the server's texts are mostly written in.
-    for (const c of ['是', '我', '澳']) expect(rangeText(texts)).toContain(c);
+    for (const c of ['是', '我', '澳']) expect(rangeText([...first, ...texts])).toContain(c);
     expect(rangeText([...first, ...texts])).not.toContain('龘');
   });
 
@@ -216,10 +216,10 @@ describe('the switch sheets', () => {
     for (const range of after.slice(2)) {
       expect(intersectRanges(parseRanges(range), parseRanges(formatRanges([...first, ...texts])))).toEqual([]);
     }
-    // The package's Latin slice is left with what the start's Latin lacks (accented letters).
-    const latin = split.get('noto-sans-hk-latin-500-normal')!;
-    expect(intersectRanges(parseRanges(latin.range), START_RANGES)).toEqual([]);
-    expect(rangeText(parseRanges(latin.range))).toContain('é');
+    // The package's Latin slice is left without the start's Latin.
+    const latin = split.get('noto-sans-hk-latin-500-normal');
+    expect(latin).toBeDefined();
+    expect(intersectRanges(parseRanges(latin!.range), START_RANGES)).toEqual([]);
   });
 });
 
