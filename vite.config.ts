@@ -64,7 +64,8 @@ function fontFaces(): Plugin {
       if (switchWeight) {
         const { code: css, sources } = await switchSheetCss(process.cwd(), path, switchWeight, trimmed);
         // A changed text makes the dev server cut the files again.
-        for (const file of [`${process.cwd()}/scripts/messages-source/messages.tsv`, ...sources]) this.addWatchFile(file);
+        for (const file of [`${process.cwd()}/scripts/messages-source/messages.tsv`, ...sources])
+          this.addWatchFile(file);
         return { code: css, map: null };
       }
       if (!ENGLISH_FACE.sheet.test(path)) return { code: trimmed, map: null };
