@@ -4,10 +4,12 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import {
+  CHINESE_FACE,
   ENGLISH_FACE,
   FONT_SUBSETS,
   relativeUrl,
   splitStartFace,
+  switchSheetCss,
   startFaceFile,
   trimFontFaces,
 } from './scripts/fontFaces.ts';
@@ -43,7 +45,9 @@ function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
 
 /**
  * The bundled font style sheets, trimmed to the subsets the app draws, woff2 only; the English
- * face's start characters in a file of their own (made once, see scripts/fontFaces.ts).
+ * face's start characters in a file of their own; and beside each Chinese weight's sheet a switch
+ * sheet ("@fontsource/noto-sans-hk/500.css?switch"), whose own files hold the texts of the first
+ * switch to Chinese, the package's slices kept for the rest (made once, see scripts/fontFaces.ts).
  */
 function fontFaces(): Plugin {
   let startFace: Promise<string> | null = null;
@@ -56,6 +60,14 @@ function fontFaces(): Plugin {
       const keep = family ? FONT_SUBSETS[family] : undefined;
       if (!keep) return undefined;
       const trimmed = trimFontFaces(code, family!, keep);
+      const switchWeight = CHINESE_FACE.switchSheet.exec(id)?.[1];
+      if (switchWeight) {
+        const { code: css, sources } = await switchSheetCss(process.cwd(), path, switchWeight, trimmed);
+        // A changed text makes the dev server cut the files again.
+        for (const file of [`${process.cwd()}/scripts/messages-source/messages.tsv`, ...sources])
+          this.addWatchFile(file);
+        return { code: css, map: null };
+      }
       if (!ENGLISH_FACE.sheet.test(path)) return { code: trimmed, map: null };
       startFace ??= startFaceFile(process.cwd());
       return { code: splitStartFace(trimmed, relativeUrl(path, await startFace)), map: null };

@@ -1,17 +1,32 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Font } from 'fonteditor-core';
+import subsetFont from 'subset-font';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import * as hb from 'harfbuzzjs';
 import {
+  catalogueText,
+  CHINESE_FACE,
+  cutWithLayout,
   ENGLISH_FACE,
   FONT_SUBSETS,
   formatRanges,
+  intersectRanges,
   parseRanges,
   rangeText,
+  readFaceRules,
   relativeUrl,
+  sfntTables,
+  sourceChineseText,
   splitStartFace,
+  splitSwitchSheet,
   START_RANGES,
   subtractRanges,
+  switchTexts,
+  textRanges,
   trimFontFaces,
+  writeSfnt,
 } from './fontFaces';
 
 const require = createRequire(import.meta.url);
@@ -135,5 +150,193 @@ describe('relativeUrl', () => {
     ['/r/node_modules/pkg/wght.css', '/r/node_modules/pkg/files/a.woff2', './files/a.woff2'],
   ])('from %s to %s is %s', (from, to, url) => {
     expect(relativeUrl(from, to)).toBe(url);
+  });
+});
+
+/** The union of CSS ranges, as one normalised range. */
+function normaliseAll(ranges: string[]): string {
+  return formatRanges(parseRanges(ranges.join(',')));
+}
+
+describe('the switch sheets', () => {
+  const root = new URL('..', import.meta.url).pathname;
+  const trimmed = trimFontFaces(
+    sheet('@fontsource/noto-sans-hk/500.css'),
+    'noto-sans-hk',
+    FONT_SUBSETS['noto-sans-hk'],
+  );
+  const rules = readFaceRules(trimmed);
+  const { first, texts } = switchTexts(root, rules);
+  const texts_ = (key: string) => catalogueText(root, 'zh_HK').split('\n')[catalogueKeys(root).indexOf(key)];
+
+  it("put the first screen's texts in the first file: the settings page, the bars, the home, the language button", () => {
+    const drawn = new Set(rangeText(first));
+    for (const key of [
+      'setting_page_title',
+      'setting_page_language',
+      'main_page_bottom_bar_profile',
+      'home_page_welcome',
+    ]) {
+      const text = texts_(key);
+      expect(text, key).toBeTruthy();
+      expect(
+        [...text].filter((c) => !drawn.has(c) && c !== ' ' && c !== '@'),
+        key,
+      ).toEqual([]);
+    }
+    for (const c of ['繁', 'A', '9', '…']) expect(drawn.has(c)).toBe(true);
+    // A text only another screen draws waits for the second file.
+    expect(drawn.has('掃')).toBe(false);
+    expect(rangeText(texts)).toContain('掃');
+    // The most used characters too, which the server's texts are mostly written in.
+    for (const c of ['是', '我', '澳']) expect(rangeText([...first, ...texts])).toContain(c);
+    expect(rangeText([...first, ...texts])).not.toContain('龘');
+  });
+
+  it('leave no Chinese text of the app to the slices, and no character in both files', () => {
+    const inFiles = new Set(rangeText([...first, ...texts]));
+    const all = catalogueText(root, 'zh_HK') + sourceChineseText(root);
+    expect([...new Set(all)].filter((c) => !/\s/.test(c) && !inFiles.has(c))).toEqual([]);
+    expect(intersectRanges(first, texts)).toEqual([]);
+  });
+
+  it('split the sheet so every character has one face: its own files first, or the slice it was in', () => {
+    const own = [
+      { name: 'noto-sans-hk-switch-500-normal', url: '../.cache/switch.woff2', ranges: first },
+      { name: 'noto-sans-hk-texts-500-normal', url: '../.cache/texts.woff2', ranges: texts },
+    ];
+    const split = faces(splitSwitchSheet(trimmed, own, '500'));
+    const entries = [...split.entries()];
+    expect(entries.slice(0, 2)).toEqual([
+      [own[0].name, { family: 'Noto Sans HK', source: own[0].url, range: formatRanges(first) }],
+      [own[1].name, { family: 'Noto Sans HK', source: own[1].url, range: formatRanges(texts) }],
+    ]);
+    const after = entries.map(([, f]) => f.range);
+    expect(normaliseAll(after)).toBe(normaliseAll([...rules.map((r) => formatRanges(r.ranges)), formatRanges(first)]));
+    for (const range of after.slice(2)) {
+      expect(intersectRanges(parseRanges(range), parseRanges(formatRanges([...first, ...texts])))).toEqual([]);
+    }
+    // The package's Latin slice is left without the start's Latin.
+    const latin = split.get('noto-sans-hk-latin-500-normal');
+    expect(latin).toBeDefined();
+    expect(intersectRanges(parseRanges(latin!.range), START_RANGES)).toEqual([]);
+  });
+});
+
+/** The keys of the message catalogue, in its order. */
+function catalogueKeys(root: string): string[] {
+  return readFileSync(join(root, 'scripts/messages-source/messages.tsv'), 'utf8')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.split('\t')[0]);
+}
+
+/** The WOFF2 format's numbered table tags (its specification's known-tags table). */
+const WOFF2_TAGS = (
+  'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp hdmx kern LTSH ' +
+  'PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL SVG  sbix acnt avar bdat bloc ' +
+  'bsln cvar fdsc feat fmtx fvar gvar hsty just lcar mort morx opbd prop trak Zapf Silf Glat Gloc Feat Sill'
+)
+  .match(/.{4}\s?/g)!
+  .map((t) => t.slice(0, 4));
+
+/** The tags of a WOFF2 file's tables, read from its table directory as a browser reads it. */
+function woff2Tables(file: Uint8Array): string[] {
+  const data = Buffer.from(file);
+  expect(data.toString('latin1', 0, 4)).toBe('wOF2');
+  const count = data.readUInt16BE(12);
+  let at = 48;
+  const base128 = () => {
+    let value = 0;
+    for (let i = 0; i < 5; i++) {
+      const byte = data[at++];
+      value = value * 128 + (byte & 0x7f);
+      if (!(byte & 0x80)) return value;
+    }
+    throw new Error('A UIntBase128 too long');
+  };
+  const tags: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const flags = data[at++];
+    const known = flags & 0x3f;
+    const tag = known === 63 ? data.toString('latin1', at, (at += 4)) : WOFF2_TAGS[known];
+    base128();
+    const version = flags >> 6;
+    // glyf and loca carry a transformed length unless their version is 3; other tables only when it is not 0.
+    const transformed = tag === 'glyf' || tag === 'loca' ? version !== 3 : version !== 0;
+    if (transformed) base128();
+    tags.push(tag);
+  }
+  return tags;
+}
+
+/** Each glyph's advance as HarfBuzz shapes `text` with the font (sfnt), kerning and all. */
+function advances(font: Uint8Array, text: string): number[] {
+  const shaper = new hb.Font(new hb.Face(new hb.Blob(font)));
+  const buffer = new hb.Buffer();
+  buffer.addText(text);
+  buffer.guessSegmentProperties();
+  hb.shape(shaper, buffer);
+  return buffer.getGlyphPositions().map((p) => p.xAdvance);
+}
+
+describe('cutWithLayout', () => {
+  const sheetPath = require.resolve('@fontsource/noto-sans-hk/700.css');
+  const rules = readFaceRules(
+    trimFontFaces(readFileSync(sheetPath, 'utf8'), 'noto-sans-hk', FONT_SUBSETS['noto-sans-hk']),
+  );
+  const whole = readFileSync(join(dirname(sheetPath), CHINESE_FACE.wholeFile('700')));
+  const slices = rules.map((r) => ({ ranges: r.ranges, font: () => readFileSync(join(dirname(sheetPath), r.source)) }));
+  const asSfnt = (font: Uint8Array, text: string) => subsetFont(Buffer.from(font), text, { targetFormat: 'sfnt' });
+  // Latin that kerns, characters of the whole file, and two it lacks: a full-width comma and "户".
+  const text = 'AVATAR To 設定的，户';
+
+  it('keeps the layout tables, so Latin kerns as in the whole face; the characters the whole file lacks come from their slices', async () => {
+    const cut = await cutWithLayout(whole, slices, textRanges(text));
+    expect(woff2Tables(cut.data)).toEqual(expect.arrayContaining(['GSUB', 'GPOS', 'BASE', 'cmap', 'glyf']));
+    expect(rangeText(cut.ranges)).toBe(
+      [...new Set(text)].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!).join(''),
+    );
+    const drawn = await asSfnt(cut.data, text);
+    const reference = await asSfnt(whole, text);
+    expect(advances(drawn, 'AVATAR')).toEqual(advances(reference, 'AVATAR'));
+    // Kerning did happen: without the layout tables the same letters stand wider apart.
+    const bare = new Map(sfntTables(reference));
+    for (const tag of ['GSUB', 'GPOS', 'GDEF', 'BASE']) bare.delete(tag);
+    expect(advances(writeSfnt(bare), 'AVATAR')).not.toEqual(advances(reference, 'AVATAR'));
+    // The joined characters are drawn as their slice draws them.
+    const outline = (font: Uint8Array, c: string) =>
+      Font.create(Buffer.from(font), { type: 'ttf', compound2simple: true })
+        .get()
+        .glyf.find((g) => g.unicode?.includes(c.codePointAt(0)!));
+    const slice = rules.find((r) => intersectRanges(r.ranges, textRanges('户')).length > 0)!;
+    const own = await asSfnt(readFileSync(join(dirname(sheetPath), slice.source)), '户');
+    expect(outline(drawn, '户')!.contours).toEqual(outline(own, '户')!.contours);
+    expect(advances(drawn, '户')).toEqual(advances(own, '户'));
+  });
+
+  it('a character no file of the face has is left out of the cut rather than drawn as a blank', async () => {
+    const cut = await cutWithLayout(whole, slices, textRanges('設\u{10FFFD}'));
+    expect(formatRanges(cut.ranges)).toBe('U+8A2D');
+  });
+});
+
+describe('sfnt tables', () => {
+  it('write back as they were read, with checksums a font checker accepts', async () => {
+    const font = await subsetFont(
+      readFileSync(require.resolve('@fontsource/noto-sans-hk/files/noto-sans-hk-latin-400-normal.woff2')),
+      'Ab',
+      { targetFormat: 'sfnt' },
+    );
+    const tables = sfntTables(font);
+    const written = writeSfnt(tables);
+    expect([...sfntTables(written).entries()]).toEqual(
+      [...tables.entries()]
+        .sort(([a], [b]) => (a < b ? -1 : 1))
+        .map(([tag, t]) => (tag === 'head' ? [tag, sfntTables(written).get('head')] : [tag, t])),
+    );
+    let total = 0;
+    for (let at = 0; at < written.length; at += 4) total = (total + written.readUInt32BE(at)) >>> 0;
+    expect(total).toBe(0xb1b0afba);
   });
 });

@@ -10,10 +10,10 @@ export class SettingsPage {
     this.title = this.root.getByTestId('bar-title');
   }
 
-  /** Opens the page from the main screen's "more" menu. */
-  async openFromMenu(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Show menu' }).click();
-    await this.page.getByRole('menuitem', { name: 'Settings' }).click();
+  /** Opens the page from the main screen's "more" menu (its names in the language in use). */
+  async openFromMenu(names = { menu: 'Show menu', item: 'Settings' }): Promise<void> {
+    await this.page.getByRole('button', { name: names.menu }).click();
+    await this.page.getByRole('menuitem', { name: names.item }).click();
   }
 
   row(name: string | RegExp): Locator {

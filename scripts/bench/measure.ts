@@ -1,7 +1,8 @@
 // One cold start of a page in a fresh profile, then a reload, driven through the DevTools protocol.
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import browserTests from '../../playwright.config';
-import { installProbe, type ProbeState, type ProbeTargets } from './probe';
+import { installProbe, READY_MESSAGE, type ProbeState, type ProbeTargets } from './probe';
+import { cdpNetworkConditions, type NetworkProfile } from './report';
 
 /** What one run of one page gives; times in ms from the navigation, sizes in bytes. */
 export interface RunFigures {
@@ -96,31 +97,45 @@ async function probeState(page: Page): Promise<ProbeState> {
   return page.evaluate(() => window.__bench);
 }
 
-async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__bench?.bar !== null && window.__bench?.pictureShown !== null, null, {
-    timeout: 60_000,
-    polling: 100,
+/**
+ * Resolves when the probe says the page is ready. Waits on the console through the DevTools
+ * protocol: nothing runs in the page for it. Set up before the navigation it waits for.
+ */
+function readySignal(page: Page): Promise<void> {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text() === READY_MESSAGE, timeout: 60_000 })
+    .then(() => undefined);
+}
+
+/** Navigates (or reloads) and waits for the probe's word that the bar and the picture are shown. */
+async function startAndWait(page: Page, go: (page: Page) => Promise<unknown>): Promise<void> {
+  const ready = readySignal(page);
+  await go(page);
+  await ready;
+}
+
+async function phonePage(browser: Browser, plan: { targets: ProbeTargets }): Promise<BrowserContext> {
+  // The phone the browser tests use.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+  // tsx names inner functions through a helper of its own, which the page lacks.
+  await context.addInitScript({
+    content: `globalThis.__name ??= (f) => f; (${installProbe.toString()})(${JSON.stringify(plan.targets)}, ${JSON.stringify(READY_MESSAGE)});`,
   });
+  return context;
 }
 
 const isPicture = (url: string) => new URL(url).pathname.startsWith('/member/media/');
 
 export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFigures> {
-  // The phone the browser tests use.
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
-  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+  const context = await phonePage(browser, plan);
   try {
     const page = await context.newPage();
-    // tsx names inner functions through a helper of its own, which the page lacks.
-    await context.addInitScript({
-      content: `globalThis.__name ??= (f) => f; (${installProbe.toString()})(${JSON.stringify(plan.targets)});`,
-    });
     const log = networkLog(context);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
 
-    await page.goto(plan.url, { waitUntil: 'commit' });
-    await waitReady(page);
+    await startAndWait(page, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
     const readyCount = log.length;
     await page.waitForTimeout(plan.settleMs);
     const idle = await traceIdle(cdp, plan.idleMs);
@@ -140,8 +155,7 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
     const later = seen.slice(readyCount);
     const sum = (list: Fetch[]) => list.reduce((s, f) => s + f.bytes, 0);
 
-    await page.reload({ waitUntil: 'commit' });
-    await waitReady(page);
+    await startAndWait(page, (p) => p.reload({ waitUntil: 'commit' }));
     const reload = await probeState(page);
 
     // Reopened in a new tab of the same profile: the renderer's memory cache is gone, the disk is
@@ -150,8 +164,7 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
     const reopened = await context.newPage();
     const reopenedCdp = await context.newCDPSession(reopened);
     await reopenedCdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
-    await reopened.goto(plan.url, { waitUntil: 'commit' });
-    await waitReady(reopened);
+    await startAndWait(reopened, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
     const again = await probeState(reopened);
 
     return {
@@ -175,6 +188,172 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
       longTasks: first.longTasks.length,
       longTaskTotal: first.longTasks.reduce((s, d) => s + d, 0),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start over a slow network: when the first paint, the bar and the picture were on screen. */
+export interface NetworkStartFigures {
+  fcp: number;
+  bar: number;
+  picture: number;
+}
+
+/** One cold start in a fresh profile with the network held to the profile's round trip and speeds. */
+export async function measureNetworkStart(
+  browser: Browser,
+  plan: { url: string; cpuRate: number; targets: ProbeTargets; network: NetworkProfile },
+): Promise<NetworkStartFigures> {
+  const context = await phonePage(browser, plan);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', cdpNetworkConditions(plan.network));
+    await startAndWait(page, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
+    const state = await probeState(page);
+    return { fcp: state.fcp ?? NaN, bar: state.bar ?? NaN, picture: state.pictureShown ?? NaN };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first switch to Chinese from the settings page of an English start. */
+export interface SwitchFigures {
+  /** From the tap on "繁" to the first frame with the page's texts in Chinese, each in its face. */
+  paint: number;
+  /** Font files fetched from the tap on, for the page and the one behind it. */
+  fontRequests: number;
+  fontKiB: number;
+  /** What the settings page fetched ahead, in English, before the tap. */
+  aheadRequests: number;
+  aheadKiB: number;
+}
+
+/** The browser tests' phone, its language `locale`. */
+async function phoneIn(browser: Browser, locale: string): Promise<BrowserContext> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, timezoneId } = browserTests.use ?? {};
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, timezoneId, locale });
+  // tsx names inner functions through a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  return context;
+}
+
+/** The text of the settings page's title once switched. */
+const SWITCHED_TITLE = '設定';
+const PAINTED_MESSAGE = '__bench:switched';
+
+/**
+ * One English start at CPU 1x, the settings page opened from the menu and left for its idle-time
+ * fetches, then the "繁" button tapped at `cpuRate`. The frame is watched from the page itself and
+ * told on the console, so nothing of the harness runs in the page between the tap and the frame.
+ */
+export async function measureSwitch(
+  browser: Browser,
+  plan: { url: string; memberPort: number; cpuRate: number },
+): Promise<SwitchFigures> {
+  const context = await phoneIn(browser, 'en-US');
+  try {
+    await fetch(`http://127.0.0.1:${plan.memberPort}/__control/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ landingPopup: false }),
+    });
+    const page = await context.newPage();
+    const log = networkLog(context);
+    const fonts = (from: number) => log.slice(from).filter((f) => f.type === 'font');
+    const kib = async (list: Fetch[]) => {
+      await Promise.all(list.map((f) => f.sizes));
+      return list.reduce((s, f) => s + f.bytes, 0) / 1024;
+    };
+    await page.goto(plan.url);
+    await page.getByTestId('bottom-navbar').waitFor();
+    // The start settles: its reads answer and what idle time brings has come.
+    await page.waitForTimeout(3000);
+    const beforeSettings = log.length;
+    await page.getByRole('button', { name: 'Show menu' }).tap();
+    await page.getByRole('menuitem', { name: 'Settings' }).tap();
+    await page.getByTestId('settings-screen').getByTestId('bar-title').waitFor();
+    // The page's own reads, then its idle-time fetches (after a grace for the pictures).
+    await page.waitForTimeout(5000);
+    await page.evaluate(() => document.fonts.ready);
+    const ahead = fonts(beforeSettings);
+    const beforeTap = log.length;
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
+    await page.evaluate(
+      ({ title, message }) => {
+        const w = window as unknown as { __switch: { tap: number | null; painted: number | null } };
+        const state = (w.__switch = { tap: null as number | null, painted: null as number | null });
+        addEventListener('touchstart', (e) => (state.tap ??= e.timeStamp), { capture: true, once: true });
+        const screen = document.querySelector('[data-testid="settings-screen"]')!;
+        const drawn = () =>
+          [...screen.querySelectorAll('*')].every((element) => {
+            const text = [...element.childNodes]
+              .filter((n) => n.nodeType === Node.TEXT_NODE)
+              .map((n) => n.textContent)
+              .join('')
+              .trim();
+            if (!text) return true;
+            const s = getComputedStyle(element);
+            return document.fonts.check(`${s.fontStyle} ${s.fontWeight} ${s.fontSize} ${s.fontFamily}`, text);
+          });
+        const frame = () => {
+          const switched = screen.querySelector('[data-testid="bar-title"]')?.textContent === title;
+          if (state.tap !== null && switched && drawn()) {
+            state.painted = performance.now();
+            console.debug(message);
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { title: SWITCHED_TITLE, message: PAINTED_MESSAGE },
+    );
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED_MESSAGE, timeout: 30_000 });
+    await page.getByTestId('settings-screen').getByRole('button', { name: '繁', exact: true }).tap();
+    await painted;
+    const state = await page.evaluate(
+      () => (window as unknown as { __switch: { tap: number; painted: number } }).__switch,
+    );
+    // What the page behind asks for comes too.
+    await page.waitForTimeout(2000);
+    await page.evaluate(() => document.fonts.ready);
+    const switched = fonts(beforeTap);
+    if (process.env.BENCH_DEBUG) {
+      const names = (list: Fetch[]) => list.map((f) => new URL(f.url).pathname.split('/').pop()).join(' ');
+      process.stderr.write(`switch: ahead ${names(ahead)}; after the tap ${names(switched)}\n`);
+    }
+    return {
+      paint: state.painted - state.tap,
+      fontRequests: switched.length,
+      fontKiB: await kib(switched),
+      aheadRequests: ahead.length,
+      aheadKiB: await kib(ahead),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start in Chinese: the font files it fetched until the start had settled. */
+export async function measureChineseStart(
+  browser: Browser,
+  plan: { url: string; memberPort: number },
+): Promise<{ fontRequests: number; fontKiB: number }> {
+  const context = await phoneIn(browser, 'zh-HK');
+  try {
+    const page = await context.newPage();
+    const log = networkLog(context);
+    await page.goto(plan.url);
+    await page.getByTestId('bottom-navbar').waitFor();
+    await page.waitForTimeout(4000);
+    await page.evaluate(() => document.fonts.ready);
+    const fonts = log.filter((f) => f.type === 'font');
+    await Promise.all(fonts.map((f) => f.sizes));
+    return { fontRequests: fonts.length, fontKiB: fonts.reduce((s, f) => s + f.bytes, 0) / 1024 };
   } finally {
     await context.close();
   }

@@ -76,6 +76,15 @@ export const LIST_BUDGETS: readonly Budget[] = [
   { label: 'history opened, no frame over 200 ms, CPU 4x', key: 'historyOpen@4', limit: () => 200 },
 ];
 
+/** The keys of the first switch to Chinese's figures. */
+export const switchKey = { paint: 'switchPaint@4', requests: 'switchFonts' };
+
+/** The first switch to Chinese draws its page in its face within 150 ms of the tap, from at most four font files. */
+export const SWITCH_BUDGETS: readonly Budget[] = [
+  { label: 'first switch to Chinese painted <= 150 ms, CPU 4x', key: switchKey.paint, limit: () => 150 },
+  { label: 'first switch to Chinese, <= 4 font requests', key: switchKey.requests, limit: () => 4 },
+];
+
 /** The key of a screen's tap-to-content figure. */
 export const openingKey = (name: string, when: 'cold' | 'warm') => `open:${name}:${when}`;
 
@@ -138,4 +147,48 @@ export function budgetLines(results: readonly BudgetResult[]): string {
         `${r.ok ? 'ok  ' : 'FAIL'} ${r.label}: ${Number.isNaN(r.value) ? '-' : r.value.toFixed(1)} (limit ${r.limit.toFixed(1)})`,
     )
     .join('\n');
+}
+
+/** A network the cold start is held to: its round trip and its speeds. */
+export interface NetworkProfile {
+  label: string;
+  roundTripMs: number;
+  downMbit: number;
+  upMbit: number;
+}
+
+/** A 4G-like phone network, as a slow street connection has it. */
+export const FOUR_G: NetworkProfile = { label: '4G-like', roundTripMs: 150, downMbit: 1.6, upMbit: 0.75 };
+
+/** The DevTools protocol's form of a profile: the latency in ms, the speeds in bytes per second. */
+export function cdpNetworkConditions(profile: NetworkProfile): {
+  offline: boolean;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+} {
+  const bytesPerSecond = (mbit: number) => (mbit * 1_000_000) / 8;
+  return {
+    offline: false,
+    latency: profile.roundTripMs,
+    downloadThroughput: bytesPerSecond(profile.downMbit),
+    uploadThroughput: bytesPerSecond(profile.upMbit),
+  };
+}
+
+/** How a profile is named above its figures. */
+export function profileLine(profile: NetworkProfile): string {
+  return `${profile.label} network: ${profile.roundTripMs} ms round trip, ${profile.downMbit} Mbit/s down, ${profile.upMbit} Mbit/s up`;
+}
+
+/** The table in absolute ms: medians with min-max for both pages, and how much later the app is. */
+export function absoluteTable(figures: Iterable<Figure>): string {
+  const rows = ['| figure | app | bare React page | app later by |', '|---|---|---|---|'];
+  for (const f of figures) {
+    const a = spread(f.app).median;
+    const r = spread(f.reference).median;
+    const later = Number.isNaN(a) || Number.isNaN(r) ? '-' : `${shown(a - r, f.unit)} ${f.unit}`;
+    rows.push(`| ${f.label} (${f.unit}) | ${cell(f.app, f.unit)} | ${cell(f.reference, f.unit)} | ${later} |`);
+  }
+  return rows.join('\n');
 }

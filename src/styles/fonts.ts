@@ -1,11 +1,15 @@
 // The app's two typefaces, bundled with the app (never fetched from a font service). The build keeps
 // their Latin subsets and woff2 files only (vite.config.ts). The English face, one file for every
 // weight, is in the start style sheet, its start characters in a small file of their own; the
-// Chinese faces, a hundred slices per weight, come only when the language is Chinese.
+// Chinese faces come only when the language is Chinese (or ahead of a switch to it): a Chinese start
+// draws from the package's slices, a switch from English from the switch sheets' own files first.
 import '@fontsource-variable/montserrat/wght.css';
+import { importChineseSheets } from './chineseSheets';
 
 let englishStart: Promise<unknown> | null = null;
 let chineseFaces: Promise<unknown> | null = null;
+/** The family the app started in: the first one asked for. */
+let startFamily: string | null = null;
 
 /**
  * Loads the faces `appFamily` needs: for English the start characters' file, which the style sheet
@@ -14,23 +18,25 @@ let chineseFaces: Promise<unknown> | null = null;
  * costs nothing.
  */
 export function loadFaces(appFamily: string): void {
+  startFamily ??= appFamily;
   if (appFamily === 'Montserrat') {
     // A character of the start file only: the face's other files stay where they are.
     englishStart ??= document.fonts?.load("1em 'Montserrat'", 'A').catch(() => (englishStart = null)) ?? null;
     return;
   }
   if (appFamily !== 'NotoSansHK' || chineseFaces) return;
-  chineseFaces = Promise.all([
-    import('@fontsource/noto-sans-hk/400.css'),
-    import('@fontsource/noto-sans-hk/500.css'),
-    import('@fontsource/noto-sans-hk/600.css'),
-    import('@fontsource/noto-sans-hk/700.css'),
-  ]).catch((error: unknown) => {
+  // Only one of the two sets is ever in the page: both name the same face.
+  const sheets =
+    startFamily === appFamily ? importChineseSheets() : import('./switchSheets').then((m) => m.importSwitchSheets());
+  chineseFaces = sheets.catch((error: unknown) => {
     // Text stays in the system's face; a later switch tries again.
     chineseFaces = null;
     console.warn('Chinese faces did not load', error);
   });
 }
+
+/** The Chinese faces' sheets once they are in (after `loadFaces('NotoSansHK')`), or null. */
+export const chineseFacesIn = (): Promise<unknown> | null => chineseFaces;
 
 /** CSS font-family stacks of the app's family names ("Montserrat" for English, "NotoSansHK" for Chinese). */
 const FONT_STACKS: ReadonlyMap<string, string> = new Map([

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { AuthService } from '../../service/AuthService';
 import { FlavorService } from '../../service/FlavorService';
 import { LanguageService } from '../../service/LanguageService';
+import { preloadSwitchFaces } from '../../styles/preloadFaces';
 import { DialogUtils } from '../../tools/DialogUtils';
 import { LaunchUtils } from '../../tools/LaunchUtils';
 import { NavigatorUtils } from '../../tools/NavigatorUtils';
@@ -51,6 +52,7 @@ export class SettingsScreenController extends BaseController {
   }
 
   private setUpDone = false;
+  private stopPreload: (() => void) | null = null;
 
   override onReady(): void {
     this.setUp();
@@ -62,6 +64,12 @@ export class SettingsScreenController extends BaseController {
     this.setUpDone = true;
     void this.checkPushStatus();
     MemberDataService.to.updatePrivacyPolicyAndTermsAndConditionsIfNotSuccess();
+    // The language buttons are on screen: the other language's faces come ahead of a switch.
+    this.stopPreload = preloadSwitchFaces();
+  }
+
+  override onClose(): void {
+    this.stopPreload?.();
   }
 
   async checkPushStatus(): Promise<void> {

@@ -1,0 +1,2 @@
+// A Chinese weight sheet imported with "?switch" is the switch sheet the build makes from it (vite.config.ts).
+declare module '*.css?switch' {}
