@@ -13,6 +13,7 @@ import {
 } from './scripts/fontFaces.ts';
 import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays.ts';
 import { startPreloads, type BuiltChunk } from './scripts/startChunks.ts';
+import { prerenderShell } from './scripts/prerenderShell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -30,13 +31,17 @@ const REQUIRED_SETTINGS = [
 ] as const;
 
 /** Content-Security-Policy for built pages only: the dev server needs inline scripts for hot reload. */
-function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+function contentSecurityPolicyMeta(env: Record<string, string>, scriptHashes: () => string[]): Plugin {
   return {
     name: 'brasaly-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(env);
-      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    // After the start frame's script is written, whose hash the policy names.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, scriptHashes());
+        return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
     },
   };
 }
@@ -106,11 +111,18 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
+  const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+  const shell = prerenderShell(define);
   return {
-    plugins: [fontFaces(), mobxLegacyArrays(), react(), contentSecurityPolicyMeta(env), preloadStartChunks()],
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-    },
+    plugins: [
+      fontFaces(),
+      mobxLegacyArrays(),
+      react(),
+      shell,
+      contentSecurityPolicyMeta(env, shell.scriptHashes),
+      preloadStartChunks(),
+    ],
+    define,
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,

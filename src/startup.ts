@@ -2,7 +2,6 @@ import { GlobalController } from './common/GlobalController';
 import { registry } from './common/Registry';
 import type { GuardedZone, StartupSteps } from './bootstrap';
 import { platform } from './platform';
-import { MainScreenController } from './screens/main/MainScreenController';
 import { AnalyticsService } from './service/AnalyticsService';
 import { ApiService } from './service/ApiService';
 import { AuthService } from './service/AuthService';
@@ -11,9 +10,6 @@ import { LanguageService } from './service/LanguageService';
 import { MemberDataService } from './service/MemberDataService';
 import { PrefsService } from './service/PrefsService';
 import { NotificationUtils } from './tools/NotificationUtils';
-import { showRootView } from './rootView';
-import { appShell } from './OvelleApp';
-import { wireRootView } from './wiring';
 import { loadFaces } from './styles/fonts';
 
 /** Creates, initialises and registers the six services in order (each once its init is done), then the member data. */
@@ -29,15 +25,26 @@ export async function initServices(): Promise<void> {
   registry.put(new MemberDataService());
 }
 
-/** Registers the two long-lived controllers, each as soon as it is constructed. */
-export async function addGlobalController(): Promise<void> {
-  registry.put(new GlobalController(() => platform().textScale.get()));
-  registry.put(new MainScreenController());
+type StartView = typeof import('./startView');
+
+/**
+ * Registers the two long-lived controllers, each as soon as it is constructed; the main screen's
+ * comes with the view's code. The text scale is read at once, so the first frame is drawn at it,
+ * as the page's own start frame is.
+ */
+export async function addGlobalController(view: Promise<StartView>): Promise<void> {
+  registry.put(new GlobalController(() => platform().textScale.get())).updateTextScaleFactor();
+  registry.put(new (await view).MainScreenController());
 }
 
 /** The real steps of the start-up sequence. */
 export function createStartupSteps(zone: GuardedZone): StartupSteps {
   let toolkitErrorsRouted = false;
+  // Asked for now; here by the time the main screen's controller is made (a failed fetch stops the start there).
+  const view = import('./startView');
+  view.catch(() => {});
+  let shown: StartView | null = null;
+  void view.then((v) => (shown = v));
   return {
     bindToolkit: () => {},
     initFirebase: () => platform().firebase.initializeApp(),
@@ -51,11 +58,13 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
       // The language is settled: its faces load while the rest of the start-up runs.
       loadFaces(LanguageService.to.getFontFamily);
     },
-    addGlobalController,
+    addGlobalController: () => addGlobalController(view),
     // Nothing to load: the Chinese date patterns are numeric and the English month names are built in.
     loadDateSymbols: async () => {},
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
+      // The main screen's controller waited for the view's code.
+      const { appShell, showRootView, wireRootView } = shown!;
       wireRootView(appShell().navigator);
       showRootView((error) => {
         // Before the hook is routed, toolkit errors keep the toolkit's own handling.
