@@ -3,8 +3,13 @@
 // language (scripts/prerenderShell.ts). React's first commit replaces it.
 import type { CSSProperties } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { registry } from './common/Registry';
 import { Language } from './l10n/Language';
-import { loadMessages, setAppLocale, tr } from './l10n/tr';
+import { tr } from './l10n/tr';
+import { MemoryPreferenceStore } from './platform/preferences';
+import { MemorySecureStore } from './platform/secureStore';
+import { LanguageService } from './service/LanguageService';
+import { PrefKeys, PrefsService } from './service/PrefsService';
 import { Css } from './styles/colors';
 import { cssFontFamily } from './styles/fonts';
 import { u } from './styles/units';
@@ -40,12 +45,11 @@ const TAB_COUNT = 4;
  * screen): the bar without a badge, the home tab shown (its content comes with the services) and
  * the bottom bar without the profile dot.
  */
-export function StartShell({ language }: { language: Language }) {
-  const fontFamily = language === Language.en ? 'Montserrat' : 'NotoSansHK';
-  const frameStyle = { '--text-scale': '1', fontFamily: cssFontFamily(fontFamily) } as CSSProperties;
+export function StartShell({ language }: { language: LanguageService }) {
+  const frameStyle = { '--text-scale': '1', fontFamily: cssFontFamily(language.getFontFamily) } as CSSProperties;
   return (
     // Nothing in it takes a tap or is read out: the controls come with React, which replaces it.
-    <div className="app-frame" lang={language.localeTag} style={frameStyle} inert aria-hidden="true">
+    <div className="app-frame" lang={language.currentLanguage.localeTag} style={frameStyle} inert aria-hidden="true">
       <div className="nav-page" style={{ zIndex: 0 }}>
         <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <MainScreenAppBar height={52} isShowUnread={false} unreadCount="0" />
@@ -91,10 +95,13 @@ function frameMarkup(markup: string): string {
     .replace(/ data-testid="([^"]*)"/g, (all, id: string) => (KEPT_TEST_IDS.has(id) ? all : ''));
 }
 
-/** The start frame's markup in the texts of `localeKey` ("en_US", "zh_HK"), as the build writes it into the page. */
+/**
+ * The start frame's markup in the texts of `localeKey` ("en_US", "zh_HK"), as the build writes it
+ * into the page: drawn by the app's own language service, with that language stored as the choice.
+ */
 export async function renderStartShell(localeKey: string): Promise<string> {
-  const language = Language.enumerate(localeKey);
-  await loadMessages(language);
-  setAppLocale(language);
+  const stored = new MemoryPreferenceStore({ [PrefKeys.saveLanguageKey]: Language.enumerate(localeKey).localeKey });
+  registry.put(await new PrefsService(stored, new MemorySecureStore()).init());
+  const language = registry.put(await new LanguageService({ get: () => 'en-US' }).init());
   return frameMarkup(renderToStaticMarkup(<StartShell language={language} />));
 }

@@ -1,0 +1,127 @@
+import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SAVED_LANGUAGE_ITEM, shellScript, SHELL_TABLES, withShell } from '../scripts/prerenderShell';
+import { Language } from './l10n/Language';
+import { setAppLocale } from './l10n/tr';
+import { WebStoragePreferenceStore } from './platform/preferences';
+import { MainScreen, mainTabPages } from './screens/main/MainScreen';
+import { PrefKeys } from './service/PrefsService';
+import { renderStartShell } from './startShell';
+import { setUpShell } from './testing/services';
+
+const noTab = { View: () => null, controllers: [] };
+const TEXTS = { en_US: '/assets/en_US-1.js', zh_HK: '/assets/zh_HK-2.js' };
+
+/**
+ * The two bars of a rendered frame, without test ids (the page's frame keeps only the top bar's),
+ * their style attributes written as the page's style objects write them and every element's
+ * attributes in name order (React sets a picture's address last).
+ */
+function bars(root: ParentNode): string[] {
+  return ['header', 'nav'].map((tag) => {
+    const bar = root.querySelector(tag)!.cloneNode(true) as HTMLElement;
+    for (const el of [bar, ...bar.querySelectorAll<HTMLElement>('*')]) {
+      const style = el.getAttribute('style');
+      if (style !== null) {
+        const live = document.createElement('div');
+        live.setAttribute('style', style);
+        el.setAttribute('style', live.style.cssText);
+      }
+      const attributes = [...el.attributes]
+        .map((a) => [a.name, a.value] as const)
+        .sort(([a], [b]) => a.localeCompare(b));
+      for (const [name] of attributes) el.removeAttribute(name);
+      for (const [name, value] of attributes) el.setAttribute(name, value);
+    }
+    return bar.outerHTML.replace(/ data-testid="[^"]*"/g, '');
+  });
+}
+
+async function frames(): Promise<Record<(typeof SHELL_TABLES)[number], string>> {
+  const result = {} as Record<(typeof SHELL_TABLES)[number], string>;
+  for (const table of SHELL_TABLES) result[table] = await renderStartShell(table);
+  return result;
+}
+
+afterEach(() => {
+  setAppLocale(Language.en);
+  localStorage.clear();
+  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
+});
+
+describe('the start frame written into the page', () => {
+  it.each([Language.en, Language.zh])(
+    "draws the main screen's first bars, as React draws them, in %s",
+    async (language) => {
+      const markup = await renderStartShell(language.localeKey);
+      const { main } = await setUpShell({ language });
+      setAppLocale(language);
+      const { container } = render(
+        <MainScreen tabs={mainTabPages({ home: noTab, rewards: noTab, member: noTab, guest: noTab })} />,
+      );
+      expect(main.currentTabIndex).toBe(0);
+      const page = document.createElement('template');
+      page.innerHTML = markup;
+      expect(bars(page.content)).toEqual(bars(container));
+      // The frame takes no tap and is read by no screen reader; it keeps the bar's id for measurements.
+      const frame = page.content.firstElementChild!;
+      expect([frame.className, frame.getAttribute('inert'), frame.getAttribute('aria-hidden')]).toEqual([
+        'app-frame',
+        '',
+        'true',
+      ]);
+      expect([...page.content.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'))).toEqual([
+        'main-appbar',
+      ]);
+    },
+  );
+
+  it('reads the language where the web platform stores it', () => {
+    expect(SAVED_LANGUAGE_ITEM).toBe(WebStoragePreferenceStore.PREFIX + PrefKeys.saveLanguageKey);
+  });
+
+  // The script chooses as the language service does: the stored choice, else the device's language.
+  it.each([
+    { saved: null, device: 'en-US', table: 'en_US', lang: 'en-US', page: 'en', preloads: ['en_US'] },
+    { saved: null, device: 'zh-HK', table: 'zh_HK', lang: 'zh-HK', page: 'zh-Hant-HK', preloads: ['zh_HK', 'en_US'] },
+    { saved: null, device: 'zh_TW', table: 'zh_HK', lang: 'zh-HK', page: 'zh-Hant-HK', preloads: ['zh_HK', 'en_US'] },
+    { saved: 'zh_HK', device: 'en-US', table: 'zh_HK', lang: 'zh-HK', page: 'zh-Hant-HK', preloads: ['zh_HK'] },
+    { saved: 'zh_CN', device: 'en-US', table: 'zh_HK', lang: 'zh-CN', page: 'zh-Hant-HK', preloads: ['zh_HK'] },
+    { saved: 'en_US', device: 'zh-HK', table: 'en_US', lang: 'en-US', page: 'en', preloads: ['en_US'] },
+    { saved: 'fr_FR', device: 'zh-HK', table: 'en_US', lang: 'en-US', page: 'en', preloads: ['en_US'] },
+  ])('stored $saved on a $device device: the $table frame', async ({ saved, device, table, lang, page, preloads }) => {
+    const built = await frames();
+    if (saved) localStorage.setItem(SAVED_LANGUAGE_ITEM, saved);
+    const html = withShell('<div id="root"></div>', built, shellScript({ texts: TEXTS, textScaleFromAddress: false }));
+    document.body.innerHTML = html;
+    const script = document.body.querySelector('script')!.textContent!;
+    const navigatorLanguage = Object.getOwnPropertyDescriptor(Navigator.prototype, 'language')!;
+    Object.defineProperty(navigator, 'language', { value: device, configurable: true });
+    try {
+      new Function(script)();
+    } finally {
+      delete (navigator as { language?: string }).language;
+      Object.defineProperty(Navigator.prototype, 'language', navigatorLanguage);
+    }
+    const frame = document.getElementById('root')!.firstElementChild!;
+    const expected = document.createElement('template');
+    expected.innerHTML = built[table as keyof typeof built];
+    expect(bars(frame)).toEqual(bars(expected.content));
+    expect([frame.getAttribute('lang'), document.documentElement.lang]).toEqual([lang, page]);
+    expect([...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'))).toEqual(
+      preloads.map((t) => TEXTS[t as keyof typeof TEXTS]),
+    );
+  });
+
+  it('the frames go right after the root, before any script the page loads, and the page must have that root', () => {
+    const page = withShell(
+      '<body><div id="root"></div><script type="module" src="/a.js"></script></body>',
+      { en_US: '<i>en</i>', zh_HK: '<i>zh</i>' },
+      'run()',
+    );
+    expect(page).toMatch(
+      /<div id="root"><\/div>\s*<template id="start-shell-en_US"><i>en<\/i><\/template>\s*<template id="start-shell-zh_HK"><i>zh<\/i><\/template>\s*<script>run\(\)<\/script><script type="module"/,
+    );
+    expect(() => withShell('<body></body>', { en_US: '', zh_HK: '' }, '')).toThrow(/no <div id="root">/);
+  });
+});
