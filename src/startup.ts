@@ -32,19 +32,19 @@ type StartView = typeof import('./startView');
  * comes with the view's code. The text scale is read at once, so the first frame is drawn at it,
  * as the page's own start frame is.
  */
-export async function addGlobalController(view: Promise<StartView>): Promise<void> {
+export async function addGlobalController(view: StartView): Promise<void> {
   registry.put(new GlobalController(() => platform().textScale.get())).updateTextScaleFactor();
-  registry.put(new (await view).MainScreenController());
+  registry.put(new view.MainScreenController());
 }
 
 /** The real steps of the start-up sequence. */
 export function createStartupSteps(zone: GuardedZone): StartupSteps {
   let toolkitErrorsRouted = false;
-  // Asked for now; here by the time the main screen's controller is made (a failed fetch stops the start there).
-  const view = import('./startView');
-  view.catch(() => {});
-  let shown: StartView | null = null;
-  void view.then((v) => (shown = v));
+  // The view's code, asked for now and waited for where the main screen's controller is made: a
+  // failed fetch stops the start-up there, and is reported there.
+  const fetchView = import('./startView');
+  fetchView.catch(() => {});
+  let view: StartView | null = null;
   return {
     bindToolkit: () => {},
     initFirebase: () => platform().firebase.initializeApp(),
@@ -58,13 +58,16 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
       // The language is settled: its faces load while the rest of the start-up runs.
       loadFaces(LanguageService.to.getFontFamily);
     },
-    addGlobalController: () => addGlobalController(view),
+    addGlobalController: async () => {
+      view = await fetchView;
+      await addGlobalController(view);
+    },
     // Nothing to load: the Chinese date patterns are numeric and the English month names are built in.
     loadDateSymbols: async () => {},
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
-      // The main screen's controller waited for the view's code.
-      const { appShell, showRootView, wireRootView } = shown!;
+      // Here since the main screen's controller was made.
+      const { appShell, showRootView, wireRootView } = view!;
       wireRootView(appShell().navigator);
       showRootView((error) => {
         // Before the hook is routed, toolkit errors keep the toolkit's own handling.
