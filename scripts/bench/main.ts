@@ -1,5 +1,8 @@
 // `npm run bench`: builds the app and a bare React page with the same Vite, serves both, starts
-// each in Chromium five times per CPU rate, prints the figures side by side and checks the budgets.
+// each in Chromium seven times per CPU rate, the two pages taking turns run by run, then again over a
+// 4G-like network, prints the figures side by side and checks the budgets.
+// Ports: BENCH_PORT (the app), BENCH_REFERENCE_PORT (the bare page), BENCH_MEMBER_SERVER_PORT; free
+// ports when unset.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -8,14 +11,17 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv } from 'vite';
-import { measureRun, type RunFigures, type RunPlan } from './measure';
+import { measureNetworkStart, measureRun, type NetworkStartFigures, type RunFigures, type RunPlan } from './measure';
 import {
+  absoluteTable,
   budgetLines,
   BUDGETS,
   checkBudgets,
+  FOUR_G,
   LIST_BUDGETS,
   openingBudgets,
   openingKey,
+  profileLine,
   table,
   type Figure,
   type Unit,
@@ -32,7 +38,7 @@ import {
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_RATES = [1, 4] as const;
 const SETTLE_MS = 1500;
 const IDLE_MS = 3000;
@@ -44,6 +50,17 @@ const WALLET_RUNS = Math.min(RUNS, 2);
 /** The screens opened by a tap (and the history flicked), at the slow phone's rate only, and how many runs. */
 const OPENING_RATE = 4;
 const OPENING_RUNS = Math.min(RUNS, 2);
+/** The 4G-like cold starts, at the slow phone's rate. */
+const NETWORK_RATE = 4;
+
+/** A port from the environment, or 0 for a free one. */
+function portSetting(name: string): number {
+  const value = process.env[name];
+  if (value === undefined || value === '') return 0;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return port;
+}
 
 type Side = 'app' | 'reference';
 
@@ -98,7 +115,8 @@ async function buildPages(): Promise<{ app: string; reference: string; screens: 
   return { app, reference, screens: screenChunks(built) };
 }
 
-async function freePort(): Promise<number> {
+async function freePort(wanted = 0): Promise<number> {
+  if (wanted) return wanted;
   const probe = createServer();
   await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
   const { port } = probe.address() as AddressInfo;
@@ -206,9 +224,26 @@ function figures(
   return rows;
 }
 
+/** The 4G-like cold starts' rows, in absolute ms. */
+function networkFigures(runs: Record<Side, NetworkStartFigures[]>): Figure[] {
+  const at = `${FOUR_G.label}, CPU ${NETWORK_RATE}x`;
+  const row = (key: string, label: string, take: (f: NetworkStartFigures) => number): Figure => ({
+    key: `${key}@${FOUR_G.label}`,
+    label: `${label}, ${at}`,
+    unit: 'ms',
+    app: runs.app.map(take),
+    reference: runs.reference.map(take),
+  });
+  return [
+    row('fcp', 'first contentful paint', (f) => f.fcp),
+    row('bar', 'bar visible', (f) => f.bar),
+    row('cover', "landing pop-up's cover shown", (f) => f.picture),
+  ];
+}
+
 async function main(): Promise<void> {
   const { screens, ...roots } = await buildPages();
-  const memberPort = await freePort();
+  const memberPort = await freePort(portSetting('BENCH_MEMBER_SERVER_PORT'));
   const memberServer = await startMemberServer(memberPort);
   const servers: Server[] = [];
   const browser = await chromium.launch({
@@ -217,25 +252,35 @@ async function main(): Promise<void> {
   });
   try {
     const origin: Record<Side, string> = { app: '', reference: '' };
+    const ports: Record<Side, number> = {
+      app: portSetting('BENCH_PORT'),
+      reference: portSetting('BENCH_REFERENCE_PORT'),
+    };
     for (const side of ['app', 'reference'] as const) {
-      const server = await serve({ root: roots[side], port: 0, memberServerPort: memberPort });
+      const server = await serve({ root: roots[side], port: ports[side], memberServerPort: memberPort });
       servers.push(server);
       origin[side] = `http://localhost:${(server.address() as AddressInfo).port}`;
     }
     const runs: Record<Side, Map<number, RunFigures[]>> = { app: new Map(), reference: new Map() };
     let picture = FALLBACK_PICTURE;
+    const pageUrl = (side: Side) =>
+      side === 'app' ? `${origin.app}/` : `${origin.reference}/?picture=${encodeURIComponent(picture)}`;
+    const targets = (side: Side) => ({
+      bar: '[data-testid="main-appbar"]',
+      picture: '[data-testid="ad-cover"]',
+      ...(side === 'app' ? { content: '[data-testid="home-screen"] [data-testid="promotions-carousel"]' } : {}),
+    });
+    const reset = () => fetch(`http://127.0.0.1:${memberPort}/__control/reset`, { method: 'POST' });
+    // The two pages take turns run by run (app, bare page, app, ...), so a change in the machine's
+    // load falls on both alike.
     for (let i = 0; i < RUNS; i++) {
       for (const rate of CPU_RATES) {
         for (const side of ['app', 'reference'] as const) {
-          await fetch(`http://127.0.0.1:${memberPort}/__control/reset`, { method: 'POST' });
+          await reset();
           const plan: RunPlan = {
-            url: side === 'app' ? `${origin.app}/` : `${origin.reference}/?picture=${encodeURIComponent(picture)}`,
+            url: pageUrl(side),
             cpuRate: rate,
-            targets: {
-              bar: '[data-testid="main-appbar"]',
-              picture: '[data-testid="ad-cover"]',
-              ...(side === 'app' ? { content: '[data-testid="home-screen"] [data-testid="promotions-carousel"]' } : {}),
-            },
+            targets: targets(side),
             settleMs: SETTLE_MS,
             idleMs: IDLE_MS,
           };
@@ -246,6 +291,15 @@ async function main(): Promise<void> {
           runs[side].set(rate, list);
           process.stderr.write(`run ${i + 1}/${RUNS} ${side} CPU ${rate}x done\n`);
         }
+      }
+    }
+    const network: Record<Side, NetworkStartFigures[]> = { app: [], reference: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const side of ['app', 'reference'] as const) {
+        await reset();
+        const plan = { url: pageUrl(side), cpuRate: NETWORK_RATE, targets: targets(side), network: FOUR_G };
+        network[side].push(await measureNetworkStart(browser, plan));
+        process.stderr.write(`run ${i + 1}/${RUNS} ${side} ${FOUR_G.label} CPU ${NETWORK_RATE}x done\n`);
       }
     }
     const wallet = new Map<number, WalletFigures[]>();
@@ -273,6 +327,8 @@ async function main(): Promise<void> {
       `\nMedians of ${RUNS} runs (the lists and openings ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`,
     );
     console.log(table(rows.values()));
+    console.log(`\nCold starts over a ${profileLine(FOUR_G)}, CPU ${NETWORK_RATE}x, medians of ${RUNS}:\n`);
+    console.log(absoluteTable(networkFigures(network)));
     console.log(`\nEach screen's own chunk, fetched when it first opens:\n`);
     console.log(screenTable(roots.app, screens));
     const results = checkBudgets(rows, [

@@ -1,7 +1,8 @@
 // One cold start of a page in a fresh profile, then a reload, driven through the DevTools protocol.
 import type { Browser, BrowserContext, CDPSession, Page, Request } from '@playwright/test';
 import browserTests from '../../playwright.config';
-import { installProbe, type ProbeState, type ProbeTargets } from './probe';
+import { installProbe, READY_MESSAGE, type ProbeState, type ProbeTargets } from './probe';
+import { cdpNetworkConditions, type NetworkProfile } from './report';
 
 /** What one run of one page gives; times in ms from the navigation, sizes in bytes. */
 export interface RunFigures {
@@ -96,31 +97,45 @@ async function probeState(page: Page): Promise<ProbeState> {
   return page.evaluate(() => window.__bench);
 }
 
-async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__bench?.bar !== null && window.__bench?.pictureShown !== null, null, {
-    timeout: 60_000,
-    polling: 100,
+/**
+ * Resolves when the probe says the page is ready. Waits on the console through the DevTools
+ * protocol: nothing runs in the page for it. Set up before the navigation it waits for.
+ */
+function readySignal(page: Page): Promise<void> {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text() === READY_MESSAGE, timeout: 60_000 })
+    .then(() => undefined);
+}
+
+/** Navigates (or reloads) and waits for the probe's word that the bar and the picture are shown. */
+async function startAndWait(page: Page, go: (page: Page) => Promise<unknown>): Promise<void> {
+  const ready = readySignal(page);
+  await go(page);
+  await ready;
+}
+
+async function phonePage(browser: Browser, plan: { targets: ProbeTargets }): Promise<BrowserContext> {
+  // The phone the browser tests use.
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+  // tsx names inner functions through a helper of its own, which the page lacks.
+  await context.addInitScript({
+    content: `globalThis.__name ??= (f) => f; (${installProbe.toString()})(${JSON.stringify(plan.targets)}, ${JSON.stringify(READY_MESSAGE)});`,
   });
+  return context;
 }
 
 const isPicture = (url: string) => new URL(url).pathname.startsWith('/member/media/');
 
 export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFigures> {
-  // The phone the browser tests use.
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = browserTests.use ?? {};
-  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+  const context = await phonePage(browser, plan);
   try {
     const page = await context.newPage();
-    // tsx names inner functions through a helper of its own, which the page lacks.
-    await context.addInitScript({
-      content: `globalThis.__name ??= (f) => f; (${installProbe.toString()})(${JSON.stringify(plan.targets)});`,
-    });
     const log = networkLog(context);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
 
-    await page.goto(plan.url, { waitUntil: 'commit' });
-    await waitReady(page);
+    await startAndWait(page, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
     const readyCount = log.length;
     await page.waitForTimeout(plan.settleMs);
     const idle = await traceIdle(cdp, plan.idleMs);
@@ -140,8 +155,7 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
     const later = seen.slice(readyCount);
     const sum = (list: Fetch[]) => list.reduce((s, f) => s + f.bytes, 0);
 
-    await page.reload({ waitUntil: 'commit' });
-    await waitReady(page);
+    await startAndWait(page, (p) => p.reload({ waitUntil: 'commit' }));
     const reload = await probeState(page);
 
     // Reopened in a new tab of the same profile: the renderer's memory cache is gone, the disk is
@@ -150,8 +164,7 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
     const reopened = await context.newPage();
     const reopenedCdp = await context.newCDPSession(reopened);
     await reopenedCdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
-    await reopened.goto(plan.url, { waitUntil: 'commit' });
-    await waitReady(reopened);
+    await startAndWait(reopened, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
     const again = await probeState(reopened);
 
     return {
@@ -175,6 +188,33 @@ export async function measureRun(browser: Browser, plan: RunPlan): Promise<RunFi
       longTasks: first.longTasks.length,
       longTaskTotal: first.longTasks.reduce((s, d) => s + d, 0),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A cold start over a slow network: when the first paint, the bar and the picture were on screen. */
+export interface NetworkStartFigures {
+  fcp: number;
+  bar: number;
+  picture: number;
+}
+
+/** One cold start in a fresh profile with the network held to the profile's round trip and speeds. */
+export async function measureNetworkStart(
+  browser: Browser,
+  plan: { url: string; cpuRate: number; targets: ProbeTargets; network: NetworkProfile },
+): Promise<NetworkStartFigures> {
+  const context = await phonePage(browser, plan);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuRate });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', cdpNetworkConditions(plan.network));
+    await startAndWait(page, (p) => p.goto(plan.url, { waitUntil: 'commit' }));
+    const state = await probeState(page);
+    return { fcp: state.fcp ?? NaN, bar: state.bar ?? NaN, picture: state.pictureShown ?? NaN };
   } finally {
     await context.close();
   }

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { checkBudgets, openingBudgets, openingKey, spread, table, type Budget, type Figure } from './report';
+import {
+  absoluteTable,
+  cdpNetworkConditions,
+  checkBudgets,
+  FOUR_G,
+  openingBudgets,
+  openingKey,
+  profileLine,
+  spread,
+  table,
+  type Budget,
+  type Figure,
+} from './report';
 
 const figure = (key: string, app: number[], reference: number[]): Figure => ({
   key,
@@ -60,6 +72,31 @@ describe('bench report', () => {
       ['store list, tap to content warm <= 200 ms, CPU 4x', 90, true],
       ['rewards tab, tap to content cold <= 200 ms, CPU 4x', 210, false],
       ['rewards tab, tap to content warm <= 200 ms, CPU 4x', NaN, false],
+    ]);
+  });
+
+  it('holds the 4G-like profile to a 150 ms round trip and 1.6 Mbit/s down, in the bytes per second the protocol takes', () => {
+    expect(cdpNetworkConditions(FOUR_G)).toEqual({
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 93_750,
+    });
+    expect(profileLine(FOUR_G)).toBe('4G-like network: 150 ms round trip, 1.6 Mbit/s down, 0.75 Mbit/s up');
+  });
+
+  it('prints the slow network figures in absolute ms, how much later the app is, and a dash for a side never timed', () => {
+    const text = absoluteTable([
+      figure('fcp', [1900, 2100, 2000], [900, 1000, 1100]),
+      figure('bar', [1200, 1100], [1300, 1300]),
+      figure('cover', [NaN, NaN], [1500]),
+    ]);
+    expect(text.split('\n')).toEqual([
+      '| figure | app | bare React page | app later by |',
+      '|---|---|---|---|',
+      '| fcp (ms) | 2000 (1900-2100) | 1000 (900-1100) | 1000 ms |',
+      '| bar (ms) | 1150 (1100-1200) | 1300 | -150 ms |',
+      '| cover (ms) | - | 1500 | - |',
     ]);
   });
 });

@@ -139,3 +139,47 @@ export function budgetLines(results: readonly BudgetResult[]): string {
     )
     .join('\n');
 }
+
+/** A network the cold start is held to: its round trip and its speeds. */
+export interface NetworkProfile {
+  label: string;
+  roundTripMs: number;
+  downMbit: number;
+  upMbit: number;
+}
+
+/** A 4G-like phone network, as a slow street connection has it. */
+export const FOUR_G: NetworkProfile = { label: '4G-like', roundTripMs: 150, downMbit: 1.6, upMbit: 0.75 };
+
+/** The DevTools protocol's form of a profile: the latency in ms, the speeds in bytes per second. */
+export function cdpNetworkConditions(profile: NetworkProfile): {
+  offline: boolean;
+  latency: number;
+  downloadThroughput: number;
+  uploadThroughput: number;
+} {
+  const bytesPerSecond = (mbit: number) => (mbit * 1_000_000) / 8;
+  return {
+    offline: false,
+    latency: profile.roundTripMs,
+    downloadThroughput: bytesPerSecond(profile.downMbit),
+    uploadThroughput: bytesPerSecond(profile.upMbit),
+  };
+}
+
+/** How a profile is named above its figures. */
+export function profileLine(profile: NetworkProfile): string {
+  return `${profile.label} network: ${profile.roundTripMs} ms round trip, ${profile.downMbit} Mbit/s down, ${profile.upMbit} Mbit/s up`;
+}
+
+/** The table in absolute ms: medians with min-max for both pages, and how much later the app is. */
+export function absoluteTable(figures: Iterable<Figure>): string {
+  const rows = ['| figure | app | bare React page | app later by |', '|---|---|---|---|'];
+  for (const f of figures) {
+    const a = spread(f.app).median;
+    const r = spread(f.reference).median;
+    const later = Number.isNaN(a) || Number.isNaN(r) ? '-' : `${shown(a - r, f.unit)} ${f.unit}`;
+    rows.push(`| ${f.label} (${f.unit}) | ${cell(f.app, f.unit)} | ${cell(f.reference, f.unit)} | ${later} |`);
+  }
+  return rows.join('\n');
+}
