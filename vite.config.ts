@@ -12,7 +12,7 @@ import {
   trimFontFaces,
 } from './scripts/fontFaces.ts';
 import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays.ts';
-import { startPreloads, type BuiltChunk } from './scripts/startChunks.ts';
+import { startPreloads, startViewGroup, type BuiltChunk } from './scripts/startChunks.ts';
 import { prerenderShell } from './scripts/prerenderShell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -139,6 +139,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every browser that runs es2022 has modulepreload: the polyfill would be dead code in the entry.
+      modulePreload: { polyfill: false },
       // Fonts stay files, so the policy's font-src can stay 'self'.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       sourcemap: false,
@@ -146,6 +148,18 @@ export default defineConfig(({ command, mode }) => {
         // The Firebase plugins' browser parts import the Firebase web SDK, which this app does not ship:
         // the app loads those plugins only inside the Android app, where their native parts answer.
         external: [/^firebase\//],
+        output: {
+          // Chunks by their hash alone: the names are in every import and in the dynamic imports'
+          // preload lists, which the start fetches, and a hash names a file well enough.
+          chunkFileNames: 'assets/[hash].js',
+          // The start-up's view code in one chunk, what later screens share with it included.
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: startViewGroup(), debugName: 'startView', priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
       },
     },
     test: {

@@ -86,13 +86,38 @@ export function StartShell({ language }: { language: LanguageService }) {
 const KEPT_TEST_IDS = new Set(['main-appbar']);
 
 /**
+ * Attributes the frame has no use for, being inert and hidden from screen readers as a whole: what
+ * the controls tell a screen reader, what a tap or a drag would use, the pictures' names and the
+ * inline pictures' namespace (the page's parser gives it). They do not change what is drawn.
+ */
+export const FRAME_DROPPED_ATTRIBUTES = [
+  'aria-label',
+  'aria-haspopup',
+  'aria-expanded',
+  'aria-hidden',
+  'type',
+  'draggable',
+  'data-icon',
+  'xmlns',
+] as const;
+
+const DROPPED = new RegExp(` (?:${FRAME_DROPPED_ATTRIBUTES.join('|')})="[^"]*"`, 'g');
+
+/**
  * The frame alone: without the resource hints React writes before it (the page's head and the
- * frame's own pictures load them) and without the controls' test ids.
+ * frame's own pictures load them), the controls' test ids and the attributes it has no use for
+ * (its own aria-hidden kept).
  */
 function frameMarkup(markup: string): string {
-  return markup
-    .replace(/^(<link [^>]*>)+/, '')
-    .replace(/ data-testid="([^"]*)"/g, (all, id: string) => (KEPT_TEST_IDS.has(id) ? all : ''));
+  const frame = markup.replace(/^(<link [^>]*>)+/, '');
+  const open = frame.indexOf('>') + 1;
+  return (
+    frame.slice(0, open) +
+    frame
+      .slice(open)
+      .replace(/ data-testid="([^"]*)"/g, (all, id: string) => (KEPT_TEST_IDS.has(id) ? all : ''))
+      .replace(DROPPED, '')
+  );
 }
 
 /**
