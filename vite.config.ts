@@ -12,7 +12,7 @@ import {
   trimFontFaces,
 } from './scripts/fontFaces.ts';
 import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays.ts';
-import { startPreloads, startViewGroup, type BuiltChunk } from './scripts/startChunks.ts';
+import { loadedAtStart, startPreloads, startViewGroup, type BuiltChunk } from './scripts/startChunks.ts';
 import { prerenderShell } from './scripts/prerenderShell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -87,6 +87,26 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The chunks every start has loaded (scripts/startChunks.ts), read from the bundle before the
+ * dynamic imports' preload lists are written, so that those lists leave them out: their names
+ * would only add to the chunks the start fetches.
+ */
+function startLoadedChunks(): Plugin & { has(file: string): boolean } {
+  let loaded = new Set<string>();
+  return {
+    name: 'brasaly-start-loaded-chunks',
+    apply: 'build',
+    has: (file) => loaded.has(file),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        loaded = loadedAtStart(bundle as unknown as Record<string, BuiltChunk>);
+      },
+    },
+  };
+}
+
 /** MobX's proxy-less array properties defined when first needed, not at load (see scripts/mobxLegacyArrays.ts). */
 function mobxLegacyArrays(): Plugin {
   return {
@@ -113,6 +133,7 @@ export default defineConfig(({ command, mode }) => {
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
   const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
   const shell = prerenderShell(define);
+  const startLoaded = startLoadedChunks();
   return {
     plugins: [
       fontFaces(),
@@ -121,6 +142,7 @@ export default defineConfig(({ command, mode }) => {
       shell,
       contentSecurityPolicyMeta(env, shell.scriptHashes),
       preloadStartChunks(),
+      startLoaded,
     ],
     define,
     server: {
@@ -140,7 +162,12 @@ export default defineConfig(({ command, mode }) => {
     build: {
       target: 'es2022',
       // Every browser that runs es2022 has modulepreload: the polyfill would be dead code in the entry.
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // A dynamic import's preload list leaves out what the start has loaded; the page's own list keeps it.
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'js' ? deps.filter((d) => !startLoaded.has(d)) : deps,
+      },
       // Fonts stay files, so the policy's font-src can stay 'self'.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       sourcemap: false,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startPreloads, viewOnlyModules, type BuiltChunk, type GraphModule } from './startChunks';
+import { loadedAtStart, startPreloads, viewOnlyModules, type BuiltChunk, type GraphModule } from './startChunks';
 
 const chunk = (fileName: string, over: Partial<BuiltChunk> = {}): BuiltChunk => ({
   type: 'chunk',
@@ -52,6 +52,25 @@ describe('startPreloads', () => {
       ].map((c) => [c.fileName, c]),
     );
     expect(startPreloads(bundle)).toEqual(['assets/icons.js', 'assets/startView.js']);
+  });
+});
+
+describe('loadedAtStart', () => {
+  it('is the entries, their static imports and what the page preloads: a screen of its own is not', () => {
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index.js', { isEntry: true, imports: ['assets/runtime.js'] }),
+        chunk('assets/runtime.js'),
+        chunk('assets/view.js', { moduleIds: ['/app/src/startView.ts'], imports: ['assets/index.js'] }),
+        chunk('assets/Screen.js', {
+          isDynamicEntry: true,
+          facadeModuleId: '/app/src/screens/a/Screen.tsx',
+          imports: ['assets/view.js', 'assets/shared.js'],
+        }),
+        chunk('assets/shared.js'),
+      ].map((c) => [c.fileName, c]),
+    );
+    expect([...loadedAtStart(bundle)].sort()).toEqual(['assets/index.js', 'assets/runtime.js', 'assets/view.js']);
   });
 });
 

@@ -117,3 +117,22 @@ export function viewOnlyModules(info: (id: string) => GraphModule | null, seeds:
   const view = closure(ids.filter((id) => START_VIEW.test(id)));
   return new Set([...view].filter((id) => !initial.has(id)));
 }
+
+/**
+ * The chunk files every start has fetched or is fetching before its first dynamic import runs: the
+ * entries, what they import statically, and what the page preloads (startPreloads). A dynamic
+ * import's preload list need not name them.
+ */
+export function loadedAtStart(bundle: Record<string, BuiltChunk>, modules = START_MODULES): Set<string> {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const loaded = new Set<string>();
+  const add = (file: string) => {
+    if (loaded.has(file)) return;
+    loaded.add(file);
+    for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+  };
+  for (const c of chunks) if (c.isEntry) add(c.fileName);
+  for (const file of startPreloads(bundle, modules)) add(file);
+  return loaded;
+}
