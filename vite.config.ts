@@ -179,7 +179,9 @@ export default defineConfig(({ command, mode }) => {
           // Chunks by their hash alone: the names are in every import and in the dynamic imports'
           // preload lists, which the start fetches, and a hash names a file well enough.
           chunkFileNames: 'assets/[hash].js',
-          // The start-up's view code in one chunk, what later screens share with it included.
+          // The start-up's view code in one chunk, what later screens share with it included. The
+          // entry's modules are a group of their own first: else what the entry and the view share
+          // would go into small chunks of its own.
           codeSplitting: {
             groups: [
               { name: 'index', tags: ['$initial'], priority: 2 },
