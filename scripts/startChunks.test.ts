@@ -37,7 +37,7 @@ describe('startPreloads', () => {
     expect(startPreloads(bundle)).toEqual(['assets/shared.js', 'assets/web.js']);
   });
 
-  it('names the chunk that holds the view among other modules, and what it imports', () => {
+  it('names a chunk that holds a start module among other modules, and what it imports', () => {
     const bundle = Object.fromEntries(
       [
         chunk('assets/index.js', { isEntry: true, facadeModuleId: '/app/src/main.ts', imports: ['assets/runtime.js'] }),
@@ -51,7 +51,9 @@ describe('startPreloads', () => {
         chunk('assets/Screen.js', { isDynamicEntry: true, facadeModuleId: '/app/src/screens/a/Screen.tsx' }),
       ].map((c) => [c.fileName, c]),
     );
-    expect(startPreloads(bundle)).toEqual(['assets/icons.js', 'assets/startView.js']);
+    expect(startPreloads(bundle, [/\/src\/startView\.ts$/])).toEqual(['assets/icons.js', 'assets/startView.js']);
+    // The page itself does not preload the view's chunk.
+    expect(startPreloads(bundle)).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
-// The start-up loads some chunks by dynamic import (a platform plugin's web part, the view's code),
-// each only once the code before it has run. Naming them in the page as modulepreload
+// The start-up loads some chunks by dynamic import (a platform plugin's web part), each only
+// once the code before it has run. Naming them in the page as modulepreload
 // links lets the browser fetch them beside the entry instead of one after another.
 
 /** The little of a built chunk this needs. */
@@ -15,7 +15,7 @@ export interface BuiltChunk {
 }
 
 /** Modules the start-up imports dynamically, by their path. */
-export const START_MODULES: readonly RegExp[] = [/\/@capacitor\/app\/dist\/esm\/web\.js$/, /\/src\/startView\.ts$/];
+export const START_MODULES: readonly RegExp[] = [/\/@capacitor\/app\/dist\/esm\/web\.js$/];
 
 /**
  * The files to preload: each chunk of a start module and the chunks it imports, in bundle
@@ -119,11 +119,16 @@ export function viewOnlyModules(info: (id: string) => GraphModule | null, seeds:
 }
 
 /**
- * The chunk files every start has fetched or is fetching before its first dynamic import runs: the
- * entries, what they import statically, and what the page preloads (startPreloads). A dynamic
- * import's preload list need not name them.
+ * The chunk files every start has fetched or is asking for as it begins: the entries, what they
+ * import statically, what the page preloads (startPreloads) and the view's code, which the start-up
+ * imports first thing. A dynamic import's preload list need not name them. (The view's chunk is not
+ * preloaded from the page: fetched beside the entry it is compiled while the entry runs, which
+ * measured the home screen's content later, not earlier, on a local server.)
  */
-export function loadedAtStart(bundle: Record<string, BuiltChunk>, modules = START_MODULES): Set<string> {
+export function loadedAtStart(
+  bundle: Record<string, BuiltChunk>,
+  modules: readonly RegExp[] = [...START_MODULES, START_VIEW],
+): Set<string> {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const loaded = new Set<string>();
