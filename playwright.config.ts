@@ -61,7 +61,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/build-with-dev-settings.mjs --outDir ${PREVIEW_DIR} --emptyOutDir --logLevel warn && npx vite preview --outDir ${PREVIEW_DIR} --port ${PREVIEW_PORT} --strictPort`,
+      command: `node scripts/build-with-dev-settings.mjs --outDir ${PREVIEW_DIR} --emptyOutDir --manifest --logLevel warn && npx vite preview --outDir ${PREVIEW_DIR} --port ${PREVIEW_PORT} --strictPort`,
       env: {
         MEMBER_SERVER_PORT: String(MEMBER_SERVER_PORT),
         // The member server, reached on its own origin, stands for a picture host of the build settings.

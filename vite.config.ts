@@ -14,7 +14,8 @@ import {
   trimFontFaces,
 } from './scripts/fontFaces.ts';
 import { MOBX_ESM, MOBX_OTHER, reserveOnFirstLegacyArray } from './scripts/mobxLegacyArrays.ts';
-import { startPreloads, type BuiltChunk } from './scripts/startChunks.ts';
+import { loadedAtStart, startPreloads, startViewGroup, type BuiltChunk } from './scripts/startChunks.ts';
+import { prerenderShell } from './scripts/prerenderShell.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -32,13 +33,17 @@ const REQUIRED_SETTINGS = [
 ] as const;
 
 /** Content-Security-Policy for built pages only: the dev server needs inline scripts for hot reload. */
-function contentSecurityPolicyMeta(env: Record<string, string>): Plugin {
+function contentSecurityPolicyMeta(env: Record<string, string>, scriptHashes: () => string[]): Plugin {
   return {
     name: 'brasaly-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      const policy = contentSecurityPolicy(env);
-      return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+    // After the start frame's script is written, whose hash the policy names.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(env, scriptHashes());
+        return html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
     },
   };
 }
@@ -94,6 +99,26 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+/**
+ * The chunks every start has loaded (scripts/startChunks.ts), read from the bundle before the
+ * dynamic imports' preload lists are written, so that those lists leave them out: their names
+ * would only add to the chunks the start fetches.
+ */
+function startLoadedChunks(): Plugin & { has(file: string): boolean } {
+  let loaded = new Set<string>();
+  return {
+    name: 'brasaly-start-loaded-chunks',
+    apply: 'build',
+    has: (file) => loaded.has(file),
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        loaded = loadedAtStart(bundle as unknown as Record<string, BuiltChunk>);
+      },
+    },
+  };
+}
+
 /** MobX's proxy-less array properties defined when first needed, not at load (see scripts/mobxLegacyArrays.ts). */
 function mobxLegacyArrays(): Plugin {
   return {
@@ -118,11 +143,20 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   const memberServer = `http://127.0.0.1:${process.env.MEMBER_SERVER_PORT ?? '8787'}`;
+  const define = { __APP_VERSION__: JSON.stringify(pkg.version) };
+  const shell = prerenderShell(define);
+  const startLoaded = startLoadedChunks();
   return {
-    plugins: [fontFaces(), mobxLegacyArrays(), react(), contentSecurityPolicyMeta(env), preloadStartChunks()],
-    define: {
-      __APP_VERSION__: JSON.stringify(pkg.version),
-    },
+    plugins: [
+      fontFaces(),
+      mobxLegacyArrays(),
+      react(),
+      shell,
+      contentSecurityPolicyMeta(env, shell.scriptHashes),
+      preloadStartChunks(),
+      startLoaded,
+    ],
+    define,
     server: {
       port: Number(process.env.APP_PORT ?? 5173),
       strictPort: true,
@@ -139,6 +173,13 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
+      // Every browser that runs es2022 has modulepreload: the polyfill would be dead code in the entry.
+      modulePreload: {
+        polyfill: false,
+        // A dynamic import's preload list leaves out what the start has loaded; the page's own list keeps it.
+        resolveDependencies: (_file, deps, { hostType }) =>
+          hostType === 'js' ? deps.filter((d) => !startLoaded.has(d)) : deps,
+      },
       // Fonts stay files, so the policy's font-src can stay 'self'.
       assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
       sourcemap: false,
@@ -146,6 +187,20 @@ export default defineConfig(({ command, mode }) => {
         // The Firebase plugins' browser parts import the Firebase web SDK, which this app does not ship:
         // the app loads those plugins only inside the Android app, where their native parts answer.
         external: [/^firebase\//],
+        output: {
+          // Chunks by their hash alone: the names are in every import and in the dynamic imports'
+          // preload lists, which the start fetches, and a hash names a file well enough.
+          chunkFileNames: 'assets/[hash].js',
+          // The start-up's view code in one chunk, what later screens share with it included. The
+          // entry's modules are a group of their own first: else what the entry and the view share
+          // would go into small chunks of its own.
+          codeSplitting: {
+            groups: [
+              { name: 'index', tags: ['$initial'], priority: 2 },
+              { name: startViewGroup(), debugName: 'startView', priority: 1, includeDependenciesRecursively: false },
+            ],
+          },
+        },
       },
     },
     test: {

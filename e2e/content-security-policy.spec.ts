@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { AppPage, expect, test, type LoggedRequest, type MemberServer } from './fixtures';
 import { qrPng } from './qrFixtures';
@@ -63,6 +64,17 @@ async function watchPolicy(page: Page): Promise<string[]> {
 
 /** A refusal the page reported: its directive and the script that caused it. */
 const REPORT = /^([\w-]+) refused .* \((.*):\d+\)$/;
+
+/** The address of the built chunk the bundler named `name`: files go by their hash, the build's manifest names them. */
+function builtChunk(name: string): string {
+  const manifest = JSON.parse(readFileSync('test-output/production-build/.vite/manifest.json', 'utf8')) as Record<
+    string,
+    { file: string; name?: string }
+  >;
+  const chunk = Object.values(manifest).find((c) => c.name === name && c.file.endsWith('.js'));
+  if (!chunk) throw new Error(`The production build has no chunk named ${name}`);
+  return `${PRODUCTION}/${chunk.file}`;
+}
 
 const request = (r: LoggedRequest) =>
   `${r.method} ${r.path}${r.query.length ? '?' : ''}${new URLSearchParams(r.query)}`;
@@ -460,9 +472,10 @@ test.describe('the production build under its Content-Security-Policy', () => {
         await page.evaluate((html) => void new DOMParser().parseFromString(html, 'text/html'), road.inertHtml);
         await expect.poll(() => refusals.filter((line) => REPORT.test(line)).length).toBeGreaterThan(0);
         const inert = new Set(refusals.map((line) => REPORT.exec(line)?.[1]).filter(Boolean));
+        const sanitiser = builtChunk('HtmlWidget');
         const unexplained = reports.filter((line) => {
           const [, directive, source] = REPORT.exec(line)!;
-          return !inert.has(directive) || !/\/assets\/HtmlWidget-[\w-]+\.js$/.test(source);
+          return !inert.has(directive) || source !== sanitiser;
         });
         expect(unexplained).toEqual([]);
       });

@@ -25,17 +25,24 @@ function apiOrigin(base: string | undefined): string | null {
   return base && /^https?:\/\//i.test(base) ? new URL(base).origin : null;
 }
 
-export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+/**
+ * `scriptHashes` are the 'sha256-...' sources of the page's own inline scripts, computed by the
+ * build from their exact text (scripts/prerenderShell.ts): no other inline script runs.
+ */
+export function contentSecurityPolicy(
+  env: Record<string, string | undefined>,
+  scriptHashes: readonly string[] = [],
+): string {
   const webHost = env.VITE_WEB_HOST ? `https://${env.VITE_WEB_HOST}` : null;
   // The picture cache downloads what the picture view draws, so every picture host is in both lists.
   const pictures = [apiOrigin(env.VITE_API_BASE_URL), webHost, ...pictureHosts(env.VITE_IMAGE_HOSTS)];
   const sources = (...list: (string | null)[]) => [...new Set(list.filter((s): s is string => !!s))].join(' ');
   return [
     "default-src 'self'",
-    // No inline script, no eval and no wasm in the page: the picture index compiles its wasm in its
-    // own worker, which a page's policy does not govern. Wasm compiled in the page itself would need
-    // 'wasm-unsafe-eval' here.
-    "script-src 'self'",
+    // No inline script but the start frame's, by its hash; no eval and no wasm in the page: the
+    // picture index compiles its wasm in its own worker, which a page's policy does not govern. Wasm
+    // compiled in the page itself would need 'wasm-unsafe-eval' here.
+    ["script-src 'self'", ...scriptHashes].join(' '),
     "worker-src 'self'",
     `connect-src ${sources("'self'", ...pictures)}`,
     // blob: is the picture cache's object addresses.

@@ -2,7 +2,6 @@ import { GlobalController } from './common/GlobalController';
 import { registry } from './common/Registry';
 import type { GuardedZone, StartupSteps } from './bootstrap';
 import { platform } from './platform';
-import { MainScreenController } from './screens/main/MainScreenController';
 import { AnalyticsService } from './service/AnalyticsService';
 import { ApiService } from './service/ApiService';
 import { AuthService } from './service/AuthService';
@@ -11,9 +10,6 @@ import { LanguageService } from './service/LanguageService';
 import { MemberDataService } from './service/MemberDataService';
 import { PrefsService } from './service/PrefsService';
 import { NotificationUtils } from './tools/NotificationUtils';
-import { showRootView } from './rootView';
-import { appShell } from './OvelleApp';
-import { wireRootView } from './wiring';
 import { loadFaces } from './styles/fonts';
 
 /** Creates, initialises and registers the six services in order (each once its init is done), then the member data. */
@@ -29,15 +25,26 @@ export async function initServices(): Promise<void> {
   registry.put(new MemberDataService());
 }
 
-/** Registers the two long-lived controllers, each as soon as it is constructed. */
-export async function addGlobalController(): Promise<void> {
-  registry.put(new GlobalController(() => platform().textScale.get()));
-  registry.put(new MainScreenController());
+type StartView = typeof import('./startView');
+
+/**
+ * Registers the two long-lived controllers, each as soon as it is constructed; the main screen's
+ * comes with the view's code. The text scale is read at once, so the first frame is drawn at it,
+ * as the page's own start frame is.
+ */
+export async function addGlobalController(view: StartView): Promise<void> {
+  registry.put(new GlobalController(() => platform().textScale.get())).updateTextScaleFactor();
+  registry.put(new view.MainScreenController());
 }
 
 /** The real steps of the start-up sequence. */
 export function createStartupSteps(zone: GuardedZone): StartupSteps {
   let toolkitErrorsRouted = false;
+  // The view's code, asked for now and waited for where the main screen's controller is made: a
+  // failed fetch stops the start-up there, and is reported there.
+  const fetchView = import('./startView');
+  fetchView.catch(() => {});
+  let view: StartView | null = null;
   return {
     bindToolkit: () => {},
     initFirebase: () => platform().firebase.initializeApp(),
@@ -51,11 +58,16 @@ export function createStartupSteps(zone: GuardedZone): StartupSteps {
       // The language is settled: its faces load while the rest of the start-up runs.
       loadFaces(LanguageService.to.getFontFamily);
     },
-    addGlobalController,
+    addGlobalController: async () => {
+      view = await fetchView;
+      await addGlobalController(view);
+    },
     // Nothing to load: the Chinese date patterns are numeric and the English month names are built in.
     loadDateSymbols: async () => {},
     lockPortrait: () => platform().orientation.lockPortrait(),
     showRootView: () => {
+      // Here since the main screen's controller was made.
+      const { appShell, showRootView, wireRootView } = view!;
       wireRootView(appShell().navigator);
       showRootView((error) => {
         // Before the hook is routed, toolkit errors keep the toolkit's own handling.

@@ -1,5 +1,3 @@
-import { setAppNavigator } from './common/appNavigator';
-import type { Navigator } from './common/Navigator';
 import { setPlatform, type Platform } from './platform';
 import { StandInReceiptScanner } from './platform/receiptScanner';
 import { installApiHost } from './service/installApiHost';
@@ -7,7 +5,6 @@ import { setDialogViews } from './tools/DialogViews';
 import { NavigatorUtils } from './tools/NavigatorUtils';
 import { RedirectUtils } from './tools/RedirectUtils';
 import { dialogViews } from './widgets/dialog/dialogViews';
-import { installImageCache } from './widgets/image_cache/installImageCache';
 
 /**
  * The one place where each part is handed what it reaches without importing it. Before anything
@@ -25,14 +22,4 @@ export function wireLayers(chosen: Platform): void {
       import('./widgets/uploadreceipt_picker/ReceiptPictureSheet').then((m) => m.openReceiptPictureSheet(args)),
     );
   }
-}
-
-/**
- * What exists only as the root view is shown: the app's one navigator (its observers need the
- * services), and the on-disk picture cache, whose first reads of the stored pictures start with the
- * first frame rather than before the services.
- */
-export function wireRootView(navigator: Navigator): void {
-  setAppNavigator(navigator);
-  installImageCache();
 }

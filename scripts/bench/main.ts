@@ -2,7 +2,8 @@
 // each in Chromium seven times per CPU rate, the two pages taking turns run by run, then again over a
 // 4G-like network, prints the figures side by side and checks the budgets.
 // Ports: BENCH_PORT (the app), BENCH_REFERENCE_PORT (the bare page), BENCH_MEMBER_SERVER_PORT; free
-// ports when unset.
+// ports when unset. BENCH_ONLY=start measures the cold starts alone (no lists, no openings) and
+// checks their budgets.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -50,6 +51,7 @@ import {
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 const CPU_RATES = [1, 4] as const;
 const SETTLE_MS = 1500;
 const IDLE_MS = 3000;
@@ -57,15 +59,16 @@ const FALLBACK_PICTURE = '/member/media/popup/landing-en.svg';
 /** The long wallet and history flicked, and how many runs of each per CPU rate. */
 const WALLET_COUPONS = 1000;
 const HISTORY_ROWS = 1000;
-const WALLET_RUNS = Math.min(RUNS, 2);
+const WALLET_RUNS = START_ONLY ? 0 : Math.min(RUNS, 2);
 /** The screens opened by a tap (and the history flicked), at the slow phone's rate only, and how many runs. */
 const OPENING_RATE = 4;
-const OPENING_RUNS = Math.min(RUNS, 2);
+const OPENING_RUNS = START_ONLY ? 0 : Math.min(RUNS, 2);
 /** The 4G-like cold starts, at the slow phone's rate. */
 const NETWORK_RATE = 4;
 /** The first switch to Chinese is timed at the slow phone's rate; the Chinese cold starts' fonts counted. */
 const SWITCH_RATE = 4;
-const CHINESE_START_RUNS = Math.min(RUNS, 3);
+const SWITCH_RUNS = START_ONLY ? 0 : RUNS;
+const CHINESE_START_RUNS = START_ONLY ? 0 : Math.min(RUNS, 3);
 
 /** A port from the environment, or 0 for a free one. */
 function portSetting(name: string): number {
@@ -375,10 +378,10 @@ async function main(): Promise<void> {
       }
     }
     const switches: SwitchFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < SWITCH_RUNS; i++) {
       await reset();
       switches.push(await measureSwitch(browser, { url: pageUrl('app'), memberPort, cpuRate: SWITCH_RATE }));
-      process.stderr.write(`switch run ${i + 1}/${RUNS} done\n`);
+      process.stderr.write(`switch run ${i + 1}/${SWITCH_RUNS} done\n`);
     }
     const chineseStarts: { fontRequests: number; fontKiB: number }[] = [];
     for (let i = 0; i < CHINESE_START_RUNS; i++) {
@@ -407,7 +410,7 @@ async function main(): Promise<void> {
       process.stderr.write(`openings run ${i + 1}/${OPENING_RUNS} done\n`);
     }
     const rows = figures(runs, roots, { wallet, history, openings });
-    for (const row of switchFigures(switches, chineseStarts)) rows.set(row.key, row);
+    if (!START_ONLY) for (const row of switchFigures(switches, chineseStarts)) rows.set(row.key, row);
     console.log(
       `\nMedians of ${RUNS} runs (the lists and openings ${WALLET_RUNS}), min-max, fresh profile, 390x844:\n`,
     );
@@ -418,12 +421,16 @@ async function main(): Promise<void> {
     console.log(screenTable(roots.app, screens));
     const results = checkBudgets(rows, [
       ...BUDGETS,
-      ...LIST_BUDGETS,
-      ...SWITCH_BUDGETS,
-      ...openingBudgets(
-        OPENINGS.map((o) => o.name),
-        OPENING_RATE,
-      ),
+      ...(START_ONLY
+        ? []
+        : [
+            ...LIST_BUDGETS,
+            ...SWITCH_BUDGETS,
+            ...openingBudgets(
+              OPENINGS.map((o) => o.name),
+              OPENING_RATE,
+            ),
+          ]),
     ]);
     console.log(`\nBudgets:\n${budgetLines(results)}`);
     if (results.some((r) => !r.ok)) process.exitCode = 1;

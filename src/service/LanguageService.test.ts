@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceData } from '../api/query/RequestRecords';
 import { registry } from '../common/Registry';
 import { Language } from '../l10n/Language';
@@ -12,6 +12,7 @@ import { ApiService } from './ApiService';
 import { AuthService } from './AuthService';
 import { LanguageService } from './LanguageService';
 import { PrefKeys, PrefsService } from './PrefsService';
+import { START_LANGUAGE_ITEM } from './startLanguage';
 
 /** A preference store that also records every write, in order. */
 class RecordingStore extends MemoryPreferenceStore {
@@ -55,6 +56,40 @@ async function start({ stored, device, loggedIn }: Setup) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The page's storage, where the start frame's script reads the copy of the choice. */
+class PageStorage implements Storage {
+  readonly items = new Map<string, string>();
+  refuse = false;
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    if (this.refuse) throw new DOMException('full', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+let pageStorage: PageStorage;
+beforeEach(() => {
+  pageStorage = new PageStorage();
+  vi.stubGlobal('localStorage', pageStorage);
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 const SWITCH_TO = (topic: string) => ['unsubscribe:en', 'unsubscribe:zh', `subscribe:${topic}`];
 const KEY = (localeKey: string) => `${PrefKeys.saveLanguageKey}=${localeKey}`;
@@ -203,6 +238,17 @@ describe('LanguageService: first start and changes', () => {
     expect(store.writes).toEqual(writes);
     expect(push.topicCalls).toEqual(topicCalls);
     expect(preferenceRequests).toEqual(requests);
+    // The copy the start frame reads always names the language the app shows, a stored choice
+    // made before the copy existed included.
+    expect([...pageStorage.items]).toEqual([[START_LANGUAGE_ITEM, language.localeKey]]);
+  });
+
+  it('a page storage that refuses the copy changes nothing else', async () => {
+    pageStorage.refuse = true;
+    const { service, store } = await start({ stored: 'en_US', device: 'en-US', loggedIn: false });
+    service.changeLanguage(Language.zh);
+    await settle();
+    expect([service.currentLanguage, store.writes, pageStorage.items.size]).toEqual([Language.zh, [KEY('zh_HK')], 0]);
   });
 
   it('two quick changes both end on the topic of the last one', async () => {

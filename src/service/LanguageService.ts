@@ -8,6 +8,7 @@ import { NotificationUtils } from '../tools/NotificationUtils';
 import { ApiService } from './ApiService';
 import { loginKey } from '../common/LoginContract';
 import { PrefKeys, PrefsService } from './PrefsService';
+import { writeStartLanguage } from './startLanguage';
 
 /** Holds the current language for the whole run and carries out a change with all that follows from it. */
 export class LanguageService {
@@ -48,6 +49,9 @@ export class LanguageService {
     const languages = new Set([this.currentLanguage]);
     if (!prefs.containsKey(PrefKeys.saveLanguageKey)) {
       languages.add(Language.enumerateByDeviceLocale(this.deviceLocale.get()));
+    } else {
+      // A choice stored before the copy existed gets its copy at the next start.
+      writeStartLanguage(this.currentLanguage.localeKey);
     }
     await Promise.all([...languages].map((language) => loadMessages(language)));
     setAppLocale(this.currentLanguage);
@@ -68,7 +72,7 @@ export class LanguageService {
       void NotificationUtils.subscribeToLanguage();
       void this.updateApiPreference();
     }
-    void prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    this.store(language);
   }
 
   /**
@@ -90,10 +94,16 @@ export class LanguageService {
       return;
     }
     this.setCurrent(language);
-    void PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    this.store(language);
     setAppLocale(language);
     void NotificationUtils.subscribeToLanguage();
     void this.updateApiPreference();
+  }
+
+  /** The stored choice, and its plain copy for the page's start frame. */
+  private store(language: Language): void {
+    void PrefsService.to.prefs.setString(PrefKeys.saveLanguageKey, language.localeKey);
+    writeStartLanguage(language.localeKey);
   }
 
   /** Tells the server the current language while a member is logged in; every outcome is ignored. */

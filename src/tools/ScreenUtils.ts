@@ -1,7 +1,8 @@
 import { platform } from '../platform';
 import { isNativePlatform } from '../platform/nativePlatform';
+import { windowSize } from './windowSize';
 
-/** What the sizing helpers read from the app's window; every read is taken afresh. */
+/** What the sizing helpers read from the app's window. */
 export interface ScreenMetrics {
   /** Logical (CSS) size of the app's window. */
   width(): number;
@@ -44,16 +45,20 @@ function frameWidth(windowWidth: number): number {
   return isNativePlatform() ? windowWidth : Math.min(windowWidth, MAX_FRAME_WIDTH);
 }
 
+/** The window's size as of its last resize (read once per resize for every reader, see windowSize). */
 const browserMetrics: ScreenMetrics = {
-  width: () => (typeof window === 'undefined' ? ScreenUtils.designWidth : frameWidth(window.innerWidth)),
-  height: () => (typeof window === 'undefined' ? ScreenUtils.designHeight : window.innerHeight),
+  width: () => {
+    const size = windowSize();
+    return size ? frameWidth(size.width) : ScreenUtils.designWidth;
+  },
+  height: () => windowSize()?.height ?? ScreenUtils.designHeight,
   textScale: () => platform().textScale.get(),
   statusBarHeight: safeAreaTop,
 };
 
 /**
- * The design canvas (375 x 812) and the real screen's measurements. Only the width scales; nothing
- * is cached, so a rotation or resize shows at the next render.
+ * The design canvas (375 x 812) and the real screen's measurements. Only the width scales; the
+ * window's size is the one read at its last resize, so a rotation or resize shows at the next render.
  */
 export class ScreenUtils {
   static readonly designWidth = 375;

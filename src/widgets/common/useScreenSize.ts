@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ScreenUtils } from '../../tools/ScreenUtils';
+import { onWindowResize } from '../../tools/windowSize';
 
-/** The screen size, re-read (and the caller re-rendered) when the window is resized. */
+let last: { width: number; height: number } | null = null;
+
+/** The same object while the size stays, as the store's readers need. */
+function snapshot(): { width: number; height: number } {
+  const width = ScreenUtils.instance.screenWidth;
+  const height = ScreenUtils.instance.screenHeight;
+  if (!last || last.width !== width || last.height !== height) last = { width, height };
+  return last;
+}
+
+/**
+ * The screen size, and the caller re-rendered when the window is resized. Every caller shares the
+ * one resize listener and the size it read.
+ */
 export function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: ScreenUtils.instance.screenWidth, height: ScreenUtils.instance.screenHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    if (typeof window === 'undefined') return;
-    const onResize = () => setSize(read());
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
+  return useSyncExternalStore(onWindowResize, snapshot, snapshot);
 }

@@ -94,7 +94,7 @@ describe('the icons drawn in the page', () => {
     expect(drawnColours(CustomIcons.rewardFilled)).toEqual(new Set(['rgb(254, 185, 20)']));
     expect(drawnColours(CustomIcons.qrcode)).toEqual(new Set(['rgb(255, 255, 255)']));
     expect(drawnColours(CustomIcons.more)).toEqual(new Set(['#262626']));
-    expect(drawn(CustomIcons.profileFilled)).toMatchObject({ width: '25px', tint: 'rgb(254, 185, 20)' });
+    expect(drawn(CustomIcons.profileFilled)).toMatchObject({ width: 'calc(var(--u) * 25)', tint: 'rgb(254, 185, 20)' });
   });
 
   it.each([

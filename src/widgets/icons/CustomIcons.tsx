@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppColors } from '../../styles/colors';
 import type { Argb } from '../../tools/ColorUtils';
+import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
 import { InlinePicture, SvgPicture } from './SvgPicture';
 import homeSvg from './inline/home.svg?raw';
@@ -17,7 +18,7 @@ import rewardFilledSvg from './inline/reward_filled.svg?raw';
 
 const made = new Map<string, ReactElement>();
 
-/** The icon `name`, made at its first read with sizes taken from the screen width then, and kept. */
+/** The icon `name`, made at its first read and kept. */
 function kept(name: string, make: () => ReactElement): ReactElement {
   let view = made.get(name);
   if (!view) {
@@ -27,13 +28,17 @@ function kept(name: string, make: () => ReactElement): ReactElement {
   return view;
 }
 
+/** A picture-file icon, sized from the screen width at its first read. */
 function icon(name: string, src: string, width: number, height: number = width, tint: Argb | null = null) {
   return kept(name, () => <SvgPicture name={name} src={src} width={w(width)} height={w(height)} tint={tint} />);
 }
 
-/** An icon drawn in the page (see `InlinePicture`): the two bars' and their kin. */
+/**
+ * An icon drawn in the page (see `InlinePicture`): the two bars' and their kin. Sized in design
+ * units, so the frame prerendered into the page at build time draws them as the app does at any width.
+ */
 function inlineIcon(name: string, markup: string, size: number, tint: Argb | null = null) {
-  return kept(name, () => <InlinePicture name={name} markup={markup} width={w(size)} height={w(size)} tint={tint} />);
+  return kept(name, () => <InlinePicture name={name} markup={markup} width={u(size)} height={u(size)} tint={tint} />);
 }
 
 const ic = (file: string) => `icons/${file}`;
