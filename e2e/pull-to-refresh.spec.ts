@@ -29,7 +29,12 @@ interface PullCase {
   open: (app: AppPage, page: Page, server: MemberServer) => Promise<Locator>;
   /** The refresh's requests, in `requestLinesSince` form, in any order. */
   refresh: string[];
+  /** The member path of one of them, answered late: the circle spins until its answer has come. */
+  held: string;
 }
+
+/** How late the held read is answered. */
+const HELD_MS = 2500;
 
 const CASES: PullCase[] = [
   {
@@ -41,6 +46,7 @@ const CASES: PullCase[] = [
       return home.pullHandle;
     },
     refresh: PREVIEWS,
+    held: '/member/api/promotions',
   },
   {
     screen: 'the member tab',
@@ -54,6 +60,7 @@ const CASES: PullCase[] = [
       'GET me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
       'GET me/loyalty-missions',
     ],
+    held: '/member/api/me/loyalty-items',
   },
   {
     screen: 'the rewards tab',
@@ -65,6 +72,7 @@ const CASES: PullCase[] = [
       return tab.pullHandle;
     },
     refresh: ['GET loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/loyalty-redeemables',
   },
   {
     screen: 'the promotion list',
@@ -78,6 +86,7 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET promotions?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/promotions',
   },
   {
     screen: 'the news list',
@@ -89,6 +98,7 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET newses?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/newses',
   },
   {
     screen: 'the notifications',
@@ -100,6 +110,7 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET notifications?page=1&page_size=10&type=all'],
+    held: '/member/api/notifications',
   },
   {
     screen: 'the stores',
@@ -111,6 +122,7 @@ const CASES: PullCase[] = [
       return stores.pullHandle;
     },
     refresh: ['GET stores?page=1&page_size=100&ocr_active=0'],
+    held: '/member/api/stores',
   },
   {
     screen: 'the receipt status',
@@ -122,6 +134,7 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest'],
+    held: '/member/api/me/event-approvals/history',
   },
   {
     screen: 'the points history',
@@ -133,6 +146,7 @@ const CASES: PullCase[] = [
       return history.points;
     },
     refresh: ['GET me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/me/loyalty-points',
   },
   {
     screen: 'the coupons history',
@@ -145,6 +159,7 @@ const CASES: PullCase[] = [
       return history.coupons;
     },
     refresh: ['GET me/loyalty-items?page=1&page_size=10&sort=newest_to_oldest&status=unavailable'],
+    held: '/member/api/me/loyalty-items',
   },
 ];
 
@@ -153,14 +168,15 @@ test.describe('pull to refresh by finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  for (const { screen, open, refresh } of CASES) {
-    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again`, async ({
+  for (const { screen, open, refresh, held } of CASES) {
+    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again and spins until it is answered`, async ({
       app,
       page,
       server,
     }) => {
       const handle = await open(app, page, server);
       const before = await settledRequests(server);
+      await server.next({ path: held, delayMs: HELD_MS });
       // A mid-range phone: the pull's touch listener runs on a slower main thread.
       await throttleCpu(page, 4);
       const indicator = new RefreshIndicator(page);
@@ -170,7 +186,12 @@ test.describe('pull to refresh by finger', () => {
       expect(await requestLinesSince(server, before)).toEqual([]);
       await finger.up();
       await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
-      await expect(indicator.circle).toHaveCount(0);
+      // The held read is still out, and the circle spins on.
+      await expect(indicator.spinner).toBeVisible();
+      expect((await server.unanswered()).map((r) => r.path)).toContain(held);
+      // It goes once every read of the refresh has been answered, not before.
+      await expect(indicator.circle).toHaveCount(0, { timeout: HELD_MS + 7_000 });
+      expect((await server.requests()).slice(before).filter((r) => r.status === undefined)).toEqual([]);
       // One pull, one refresh.
       await settledRequests(server);
       expect((await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());

@@ -94,9 +94,9 @@ export class HomeScreenController extends BaseController {
     return this.promotionsIndex;
   }
 
-  getAllList(): void {
-    void this.getPromotionList();
-    void this.getWhatsNewListList();
+  /** Both previews; settles once both have been answered. */
+  async getAllList(): Promise<void> {
+    await Promise.all([this.getPromotionList(), this.getWhatsNewListList()]);
   }
 
   getPromotionList(): Promise<void> {
@@ -143,13 +143,15 @@ export class HomeScreenController extends BaseController {
     if (this.whatsNewListStatus === RequestStatus.error) void this.getWhatsNewListList();
   }
 
-  /** The pull-down refresh: at most once per 15 s; the indicator does not wait for the loads. */
-  reload(): void {
+  /**
+   * The pull-down refresh: at most once per 15 s. Settles once its reads have been answered, so the
+   * pull's spinner shows until then; an ignored refresh settles at once.
+   */
+  async reload(): Promise<void> {
     const now = this.clock();
     if (this.lastReloadTime !== null && !(this.lastReloadTime + this.reloadInterval < now)) return;
     this.lastReloadTime = now;
-    this.getAllList();
-    MemberDataService.to.reloadData();
+    await Promise.all([this.getAllList(), MemberDataService.to.reloadData()]);
   }
 
   isShowPromotionMore(): boolean {

@@ -73,9 +73,7 @@ export const PointHistoryWidget = observer(function PointHistoryWidget({
       testId="point-history"
       label={tr('common_points')}
       style={{ height: '100%' }}
-      onRefresh={async () => {
-        pagingController.refresh();
-      }}
+      onRefresh={() => pagingController.refresh()}
     >
       <div style={{ padding: `${u(24)} ${u(24)} 0`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
         {n !== 0 ? (
