@@ -340,7 +340,7 @@ export const OPENINGS: readonly Opening[] = [
       await page.getByTestId('more').tap();
       await page.getByRole('menuitem', { name: 'Our Stores' }).tap();
     },
-    content: '[data-testid="our-stores-screen"] li',
+    content: '[data-testid="our-stores-screen"] [role="listitem"]',
     back: backButton,
   },
   {

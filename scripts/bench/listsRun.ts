@@ -2,7 +2,7 @@
 // the 1,000-row point history flicked by a finger), run after run, for working on a list's cost
 // without the whole bench. BENCH_RUNS (3), BENCH_CPU (4), BENCH_LISTS ("wallet,history") choose
 // what runs; BENCH_TRACE=<dir> writes a Chromium trace of each run's flicks there; BENCH_NO_BUILD=1
-// reuses the last build.
+// reuses the last build; BENCH_OUT names the build's folder (to compare two builds).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,7 +15,7 @@ import { spread } from './report';
 import { serve } from './server';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const OUT = join(ROOT, 'test-output/bench-lists/app');
+const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'test-output/bench-lists/app');
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const LISTS = (process.env.BENCH_LISTS ?? 'wallet,history').split(',');

@@ -195,6 +195,8 @@ export function ImageWidget({
             src={src}
             alt=""
             draggable={false}
+            // Decoded off the main thread: a list's rows drawn in a flick do not wait for their pictures.
+            decoding="async"
             onLoad={() => setPhase({ state: 'shown', srcs: [src], arrived: src })}
             onError={() => {
               readNow.current?.();

@@ -3,7 +3,6 @@ import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomStyles, clampLines } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
-import { SvgPicture } from '../icons/SvgPicture';
 import { ImageWidget } from '../ImageWidget';
 import { walletRowExpiryLine } from './walletRules';
 import './wallet.css';
@@ -36,10 +35,9 @@ function BlinkMark() {
       className="new-coupon-mark"
       role="img"
       aria-label={a11yLabel('newMark')}
-      style={{ marginTop: u(16), flex: 'none', animationDelay: delay }}
-    >
-      <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
-    </span>
+      // Drawn by its own style rather than as a picture: a flick builds no picture for each new row.
+      style={{ marginTop: u(16), flex: 'none', width: w(20), height: w(20), animationDelay: delay }}
+    />
   );
 }
 
