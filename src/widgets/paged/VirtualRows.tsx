@@ -98,11 +98,8 @@ export function VirtualRows({
     overscan: OVERSCAN_ROWS + idleRows,
     scrollMargin: margin,
     getItemKey: rowKey ?? ((i) => i),
-    // A scroll that draws no new row moves the rows in place rather than through React. Rows are
-    // placed by their top, not a transform: a transformed row is a compositor layer of its own, and
-    // a flick through dozens of them spends its frames building and committing layers.
+    // A scroll that draws no new row moves the rows in place rather than through React.
     directDomUpdates: true,
-    directDomUpdatesMode: 'position',
     useFlushSync: false,
     // A page that is not laid out (a hidden tab) reads as empty: it keeps the window of a phone's
     // height and the sizes already measured rather than drawing every row or none.
