@@ -5,7 +5,7 @@ import type { Language } from '../../l10n/Language';
 import { getAppLocale, tr } from '../../l10n/tr';
 import { PagedListView } from '../paged/PagedListView';
 import type { PagingController } from '../../common/PagingController';
-import { AppColors, Css } from '../../styles/colors';
+import { AppColors } from '../../styles/colors';
 import { CustomStyles } from '../../styles/theme';
 import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
@@ -13,6 +13,7 @@ import { AutoFitText } from '../common/AutoFitText';
 import { CustomRefreshIndicator } from '../CustomRefreshIndicator';
 import { InlinePicture } from '../icons/SvgPicture';
 import pointStarSvg from './pointstar.svg?raw';
+import './pointRow.css';
 import { ListEmptyView } from './ListEmptyView';
 import { pointRowTexts, shrinkingSizes } from './historyRows';
 import { absTextScale } from '../common/textScale';
@@ -40,29 +41,22 @@ const PointRow = memo(function PointRow({
   const color = row.earned ? AppColors.theme : AppColors.primaryText;
   return (
     <div data-testid="point-row" data-earned={row.earned}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(5) }}>
-        <div style={{ width: u(200), minWidth: 0 }}>
-          <p data-testid="point-from" style={{ margin: 0, minHeight: '1.22em', ...CustomStyles.sp14.w600.css() }}>
+      <div className="point-row-line">
+        <div className="point-row-texts">
+          <p data-testid="point-from" className="point-row-text" style={CustomStyles.sp14.w600.css()}>
             {row.from}
           </p>
-          <p
-            data-testid="point-date"
-            style={{ margin: `${u(8)} 0 0`, minHeight: '1.22em', ...CustomStyles.sp12.w500.css() }}
-          >
+          <p data-testid="point-date" className="point-row-text point-row-date" style={CustomStyles.sp12.w500.css()}>
             {row.date}
           </p>
         </div>
-        <div
-          data-testid="point-amount"
-          aria-label={`${row.sign}${row.number}`}
-          style={{ width: u(122), minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-        >
+        <div data-testid="point-amount" aria-label={`${row.sign}${row.number}`} className="point-row-amount">
           <span style={CustomStyles.sp16.w600.withColor(color).css()}>{row.sign}</span>
-          <span style={{ margin: `0 ${u(8)}`, flex: 'none' }}>
+          <span className="point-row-star">
             {/* Drawn in the row rather than as a tinted mask, which costs every new row its own mask layer. */}
             <InlinePicture markup={pointStarSvg} width={w(18)} height={w(18)} tint={color} />
           </span>
-          <span style={{ maxWidth: u(75), minWidth: 0 }}>
+          <span className="point-row-number">
             <AutoFitText
               text={row.number}
               style={CustomStyles.sp20.w700.withColor(color)}
@@ -71,7 +65,7 @@ const PointRow = memo(function PointRow({
           </span>
         </div>
       </div>
-      <div style={{ height: u(1), background: Css.grey, margin: `${u(24)} 0` }} />
+      <div className="point-row-rule" />
     </div>
   );
 });
