@@ -2,7 +2,8 @@
 // the 1,000-row point history flicked by a finger), run after run, for working on a list's cost
 // without the whole bench. BENCH_RUNS (3), BENCH_CPU (4), BENCH_LISTS ("wallet,history") choose
 // what runs; BENCH_TRACE=<dir> writes a Chromium trace of each run's flicks there; BENCH_NO_BUILD=1
-// reuses the last build; BENCH_OUT names the build's folder (to compare two builds).
+// reuses the last build; BENCH_OUT names the build's folder, or several built ones separated by
+// commas, which then take turns run by run (two builds compared under the same load).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,7 +16,8 @@ import { spread } from './report';
 import { serve } from './server';
 
 const ROOT = resolve(import.meta.dirname, '../..');
-const OUT = resolve(ROOT, process.env.BENCH_OUT ?? 'test-output/bench-lists/app');
+const OUTS = (process.env.BENCH_OUT ?? 'test-output/bench-lists/app').split(',').map((out) => resolve(ROOT, out));
+const OUT = OUTS[0];
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const LISTS = (process.env.BENCH_LISTS ?? 'wallet,history').split(',');
@@ -63,7 +65,7 @@ function line(name: string, runs: readonly WalletFigures[]): string {
 }
 
 async function main(): Promise<void> {
-  if (!process.env.BENCH_NO_BUILD || !existsSync(join(OUT, 'index.html'))) {
+  if (OUTS.length === 1 && (!process.env.BENCH_NO_BUILD || !existsSync(join(OUT, 'index.html')))) {
     for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
     await build({
       root: ROOT,
@@ -77,34 +79,37 @@ async function main(): Promise<void> {
   if (trace) mkdirSync(trace, { recursive: true });
   const memberPort = await freePort();
   const memberServer = await startMemberServer(memberPort);
-  const server = await serve({ root: OUT, port: 0, memberServerPort: memberPort });
+  const servers = await Promise.all(OUTS.map((root) => serve({ root, port: 0, memberServerPort: memberPort })));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const url = `http://localhost:${(server.address() as AddressInfo).port}/`;
     const measures = { wallet: measureWallet, history: measureHistory } as const;
     const results = new Map<string, WalletFigures[]>();
     for (let i = 0; i < RUNS; i++) {
-      for (const name of LISTS) {
-        const measure = measures[name as keyof typeof measures];
-        if (!measure) throw new Error(`No list named ${name}`);
-        const figures = await measure(browser, {
-          url,
-          memberPort,
-          cpuRate: CPU,
-          rows: ROWS,
-          trace: trace ? join(trace, `${name}-${i + 1}.json`) : undefined,
-        });
-        results.set(name, [...(results.get(name) ?? []), figures]);
-        process.stderr.write(`${name} run ${i + 1}/${RUNS}: ${JSON.stringify(figures)}\n`);
+      for (const [side, server] of servers.entries()) {
+        const url = `http://localhost:${(server.address() as AddressInfo).port}/`;
+        for (const name of LISTS) {
+          const measure = measures[name as keyof typeof measures];
+          if (!measure) throw new Error(`No list named ${name}`);
+          const figures = await measure(browser, {
+            url,
+            memberPort,
+            cpuRate: CPU,
+            rows: ROWS,
+            trace: trace ? join(trace, `${name}-${side + 1}-${i + 1}.json`) : undefined,
+          });
+          const key = OUTS.length > 1 ? `${name} of ${OUTS[side]}` : name;
+          results.set(key, [...(results.get(key) ?? []), figures]);
+          process.stderr.write(`${key} run ${i + 1}/${RUNS}: ${JSON.stringify(figures)}\n`);
+        }
       }
     }
     for (const [name, runs] of results) console.log(line(name, runs));
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
     memberServer.kill();
   }
 }
