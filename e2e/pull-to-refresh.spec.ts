@@ -29,12 +29,16 @@ interface PullCase {
   open: (app: AppPage, page: Page, server: MemberServer) => Promise<Locator>;
   /** The refresh's requests, in `requestLinesSince` form, in any order. */
   refresh: string[];
-  /** The member path of one of them, answered late: the circle spins until its answer has come. */
+  /** The member path of one of them, answered late: the circle goes before its answer comes. */
   held: string;
+  /** A paged list's spinner, shown in its place from the release until its first page is answered. */
+  loading?: (page: Page) => Locator;
 }
 
-/** How late the held read is answered. */
-const HELD_MS = 2500;
+/** How late the held read is answered: well after the circle has gone. */
+const HELD_MS = 6000;
+/** How soon after the release the circle has gone. */
+const GONE_MS = 2000;
 
 const CASES: PullCase[] = [
   {
@@ -73,6 +77,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/loyalty-redeemables',
+    loading: (page) => new RewardsTabPage(page).loading,
   },
   {
     screen: 'the promotion list',
@@ -87,6 +92,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET promotions?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/promotions',
+    loading: (page) => new PromotionListPage(page).loading,
   },
   {
     screen: 'the news list',
@@ -99,6 +105,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET newses?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/newses',
+    loading: (page) => new WhatsNewListPage(page).loading,
   },
   {
     screen: 'the notifications',
@@ -111,6 +118,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET notifications?page=1&page_size=10&type=all'],
     held: '/member/api/notifications',
+    loading: (page) => new NotificationsPage(page).loading,
   },
   {
     screen: 'the stores',
@@ -123,6 +131,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET stores?page=1&page_size=100&ocr_active=0'],
     held: '/member/api/stores',
+    loading: (page) => new OurStoresPage(page).spinner,
   },
   {
     screen: 'the receipt status',
@@ -135,6 +144,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest'],
     held: '/member/api/me/event-approvals/history',
+    loading: (page) => new ReceiptStatusPage(page).loading,
   },
   {
     screen: 'the points history',
@@ -147,6 +157,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/me/loyalty-points',
+    loading: (page) => new HistoryPage(page).pointsLoading,
   },
   {
     screen: 'the coupons history',
@@ -160,6 +171,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/loyalty-items?page=1&page_size=10&sort=newest_to_oldest&status=unavailable'],
     held: '/member/api/me/loyalty-items',
+    loading: (page) => new HistoryPage(page).couponsLoading,
   },
 ];
 
@@ -168,8 +180,8 @@ test.describe('pull to refresh by finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  for (const { screen, open, refresh, held } of CASES) {
-    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again and spins until it is answered`, async ({
+  for (const { screen, open, refresh, held, loading } of CASES) {
+    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again; the circle goes at once, before the answers`, async ({
       app,
       page,
       server,
@@ -185,16 +197,22 @@ test.describe('pull to refresh by finger', () => {
       // Nothing is asked before the finger lets go.
       expect(await requestLinesSince(server, before)).toEqual([]);
       await finger.up();
+      // The circle goes straight away: the held read is still out when it has gone.
+      await expect(indicator.circle).toHaveCount(0, { timeout: GONE_MS });
+      const pending = async () => (await server.unanswered()).map((r) => r.path);
+      await expect.poll(pending).toContain(held);
+      if (loading) {
+        // A paged list shows its first page's spinner in its place until that page is answered.
+        await expect(loading(page)).toBeVisible();
+        expect(await pending()).toContain(held);
+        await expect(loading(page)).toHaveCount(0, { timeout: HELD_MS + 7_000 });
+        expect(await pending()).not.toContain(held);
+      }
       await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
-      // The held read is still out, and the circle spins on.
-      await expect(indicator.spinner).toBeVisible();
-      expect((await server.unanswered()).map((r) => r.path)).toContain(held);
-      // It goes once every read of the refresh has been answered, not before.
-      await expect(indicator.circle).toHaveCount(0, { timeout: HELD_MS + 7_000 });
-      expect((await server.requests()).slice(before).filter((r) => r.status === undefined)).toEqual([]);
-      // One pull, one refresh.
+      // One pull, one refresh, and the circle stays away.
       await settledRequests(server);
       expect((await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
+      await expect(indicator.circle).toHaveCount(0);
     });
   }
 

@@ -37,6 +37,15 @@ export class HistoryPage {
     return this.coupons.getByTestId('coupon-row');
   }
 
+  /** Each list's spinner while its first page is on its way (after a refresh too). */
+  get pointsLoading(): Locator {
+    return this.points.getByRole('progressbar');
+  }
+
+  get couponsLoading(): Locator {
+    return this.coupons.getByRole('progressbar');
+  }
+
   /** How many point rows the list holds, in the page or not, as its rows tell a screen reader. */
   async pointRowsLoaded(): Promise<number> {
     return Number(await this.points.getByRole('listitem').first().getAttribute('aria-setsize'));

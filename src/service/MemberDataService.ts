@@ -105,18 +105,13 @@ export class MemberDataService {
     };
   }
 
-  /**
-   * Reloads the profile (unless told not to), the wallet, the missions and the unread count; not
-   * while held. Settles once every one of them has been answered (a pull's spinner waits for it).
-   */
-  async reloadData({ isUpdateProfile = true }: { isUpdateProfile?: boolean } = {}): Promise<void> {
+  /** Reloads the profile (unless told not to), the wallet, the missions and the unread count; not while held. */
+  reloadData({ isUpdateProfile = true }: { isUpdateProfile?: boolean } = {}): void {
     if (this.isReloadHeld || !AuthService.to.isLogin) return;
-    await Promise.all([
-      isUpdateProfile ? AuthService.to.updateProfile() : undefined,
-      this.getLoyaltyItemsList(),
-      this.getMissionList(),
-      this.getUnread(),
-    ]);
+    if (isUpdateProfile) void AuthService.to.updateProfile();
+    void this.getLoyaltyItemsList();
+    void this.getMissionList();
+    this.getUnread();
   }
 
   /** While logged in, reloads each of profile, wallet and missions whose last load failed. */
@@ -176,8 +171,8 @@ export class MemberDataService {
   }
 
   /** The unread count; a failure keeps the previous count. */
-  getUnread(): Promise<void> {
-    return ApiService.to.getNotificationsApiProvider.getUnreadCount(
+  getUnread(): void {
+    void ApiService.to.getNotificationsApiProvider.getUnreadCount(
       (model) => runInAction(() => (this.unreadModel = model)),
       () => {},
     );

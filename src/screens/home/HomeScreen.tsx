@@ -146,7 +146,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const home = useController(HomeScreenController);
   const drawn = useAfterNextPaint();
   return (
-    <CustomRefreshIndicator onRefresh={() => home.reload()} testId="home-screen">
+    <CustomRefreshIndicator onRefresh={async () => home.reload()} testId="home-screen">
       {drawn && <HomeSections home={home} />}
     </CustomRefreshIndicator>
   );

@@ -94,9 +94,9 @@ export class HomeScreenController extends BaseController {
     return this.promotionsIndex;
   }
 
-  /** Both previews; settles once both have been answered. */
-  async getAllList(): Promise<void> {
-    await Promise.all([this.getPromotionList(), this.getWhatsNewListList()]);
+  getAllList(): void {
+    void this.getPromotionList();
+    void this.getWhatsNewListList();
   }
 
   getPromotionList(): Promise<void> {
@@ -143,15 +143,13 @@ export class HomeScreenController extends BaseController {
     if (this.whatsNewListStatus === RequestStatus.error) void this.getWhatsNewListList();
   }
 
-  /**
-   * The pull-down refresh: at most once per 15 s. Settles once its reads have been answered, so the
-   * pull's spinner shows until then; an ignored refresh settles at once.
-   */
-  async reload(): Promise<void> {
+  /** The pull-down refresh: at most once per 15 s; the indicator does not wait for the loads. */
+  reload(): void {
     const now = this.clock();
     if (this.lastReloadTime !== null && !(this.lastReloadTime + this.reloadInterval < now)) return;
     this.lastReloadTime = now;
-    await Promise.all([this.getAllList(), MemberDataService.to.reloadData()]);
+    this.getAllList();
+    MemberDataService.to.reloadData();
   }
 
   isShowPromotionMore(): boolean {

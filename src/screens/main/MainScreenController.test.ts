@@ -48,7 +48,7 @@ describe('MainScreenController reloads', () => {
       const loads = [
         vi.spyOn(data, 'getLoyaltyItemsList').mockResolvedValue(),
         vi.spyOn(data, 'getMissionList').mockResolvedValue(),
-        vi.spyOn(data, 'getUnread').mockResolvedValue(),
+        vi.spyOn(data, 'getUnread').mockReturnValue(),
       ];
       if (held) data.holdReloadsForUpload();
       expect(main.isUploadReceiptOpened).toBe(held);

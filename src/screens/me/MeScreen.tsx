@@ -220,7 +220,13 @@ export const MeScreen = observer(function MeScreen() {
   const showMissions = data.missionListStatus !== RequestStatus.error && missions.total !== 0;
   const wallet = data.loyaltyItemsListModel.results;
   return (
-    <CustomRefreshIndicator testId="me-screen" style={{ height: '100%' }} onRefresh={() => controller.reload()}>
+    <CustomRefreshIndicator
+      testId="me-screen"
+      style={{ height: '100%' }}
+      onRefresh={async () => {
+        controller.reload();
+      }}
+    >
       <div style={{ padding: `${u(16)} ${u(24)} ${u(40)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
         <HeaderCard controller={controller} />
         {showMissions && (

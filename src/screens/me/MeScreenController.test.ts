@@ -103,7 +103,7 @@ describe('MeScreenController', () => {
 
   it('accepts a pull-down only more than 15 s after the last accepted one', () => {
     const load = vi.spyOn(me, 'getNextMissionDetail').mockResolvedValue();
-    const reload = vi.spyOn(shell.data, 'reloadData').mockResolvedValue();
+    const reload = vi.spyOn(shell.data, 'reloadData').mockReturnValue();
     const accepted: number[] = [];
     for (const at of [0, 10_000, 15_000, 15_001, 25_000, 30_002]) {
       now = 100_000 + at;

@@ -122,15 +122,13 @@ export class MeScreenController extends BaseController implements MeTabContract 
     if (this.nextMissionsDetailStatus === RequestStatus.error) void this.getNextMissionDetail();
   }
 
-  /**
-   * The pull-down refresh: at most once per 15 s. Settles once its reads have been answered, so the
-   * pull's spinner shows until then; an ignored refresh settles at once.
-   */
-  async reload(): Promise<void> {
+  /** The pull-down refresh: at most once per 15 s. */
+  reload(): void {
     const now = this.clock();
     if (this.lastReloadTime !== null && !(this.lastReloadTime + RELOAD_INTERVAL_MS < now)) return;
     this.lastReloadTime = now;
-    await Promise.all([this.getNextMissionDetail(), MemberDataService.to.reloadData()]);
+    void this.getNextMissionDetail();
+    MemberDataService.to.reloadData();
   }
 
   updateShowCouponFirstTime(): void {

@@ -83,7 +83,7 @@ export const OurStoresScreen = observer(function OurStoresScreen() {
         selectedIndex={FilterAreaGroup.values.indexOf(controller.currentFilterArea)}
         onTap={(index) => controller.changeFilterArea(index)}
       />
-      <CustomRefreshIndicator onRefresh={() => controller.getStoresList()} testId="stores-scroll">
+      <CustomRefreshIndicator onRefresh={async () => controller.getStoresList()} testId="stores-scroll">
         {controller.getStoresListStatus === RequestStatus.loading ? (
           <LoadingWidget size={w(64)} height="100%" />
         ) : (

@@ -48,10 +48,10 @@ export class OurStoresScreenController extends BaseController {
     return this.storesListStatus;
   }
 
-  /** The first 100 stores; there is no further page. Settles once the list has been answered. */
-  getStoresList(): Promise<void> {
+  /** The first 100 stores; there is no further page. */
+  getStoresList(): void {
     this.storesListStatus = RequestStatus.loading;
-    return ApiService.to.getStoresApiProvider.getStoresList(
+    void ApiService.to.getStoresApiProvider.getStoresList(
       new PaginationStoreData(0),
       this.whenOpen((model: StoreListModel) => this.onStoresList(model)),
       // A failed list keeps what it showed; pulling down tries again.
@@ -60,7 +60,7 @@ export class OurStoresScreenController extends BaseController {
   }
 
   getStoresListWhenNotSuccess(): void {
-    if (this.storesListStatus !== RequestStatus.success) void this.getStoresList();
+    if (this.storesListStatus !== RequestStatus.success) this.getStoresList();
   }
 
   changeFilterArea(index: number): void {

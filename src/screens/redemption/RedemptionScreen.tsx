@@ -128,38 +128,35 @@ export const RedemptionScreen = observer(function RedemptionScreen() {
   );
 });
 
-/**
- * The member's points and the paged grid of rewards, refreshed by a pull. While page 1 loads, one
- * spinner stands for the whole tab, header included; the pull's view stays, so a pull's circle
- * spins on until that page has been answered.
- */
+/** The member's points and the paged grid of rewards, refreshed by a pull. */
 const RewardsTab = observer(function RewardsTab() {
   const controller = useController(RedemptionScreenController);
   const paging = controller.pagingController;
+  if (controller.isFirstPageLoading) {
+    return (
+      <div data-testid="rewards-tab" style={{ flex: '1 1 auto', display: 'flex' }}>
+        <LoadingWidget size={w(64)} />
+      </div>
+    );
+  }
   return (
     <CustomRefreshIndicator
       testId="rewards-tab"
-      onRefresh={() => controller.refresh()}
+      onRefresh={async () => controller.refresh()}
       style={{ background: Css.pageBackground }}
     >
-      {controller.isFirstPageLoading ? (
-        <LoadingWidget size={w(64)} height="100%" />
-      ) : (
-        <>
-          <Header />
-          {paging && (
-            <div data-testid="rewards-grid" style={{ padding: `0 ${u(24)} ${u(32)}` }}>
-              <PagedListView
-                controller={paging}
-                columns={2}
-                gap={16}
-                renderItem={(item: RedeemableListItemModel) => (
-                  <RewardTile item={item} onOpen={() => controller.openItem(item)} />
-                )}
-              />
-            </div>
-          )}
-        </>
+      <Header />
+      {paging && (
+        <div data-testid="rewards-grid" style={{ padding: `0 ${u(24)} ${u(32)}` }}>
+          <PagedListView
+            controller={paging}
+            columns={2}
+            gap={16}
+            renderItem={(item: RedeemableListItemModel) => (
+              <RewardTile item={item} onOpen={() => controller.openItem(item)} />
+            )}
+          />
+        </div>
       )}
     </CustomRefreshIndicator>
   );

@@ -50,7 +50,7 @@ export class RedemptionScreenController extends BaseController {
   override onInit(): void {
     this.dropFirstLoad = whenTabFirstShown(RouteName.giftScreen.pageIndex, () => {
       this.createPagingController();
-      void this.refresh();
+      this.refresh();
     });
   }
 
@@ -104,9 +104,9 @@ export class RedemptionScreenController extends BaseController {
     );
   }
 
-  /** The list from page 1 again; settles once page 1 has been answered. */
-  refresh(): Promise<void> {
-    return this.pagingController?.refresh() ?? Promise.resolve();
+  /** The list from page 1 again. */
+  refresh(): void {
+    void this.pagingController?.refresh();
   }
 
   stopPagingController(): void {
@@ -116,12 +116,12 @@ export class RedemptionScreenController extends BaseController {
 
   /** After a login or logout: the list follows the login state once it has been asked for. */
   reloadApi(): void {
-    if (this.redeemableStatus !== RequestStatus.none) void this.refresh();
+    if (this.redeemableStatus !== RequestStatus.none) this.refresh();
   }
 
   /** When the tab is selected: a list whose last page failed starts again from page 1. */
   updateAllListIfError(): void {
-    if (this.redeemableStatus === RequestStatus.error) void this.refresh();
+    if (this.redeemableStatus === RequestStatus.error) this.refresh();
   }
 
   /** A tap on a reward: its event, then its detail (a guest is asked to become a member first). */

@@ -84,7 +84,7 @@ export const PointHistoryWidget = observer(function PointHistoryWidget({
       testId="point-history"
       label={tr('common_points')}
       style={{ height: '100%' }}
-      onRefresh={() => pagingController.refresh()}
+      onRefresh={async () => void pagingController.refresh()}
     >
       <div style={{ padding: `${u(24)} ${u(24)} 0`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
         {n !== 0 ? (
