@@ -31,8 +31,11 @@ interface PullCase {
   refresh: string[];
   /** The member path of one of them, answered late: the circle goes before its answer comes. */
   held: string;
-  /** A paged list's spinner, shown in its place from the release until its first page is answered. */
-  loading?: (page: Page) => Locator;
+  /**
+   * A list's spinners and rows: from the release until its first page is answered, a spinner stands
+   * in the place of the rows (a list with more pages keeps a spinner below its rows once they are back).
+   */
+  list?: (page: Page) => { loading: Locator; rows: Locator };
 }
 
 /** How late the held read is answered: well after the circle has gone. */
@@ -77,7 +80,10 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/loyalty-redeemables',
-    loading: (page) => new RewardsTabPage(page).loading,
+    list: (page) => {
+      const tab = new RewardsTabPage(page);
+      return { loading: tab.loading, rows: tab.tiles };
+    },
   },
   {
     screen: 'the promotion list',
@@ -92,7 +98,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET promotions?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/promotions',
-    loading: (page) => new PromotionListPage(page).loading,
+    list: (page) => new PromotionListPage(page),
   },
   {
     screen: 'the news list',
@@ -105,7 +111,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET newses?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/newses',
-    loading: (page) => new WhatsNewListPage(page).loading,
+    list: (page) => new WhatsNewListPage(page),
   },
   {
     screen: 'the notifications',
@@ -118,7 +124,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET notifications?page=1&page_size=10&type=all'],
     held: '/member/api/notifications',
-    loading: (page) => new NotificationsPage(page).loading,
+    list: (page) => new NotificationsPage(page),
   },
   {
     screen: 'the stores',
@@ -131,7 +137,10 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET stores?page=1&page_size=100&ocr_active=0'],
     held: '/member/api/stores',
-    loading: (page) => new OurStoresPage(page).spinner,
+    list: (page) => {
+      const stores = new OurStoresPage(page);
+      return { loading: stores.spinner, rows: stores.names() };
+    },
   },
   {
     screen: 'the receipt status',
@@ -144,7 +153,7 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest'],
     held: '/member/api/me/event-approvals/history',
-    loading: (page) => new ReceiptStatusPage(page).loading,
+    list: (page) => new ReceiptStatusPage(page),
   },
   {
     screen: 'the points history',
@@ -157,7 +166,10 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest'],
     held: '/member/api/me/loyalty-points',
-    loading: (page) => new HistoryPage(page).pointsLoading,
+    list: (page) => {
+      const history = new HistoryPage(page);
+      return { loading: history.pointsLoading, rows: history.pointRows };
+    },
   },
   {
     screen: 'the coupons history',
@@ -171,7 +183,10 @@ const CASES: PullCase[] = [
     },
     refresh: ['GET me/loyalty-items?page=1&page_size=10&sort=newest_to_oldest&status=unavailable'],
     held: '/member/api/me/loyalty-items',
-    loading: (page) => new HistoryPage(page).couponsLoading,
+    list: (page) => {
+      const history = new HistoryPage(page);
+      return { loading: history.couponsLoading, rows: history.couponRows };
+    },
   },
 ];
 
@@ -180,7 +195,7 @@ test.describe('pull to refresh by finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  for (const { screen, open, refresh, held, loading } of CASES) {
+  for (const { screen, open, refresh, held, list } of CASES) {
     test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again; the circle goes at once, before the answers`, async ({
       app,
       page,
@@ -201,11 +216,13 @@ test.describe('pull to refresh by finger', () => {
       await expect(indicator.circle).toHaveCount(0, { timeout: GONE_MS });
       const pending = async () => (await server.unanswered()).map((r) => r.path);
       await expect.poll(pending).toContain(held);
-      if (loading) {
-        // A paged list shows its first page's spinner in its place until that page is answered.
-        await expect(loading(page)).toBeVisible();
+      if (list) {
+        // The list shows its first page's spinner in place of its rows until that page is answered.
+        const { loading, rows } = list(page);
+        await expect(loading.first()).toBeVisible();
+        await expect(rows).toHaveCount(0);
         expect(await pending()).toContain(held);
-        await expect(loading(page)).toHaveCount(0, { timeout: HELD_MS + 7_000 });
+        await expect(rows.first()).toBeVisible({ timeout: HELD_MS + 7_000 });
         expect(await pending()).not.toContain(held);
       }
       await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
