@@ -128,8 +128,8 @@ export class PagingController<T> {
 
   /**
    * Starts a new generation: the list empties and page 1 is asked for again. Settles once page 1
-   * of this generation or a later one has been answered, rows or failure, or the list is disposed:
-   * a pull's spinner shows until then.
+   * of this generation or a later one has been answered, rows or failure, or the list is disposed.
+   * A pull does not wait for it: its circle goes at once, and the list shows its first-page spinner.
    */
   refresh(): Promise<void> {
     if (this.disposed) return Promise.resolve();
