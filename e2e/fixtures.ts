@@ -65,7 +65,9 @@ export class MemberServer {
     await this.call('POST', '/__control/reset');
   }
   async requests(): Promise<LoggedRequest[]> {
-    return (await this.call('GET', '/__control/requests')) as LoggedRequest[];
+    // The server writes a pending answer's status as null.
+    const log = (await this.call('GET', '/__control/requests')) as (LoggedRequest & { status?: number | null })[];
+    return log.map((r) => ({ ...r, status: r.status ?? undefined }));
   }
   /** Forgets the requests logged so far. */
   async clearRequests(): Promise<void> {

@@ -30,7 +30,19 @@ interface PullCase {
   open: (app: AppPage, page: Page, server: MemberServer) => Promise<Locator>;
   /** The refresh's requests, in `requestLinesSince` form, in any order. */
   refresh: string[];
+  /** The member path of one of them, answered late: the circle goes before its answer comes. */
+  held: string;
+  /**
+   * A list's spinners and rows: from the release until its first page is answered, a spinner stands
+   * in the place of the rows (a list with more pages keeps a spinner below its rows once they are back).
+   */
+  list?: (page: Page) => { loading: Locator; rows: Locator };
 }
+
+/** How late the held read is answered: well after the circle has gone. */
+const HELD_MS = 6000;
+/** How soon after the release the circle has gone. */
+const GONE_MS = 2000;
 
 const CASES: PullCase[] = [
   {
@@ -42,6 +54,7 @@ const CASES: PullCase[] = [
       return home.pullHandle;
     },
     refresh: PREVIEWS,
+    held: '/member/api/promotions',
   },
   {
     screen: 'the member tab',
@@ -55,6 +68,7 @@ const CASES: PullCase[] = [
       'GET me/loyalty-items?page=1&page_size=1000&sort=close_to_expire&status=available',
       'GET me/loyalty-missions',
     ],
+    held: '/member/api/me/loyalty-items',
   },
   {
     screen: 'the rewards tab',
@@ -66,6 +80,11 @@ const CASES: PullCase[] = [
       return tab.pullHandle;
     },
     refresh: ['GET loyalty-redeemables?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/loyalty-redeemables',
+    list: (page) => {
+      const tab = new RewardsTabPage(page);
+      return { loading: tab.loading, rows: tab.tiles };
+    },
   },
   {
     screen: 'the promotion list',
@@ -79,6 +98,8 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET promotions?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/promotions',
+    list: (page) => new PromotionListPage(page),
   },
   {
     screen: 'the news list',
@@ -90,6 +111,8 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET newses?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/newses',
+    list: (page) => new WhatsNewListPage(page),
   },
   {
     screen: 'the notifications',
@@ -101,6 +124,8 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET notifications?page=1&page_size=10&type=all'],
+    held: '/member/api/notifications',
+    list: (page) => new NotificationsPage(page),
   },
   {
     screen: 'the stores',
@@ -112,6 +137,11 @@ const CASES: PullCase[] = [
       return stores.pullHandle;
     },
     refresh: ['GET stores?page=1&page_size=100&ocr_active=0'],
+    held: '/member/api/stores',
+    list: (page) => {
+      const stores = new OurStoresPage(page);
+      return { loading: stores.spinner, rows: stores.names() };
+    },
   },
   {
     screen: 'the receipt status',
@@ -123,6 +153,8 @@ const CASES: PullCase[] = [
       return list.pullHandle;
     },
     refresh: ['GET me/event-approvals/history?page=1&page_size=10&type=receipt&status=all&sort=newest_to_oldest'],
+    held: '/member/api/me/event-approvals/history',
+    list: (page) => new ReceiptStatusPage(page),
   },
   {
     screen: 'the points history',
@@ -134,6 +166,11 @@ const CASES: PullCase[] = [
       return history.points;
     },
     refresh: ['GET me/loyalty-points?page=1&page_size=10&sort=newest_to_oldest'],
+    held: '/member/api/me/loyalty-points',
+    list: (page) => {
+      const history = new HistoryPage(page);
+      return { loading: history.pointsLoading, rows: history.pointRows };
+    },
   },
   {
     screen: 'the coupons history',
@@ -146,6 +183,11 @@ const CASES: PullCase[] = [
       return history.coupons;
     },
     refresh: ['GET me/loyalty-items?page=1&page_size=10&sort=newest_to_oldest&status=unavailable'],
+    held: '/member/api/me/loyalty-items',
+    list: (page) => {
+      const history = new HistoryPage(page);
+      return { loading: history.couponsLoading, rows: history.couponRows };
+    },
   },
 ];
 
@@ -154,14 +196,15 @@ test.describe('pull to refresh by finger', () => {
     await server.seed({ landingPopup: false });
   });
 
-  for (const { screen, open, refresh } of CASES) {
-    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again`, async ({
+  for (const { screen, open, refresh, held, list } of CASES) {
+    test(`on ${screen} a finger's pull shows the circle and, let go, asks for the list again; the circle goes at once, before the answers`, async ({
       app,
       page,
       server,
     }) => {
       const handle = await open(app, page, server);
       const before = await settledRequests(server);
+      await server.next({ path: held, delayMs: HELD_MS });
       // A mid-range phone: the pull's touch listener runs on a slower main thread.
       await throttleCpu(page, 4);
       const indicator = new RefreshIndicator(page);
@@ -170,11 +213,24 @@ test.describe('pull to refresh by finger', () => {
       // Nothing is asked before the finger lets go.
       expect(await requestLinesSince(server, before)).toEqual([]);
       await finger.up();
+      // The circle goes straight away: the held read is still out when it has gone.
+      await expect(indicator.circle).toHaveCount(0, { timeout: GONE_MS });
+      const pending = async () => (await server.unanswered()).map((r) => r.path);
+      await expect.poll(pending).toContain(held);
+      if (list) {
+        // The list shows its first page's spinner in place of its rows until that page is answered.
+        const { loading, rows } = list(page);
+        await expect(loading.first()).toBeVisible();
+        await expect(rows).toHaveCount(0);
+        expect(await pending()).toContain(held);
+        await expect(rows.first()).toBeVisible({ timeout: HELD_MS + 7_000 });
+        expect(await pending()).not.toContain(held);
+      }
       await expect.poll(async () => (await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
-      await expect(indicator.circle).toHaveCount(0);
-      // One pull, one refresh.
+      // One pull, one refresh, and the circle stays away.
       await settledRequests(server);
       expect((await requestLinesSince(server, before)).sort()).toEqual([...refresh].sort());
+      await expect(indicator.circle).toHaveCount(0);
     });
   }
 

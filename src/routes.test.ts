@@ -76,7 +76,10 @@ describe('the "/main" route, joined to the tabs of their own folders', () => {
     const rewards = registry.find(RedemptionScreenController);
     main.switchTabIndex(1);
     let refreshed = 0;
-    rewards.pagingController!.refresh = () => void refreshed++;
+    rewards.pagingController!.refresh = () => {
+      refreshed++;
+      return Promise.resolve();
+    };
     rewards.redeemableStatus = RequestStatus.error;
     main.switchTabIndex(1);
     main.switchTabIndex(1);

@@ -58,6 +58,11 @@ export class ArticleListPage {
     return this.root.getByRole('button', { name: /Tap to try again|請輕按重試/ });
   }
 
+  /** The list's spinner while its first page is on its way (after a refresh too). */
+  get loading(): Locator {
+    return this.root.getByRole('progressbar');
+  }
+
   /** Where a finger pulls the list down: its scroller, or a part at its top. */
   get pullHandle(): Locator {
     return this.title;

@@ -57,6 +57,11 @@ export class HistoryPage {
     return this.points.getByTestId('loading');
   }
 
+  /** The coupon list's spinners: the first page's or the next page's. */
+  get couponsLoading(): Locator {
+    return this.coupons.getByTestId('loading');
+  }
+
   /** How many point rows the list holds, in the page or not, as its rows tell a screen reader. */
   async pointRowsLoaded(): Promise<number> {
     return Number(await this.points.getByRole('listitem').first().getAttribute('aria-setsize'));

@@ -37,6 +37,11 @@ export class NotificationsPage {
     return this.rows.getByTestId('notification-subject').allTextContents();
   }
 
+  /** The list's spinner while its first page is on its way (after a refresh too). */
+  get loading(): Locator {
+    return this.root.getByRole('progressbar');
+  }
+
   /** Where a finger pulls the list down: its scroller, or a part at its top. */
   get pullHandle(): Locator {
     return this.title;

@@ -44,6 +44,11 @@ export class ReceiptStatusPage {
     return this.emptyView.getByRole('progressbar');
   }
 
+  /** Any spinner of the list while its first page is on its way: the empty view's or the list's. */
+  get loading(): Locator {
+    return this.root.getByRole('progressbar');
+  }
+
   /**
    * From now on notes, before any paint, every empty-view text that the page puts in the document;
    * `emptyTextsSeen` reads them. A text replaced within a frame is noted all the same.

@@ -47,6 +47,11 @@ export class RewardsTabPage {
     }).toPass();
   }
 
+  /** The spinner that stands for the whole tab while its first page is on its way (after a refresh too). */
+  get loading(): Locator {
+    return this.root.getByRole('progressbar');
+  }
+
   /** Where a finger pulls the list down: its scroller, or a part at its top. */
   get pullHandle(): Locator {
     return this.root;

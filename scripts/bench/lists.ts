@@ -12,6 +12,8 @@ export interface ListPlan {
   cpuRate: number;
   /** How many coupons the wallet holds, or entries the point history. */
   rows: number;
+  /** Where to write a Chromium trace of the flicks, if anywhere. */
+  trace?: string;
 }
 
 /** What flicking a list to its end gives. */
@@ -168,6 +170,20 @@ async function flickToEnd(
   return { ...(await stopFrames(page)), reachedEnd, flicks };
 }
 
+/** Runs `work`, in a Chromium trace written to `path` when one is given. */
+async function traced<T>(browser: Browser, page: Page, path: string | undefined, work: () => Promise<T>): Promise<T> {
+  if (!path) return work();
+  await browser.startTracing(page, {
+    path,
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute'],
+  });
+  try {
+    return await work();
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 const WALLET_ROW = '[data-testid="me-wallet"] [data-testid="wallet-item"]';
 
 /**
@@ -199,18 +215,20 @@ export async function measureWallet(browser: Browser, plan: ListPlan): Promise<W
 
     const scroller = page.getByTestId('me-screen');
     const last = page.locator(WALLET_ROW).last();
-    const flicked = await flickToEnd(
-      page,
-      cdp,
-      scroller,
-      WALLET_ROW,
-      // The last row drawn is the wallet's last coupon.
-      () =>
-        last.evaluate(
-          (row, count) => row.closest('[aria-posinset]')?.getAttribute('aria-posinset') === String(count),
-          plan.rows,
-        ),
-      400,
+    const flicked = await traced(browser, page, plan.trace, () =>
+      flickToEnd(
+        page,
+        cdp,
+        scroller,
+        WALLET_ROW,
+        // The last row drawn is the wallet's last coupon.
+        () =>
+          last.evaluate(
+            (row, count) => row.closest('[aria-posinset]')?.getAttribute('aria-posinset') === String(count),
+            plan.rows,
+          ),
+        400,
+      ),
     );
     return {
       ...flicked,
@@ -257,7 +275,9 @@ export async function measureHistory(browser: Browser, plan: ListPlan): Promise<
             String(count) && !document.querySelector('[data-testid="point-history"] [role="progressbar"]'),
         plan.rows,
       );
-    const flicked = await flickToEnd(page, cdp, scroller, POINT_ROW, lastLoaded, 600);
+    const flicked = await traced(browser, page, plan.trace, () =>
+      flickToEnd(page, cdp, scroller, POINT_ROW, lastLoaded, 600),
+    );
     return {
       ...flicked,
       mostRows: Math.max(flicked.mostRows, opened.mostRows),
@@ -320,7 +340,7 @@ export const OPENINGS: readonly Opening[] = [
       await page.getByTestId('more').tap();
       await page.getByRole('menuitem', { name: 'Our Stores' }).tap();
     },
-    content: '[data-testid="our-stores-screen"] li',
+    content: '[data-testid="our-stores-screen"] [role="listitem"]',
     back: backButton,
   },
   {

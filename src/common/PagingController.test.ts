@@ -113,6 +113,51 @@ describe('PagingController', () => {
     expect(controller.status).toBe('completed');
   });
 
+  describe("a refresh's promise settles once its page 1 is answered", () => {
+    /** Whether `promise` has settled, after the microtasks queued so far. */
+    const settled = async (promise: Promise<void>) => {
+      let done = false;
+      void promise.then(() => (done = true));
+      await Promise.resolve();
+      await Promise.resolve();
+      return done;
+    };
+
+    it.each([
+      ['with rows', (page: PageRequest<number>) => page.appendPage(rows(0, 10), 2)],
+      ['with the last rows', (page: PageRequest<number>) => page.appendLastPage(rows(0, 3))],
+      ['with a failure', (page: PageRequest<number>) => page.fail('Internal Server Error(500)')],
+    ])('%s, not before, and not by an older page answered late', async (_, answer) => {
+      const { controller, requests } = list();
+      controller.requestFirstPageIfIdle();
+      requests[0].appendPage(rows(0, 10), 2);
+      controller.notifyItemBuilt(9);
+      const refreshed = controller.refresh();
+      requests[1].appendPage(rows(10, 10), 3); // the older generation's page 2
+      expect(await settled(refreshed)).toBe(false);
+      answer(requests[2]);
+      expect(await settled(refreshed)).toBe(true);
+    });
+
+    it('a refresh overtaken by another settles with the later one', async () => {
+      const { controller, requests } = list();
+      const first = controller.refresh();
+      const second = controller.refresh();
+      requests[0].appendLastPage(rows(0, 3)); // stale: the second refresh asked again
+      expect(await settled(first)).toBe(false);
+      requests[1].appendLastPage(rows(0, 3));
+      expect([await settled(first), await settled(second)]).toEqual([true, true]);
+    });
+
+    it('a list disposed while its refresh is under way, or before it, ends the wait', async () => {
+      const { controller } = list();
+      const refreshed = controller.refresh();
+      controller.dispose();
+      expect(await settled(refreshed)).toBe(true);
+      expect(await settled(controller.refresh())).toBe(true);
+    });
+  });
+
   it('a request answers once: a second answer of the same page does nothing', () => {
     const { controller, requests } = list();
     controller.requestFirstPageIfIdle();

@@ -64,6 +64,8 @@ export class PagingController<T> {
   private waiting: number | null = null;
   private listeners: ((pageKey: number, page: PageRequest<T>) => void)[] = [];
   private disposed = false;
+  /** The refreshes waiting for their first page's answer (one of a later refresh will do too). */
+  private refreshing: (() => void)[] = [];
 
   constructor(options: { firstPageKey?: number; pageSize?: number } = {}) {
     this.firstPageKey = options.firstPageKey ?? 1;
@@ -124,9 +126,14 @@ export class PagingController<T> {
     }
   }
 
-  /** Starts a new generation: the list empties and page 1 is asked for again. */
-  refresh(): void {
-    if (this.disposed) return;
+  /**
+   * Starts a new generation: the list empties and page 1 is asked for again. Settles once page 1
+   * of this generation or a later one has been answered, rows or failure, or the list is disposed.
+   * A pull does not wait for it: its circle goes at once, and the list shows its first-page spinner.
+   */
+  refresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const answered = new Promise<void>((resolve) => this.refreshing.push(resolve));
     this.generation += 1;
     this.itemList = [];
     this.error = null;
@@ -135,6 +142,7 @@ export class PagingController<T> {
     this.inFlight = null;
     this.failedKey = null;
     this.notifyPageRequestListeners(this.firstPageKey);
+    return answered;
   }
 
   /** Asks again for the page whose request failed last. */
@@ -151,6 +159,13 @@ export class PagingController<T> {
     this.generation += 1;
     this.listeners = [];
     this.waiting = null;
+    this.endRefreshes();
+  }
+
+  private endRefreshes(): void {
+    const waiting = this.refreshing;
+    this.refreshing = [];
+    for (const resolve of waiting) resolve();
   }
 
   private request(pageKey: number, generation: number): PageRequest<T> {
@@ -188,5 +203,6 @@ export class PagingController<T> {
     if (this.inFlight === pageKey) this.inFlight = null;
     apply();
     if (this.error === null) this.answered = true;
+    if (pageKey === this.firstPageKey) this.endRefreshes();
   }
 }

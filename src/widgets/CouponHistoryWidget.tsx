@@ -137,9 +137,7 @@ export const CouponHistoryWidget = observer(function CouponHistoryWidget<T exten
     <CustomRefreshIndicator
       testId="coupon-history"
       label={tr('common_coupons')}
-      onRefresh={async () => {
-        pagingController.refresh();
-      }}
+      onRefresh={async () => void pagingController.refresh()}
       style={{ padding: `0 ${u(24)}`, height: '100%' }}
     >
       {/* Always taller than the view, so a short list can still be pulled down. */}

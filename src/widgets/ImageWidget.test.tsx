@@ -40,6 +40,27 @@ describe('ImageWidget', () => {
     expect(screen.queryByTestId('shimmer')).toBeNull();
   });
 
+  it.each([
+    ['held decoded by the browser', true, 640, '1', ''],
+    ['known but still loading', false, 0, '0', 'opacity 500ms ease-in'],
+    ['known but broken', true, 0, '0', 'opacity 500ms ease-in'],
+  ])('a picture known at once and %s: opacity %s, transition %j', (_, complete, naturalWidth, opacity, transition) => {
+    setImageSource({ load: async (u) => u, peek: (u) => u });
+    const spies = [
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete),
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth),
+    ];
+    try {
+      render(<ImageWidget url="https://cdn.example/row.png" width={80} height={80} />);
+      const img = screen.getByTestId('image').querySelector('img')!;
+      expect([img.style.opacity, img.style.transition]).toEqual([opacity, transition]);
+      // No shimmer is built for a picture drawn at once.
+      expect(!!screen.queryByTestId('shimmer')).toBe(opacity === '0');
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
   it('shows the error box when the cache cannot load the picture or it fails to draw', async () => {
     setImageSource({ load: () => Promise.reject(new Error('offline')), peek: () => null });
     const { unmount } = render(<ImageWidget url="https://cdn.example/a.png" width={80} height={80} />);

@@ -124,6 +124,18 @@ export function ImageWidget({
   const reading = useRef(false);
   /** Starts the cache's read at once, when it is still waiting for its turn. */
   const readNow = useRef<(() => void) | null>(null);
+  const firstImage = useRef<HTMLImageElement | null>(null);
+  /** The picture was ready as the box was first drawn (another view of it has it decoded): no fade. */
+  const [readyAtOnce, setReadyAtOnce] = useState(false);
+  // A picture the browser holds decoded is whole as soon as it is in the page: drawn at once, with
+  // neither a shimmer nor a fade, so a list's rows drawn in a flick start no animations of their own.
+  useLayoutEffect(() => {
+    const img = firstImage.current;
+    if (!img || !img.complete || img.naturalWidth === 0) return;
+    const src = img.getAttribute('src') ?? '';
+    setReadyAtOnce(true);
+    setPhase((p) => (p.state === 'shown' && p.arrived === null ? { state: 'shown', srcs: [src], arrived: src } : p));
+  }, []);
   // Asked before the box is painted rather than after: a stored picture is then often drawn in
   // the next frame.
   useLayoutEffect(() => {
@@ -192,9 +204,12 @@ export function ImageWidget({
           // is not loaded again.
           <img
             key={src}
+            ref={i === 0 ? firstImage : undefined}
             src={src}
             alt=""
             draggable={false}
+            // Decoded off the main thread: a list's rows drawn in a flick do not wait for their pictures.
+            decoding="async"
             onLoad={() => setPhase({ state: 'shown', srcs: [src], arrived: src })}
             onError={() => {
               readNow.current?.();
@@ -206,7 +221,7 @@ export function ImageWidget({
               ...imageStyle(fit),
               ...(i > 0 ? { position: 'absolute' } : null),
               opacity: arrived ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
+              transition: readyAtOnce ? undefined : 'opacity 500ms ease-in',
             }}
           />
         ))}

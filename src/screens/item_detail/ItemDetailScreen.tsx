@@ -19,6 +19,11 @@ import { useController } from '../../common/useController';
 /** Share of the width each card takes; the neighbours show at both sides. */
 const PAGE_SHARE = 0.86;
 const pageWidth = (pager: HTMLElement) => pager.clientWidth * PAGE_SHARE;
+/**
+ * Cards drawn at each side of the one on show; the wallet's other pages are empty boxes of a card's
+ * width, which keep the pager's snapping and its scroll position for every card of a long wallet.
+ */
+export const CARDS_DRAWN_AROUND = 3;
 
 /** The wallet's coupons side by side, starting at the tapped one. */
 export const ItemDetailScreen = observer(function ItemDetailScreen() {
@@ -87,7 +92,12 @@ export const ItemDetailScreen = observer(function ItemDetailScreen() {
             aria-current={index === controller.pageIndex ? 'true' : undefined}
             style={{ width: '100%' }}
           >
-            <MyWalletDetailWidget item={item} onTapTermsAndConditions={() => controller.openTermAndConditions(item)} />
+            {Math.abs(index - controller.pageIndex) <= CARDS_DRAWN_AROUND && (
+              <MyWalletDetailWidget
+                item={item}
+                onTapTermsAndConditions={() => controller.openTermAndConditions(item)}
+              />
+            )}
           </div>
         ))}
       </div>

@@ -21,7 +21,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
   const controller = useController(NotificationsScreenController);
   return (
     <div data-testid="notifications-screen" style={pageColumn}>
-      <CustomRefreshIndicator onRefresh={async () => controller.pagingController.refresh()}>
+      <CustomRefreshIndicator onRefresh={async () => void controller.pagingController.refresh()}>
         <TitleCircleTabAppBar
           title={tr('notifications_page_title')}
           labels={controller.getFilterList()}

@@ -12,6 +12,7 @@ import { absTextScale } from '../../widgets/common/textScale';
 import { CustomRefreshIndicator } from '../../widgets/CustomRefreshIndicator';
 import { ImageWidget } from '../../widgets/ImageWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { VirtualRows } from '../../widgets/paged/VirtualRows';
 import { OurStoresScreenController } from './OurStoresScreenController';
 import { useController } from '../../common/useController';
 
@@ -30,7 +31,7 @@ const StoreRow = observer(function StoreRow({
   onTap: () => void;
 }) {
   return (
-    <li style={{ height: u(height), flex: 'none', boxSizing: 'border-box', borderBottom: `${u(1)} solid ${Css.grey}` }}>
+    <div style={{ height: u(height), boxSizing: 'border-box', borderBottom: `${u(1)} solid ${Css.grey}` }}>
       <button
         type="button"
         className="tap-area"
@@ -54,7 +55,7 @@ const StoreRow = observer(function StoreRow({
           </p>
         </div>
       </button>
-    </li>
+    </div>
   );
 });
 
@@ -62,6 +63,7 @@ const StoreRow = observer(function StoreRow({
 export const OurStoresScreen = observer(function OurStoresScreen() {
   const controller = useController(OurStoresScreenController);
   const rowHeight = storeRowHeight(absTextScale());
+  const stores = controller.filteredStoresList;
   return (
     <div
       data-testid="our-stores-screen"
@@ -85,19 +87,21 @@ export const OurStoresScreen = observer(function OurStoresScreen() {
         {controller.getStoresListStatus === RequestStatus.loading ? (
           <LoadingWidget size={w(64)} height="100%" />
         ) : (
-          <ul
-            aria-label={tr('custom_page_title')}
-            style={{ listStyle: 'none', margin: 0, padding: `0 ${u(24)}`, display: 'flex', flexDirection: 'column' }}
-          >
-            {controller.filteredStoresList.map((store) => (
-              <StoreRow
-                key={store.id}
-                store={store}
-                height={rowHeight}
-                onTap={() => controller.preventDuplicateClick(() => controller.openItem(store))}
-              />
-            ))}
-          </ul>
+          <div style={{ padding: `0 ${u(24)}` }}>
+            <VirtualRows
+              label={tr('custom_page_title')}
+              count={stores.length}
+              estimateSize={w(rowHeight)}
+              rowKey={(index) => stores[index].id}
+              renderRow={(index) => (
+                <StoreRow
+                  store={stores[index]}
+                  height={rowHeight}
+                  onTap={() => controller.preventDuplicateClick(() => controller.openItem(stores[index]))}
+                />
+              )}
+            />
+          </div>
         )}
       </CustomRefreshIndicator>
     </div>

@@ -157,9 +157,7 @@ export const ReceiptStatusScreen = observer(function ReceiptStatusScreen() {
     <CustomRefreshIndicator
       testId="receipt-status"
       style={{ height: '100%', background: Css.pageBackground }}
-      onRefresh={async () => {
-        controller.pagingController.refresh();
-      }}
+      onRefresh={async () => void controller.pagingController.refresh()}
     >
       <div style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
         <SliverTitleFilterAppBar

@@ -33,7 +33,7 @@ describe('the rewards list follows the login state and recovers from errors', ()
     await setUpShell();
     const controller = new RedemptionScreenController();
     controller.createPagingController();
-    const refresh = vi.spyOn(controller.pagingController!, 'refresh').mockImplementation(() => {});
+    const refresh = vi.spyOn(controller.pagingController!, 'refresh').mockResolvedValue();
     controller.redeemableStatus = status;
     controller.reloadApi();
     expect(refresh).toHaveBeenCalledTimes(onLogin ? 1 : 0);

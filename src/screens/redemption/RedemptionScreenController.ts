@@ -106,7 +106,7 @@ export class RedemptionScreenController extends BaseController {
 
   /** The list from page 1 again. */
   refresh(): void {
-    this.pagingController?.refresh();
+    void this.pagingController?.refresh();
   }
 
   stopPagingController(): void {

@@ -26,7 +26,7 @@ export const ArticleListView = observer(function ArticleListView<T>({
 }: ArticleListViewProps<T>) {
   return (
     <div data-testid={testId} style={pageColumn}>
-      <CustomRefreshIndicator onRefresh={async () => pagingController.refresh()}>
+      <CustomRefreshIndicator onRefresh={async () => void pagingController.refresh()}>
         <SliverTitleFilterAppBar title={title} subtitle={subtitle} onFilter={onFilter} sortOnly />
         <PagedListView controller={pagingController} renderItem={renderItem} />
       </CustomRefreshIndicator>

@@ -89,4 +89,9 @@ describe('the sizes an amount shrinks through', () => {
   ])('from %s to %s at text scale %s', (largest, smallest, scale, sizes) => {
     expect(shrinkingSizes(largest, smallest, scale)).toEqual(sizes);
   });
+
+  it('is the same list each time for the same sizes, so a row drawn again keeps the size it fitted', () => {
+    expect(shrinkingSizes(20, 12, 1)).toBe(shrinkingSizes(20, 12, 1));
+    expect(shrinkingSizes(20, 12, 1)).not.toBe(shrinkingSizes(20, 12, 1.5));
+  });
 });

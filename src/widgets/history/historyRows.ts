@@ -52,10 +52,19 @@ export function receiptRowTexts(item: EventApprovalsHistoryItemModel): {
  * Font sizes an amount tries, largest first, down to `smallest` as it is finally drawn: with a
  * larger text scale the steps go on below `smallest` so that the drawn size still reaches it.
  */
-export function shrinkingSizes(largest: number, smallest: number, textScale: number): number[] {
-  const floor = smallest / Math.max(textScale, 1);
-  const sizes: number[] = [];
-  for (let size = largest; size > floor; size -= 1) sizes.push(size);
-  sizes.push(Math.round(floor * 100) / 100);
+export function shrinkingSizes(largest: number, smallest: number, textScale: number): readonly number[] {
+  // The same list for the same sizes: a row drawn again does not start its fitting over.
+  const key = `${largest}/${smallest}/${textScale}`;
+  let sizes = SIZE_LISTS.get(key);
+  if (!sizes) {
+    const floor = smallest / Math.max(textScale, 1);
+    const list: number[] = [];
+    for (let size = largest; size > floor; size -= 1) list.push(size);
+    list.push(Math.round(floor * 100) / 100);
+    sizes = Object.freeze(list);
+    SIZE_LISTS.set(key, sizes);
+  }
   return sizes;
 }
+
+const SIZE_LISTS = new Map<string, readonly number[]>();

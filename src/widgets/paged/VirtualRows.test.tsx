@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagingController, type PageRequest } from '../../common/PagingController';
 import { Language } from '../../l10n/Language';
 import { setUpLanguage } from '../../testing/services';
 import { PagedListView } from './PagedListView';
-import { DRAWN_WHOLE_UP_TO, OVERSCAN_ROWS, rowsToDraw, VirtualRows } from './VirtualRows';
+import {
+  DRAWN_WHOLE_UP_TO,
+  IDLE_OVERSCAN_ROWS,
+  IDLE_OVERSCAN_STEP,
+  OVERSCAN_ROWS,
+  rowsToDraw,
+  VirtualRows,
+} from './VirtualRows';
 
 // The test page has no layout: a scroller reads as the window's height (768 px here) and every row
 // keeps its estimate, so the window is worked out from those alone.
@@ -101,6 +108,38 @@ describe('VirtualRows', () => {
     act(() => screen.getByRole('button', { name: 'Elsewhere' }).focus());
     await scrollTo(500 * ROW + 1);
     expect(drawn()).not.toContain(3);
+  });
+});
+
+describe('rows drawn ahead in idle time', () => {
+  it('a resting list draws a few more rows at each edge per idle callback, up to its limit, then asks no more', async () => {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { unmount } = render(
+      scroller(<VirtualRows count={1000} estimateSize={ROW} renderRow={(i) => `Row ${i + 1}`} />),
+    );
+    try {
+      await scrollTo(500 * ROW);
+      const inWindow = drawn().length;
+      // While the scroll is under way nothing more is drawn.
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(drawn().length).toBe(inWindow);
+      // The list comes to rest.
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      const steps = IDLE_OVERSCAN_ROWS / IDLE_OVERSCAN_STEP;
+      for (let step = 1; step <= steps; step++) {
+        act(() => waiting.splice(0).forEach((run) => run()));
+        expect(drawn().length).toBe(inWindow + 2 * step * IDLE_OVERSCAN_STEP);
+      }
+      // At the limit nothing more is asked for.
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(drawn().length).toBe(inWindow + 2 * IDLE_OVERSCAN_ROWS);
+      expect(waiting).toEqual([]);
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
   });
 });
 

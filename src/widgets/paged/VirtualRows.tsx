@@ -1,8 +1,15 @@
 import { useVirtualizer, type ReactVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** Rows drawn beyond each edge of the viewport, so a flick does not outrun them. */
 export const OVERSCAN_ROWS = 4;
+/**
+ * Rows drawn further beyond each edge once the list rests, a few at a time in idle time: a flick
+ * then mostly finds its rows drawn already, rather than building them in its own frames.
+ */
+export const IDLE_OVERSCAN_ROWS = 12;
+/** Rows added at each edge per idle callback: each step stays a short task on a slow phone. */
+export const IDLE_OVERSCAN_STEP = 2;
 /**
  * A list of at most this many rows is drawn whole: it costs little, and every row stays in the
  * page for find-in-page and for a screen reader's own list navigation.
@@ -50,6 +57,8 @@ export interface VirtualRowsProps {
   /** Whether each row is an item of the list; a row that holds several items (a grid) is not. */
   rowIsItem?: boolean;
   testId?: string;
+  /** The list's name for a screen reader. */
+  label?: string;
   style?: CSSProperties;
 }
 
@@ -68,12 +77,14 @@ export function VirtualRows({
   onRowDrawn,
   rowIsItem = true,
   testId,
+  label,
   style,
 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
+  const [idleRows, setIdleRows] = useState(0);
   const getScrollElement = useCallback(() => {
     if (!scroller.current && list.current) scroller.current = scrollParentOf(list.current);
     return scroller.current;
@@ -84,7 +95,7 @@ export function VirtualRows({
     getScrollElement,
     estimateSize: () => estimateSize,
     gap,
-    overscan: OVERSCAN_ROWS,
+    overscan: OVERSCAN_ROWS + idleRows,
     scrollMargin: margin,
     getItemKey: rowKey ?? ((i) => i),
     // A scroll that draws no new row moves the rows in place rather than through React.
@@ -136,6 +147,17 @@ export function VirtualRows({
     return () => observer.disconnect();
   }, [getScrollElement]);
 
+  // Each render (a scroll's start and end among them) asks again; a scroll under way waits for
+  // its end, whose render asks once more.
+  const windowed = count > DRAWN_WHOLE_UP_TO;
+  useEffect(() => {
+    if (!windowed || idleRows >= IDLE_OVERSCAN_ROWS || typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(() => {
+      if (!virtualizer.isScrolling) setIdleRows((n) => Math.min(IDLE_OVERSCAN_ROWS, n + IDLE_OVERSCAN_STEP));
+    });
+    return () => cancelIdleCallback(id);
+  });
+
   const measure = useCallback(
     (element: HTMLDivElement) => {
       virtualizer.measureElement(element);
@@ -157,6 +179,7 @@ export function VirtualRows({
     <div
       ref={container}
       role="list"
+      aria-label={label}
       data-testid={testId}
       data-count={count}
       onFocus={(event) => {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { a11yLabel } from '../../l10n/a11yLabels';
 import { CustomStyles, clampLines } from '../../styles/theme';
-import { u } from '../../styles/units';
 import { w } from '../../tools/ScreenUtils';
-import { SvgPicture } from '../icons/SvgPicture';
 import { ImageWidget } from '../ImageWidget';
 import { walletRowExpiryLine } from './walletRules';
 import './wallet.css';
@@ -36,58 +34,37 @@ function BlinkMark() {
       className="new-coupon-mark"
       role="img"
       aria-label={a11yLabel('newMark')}
-      style={{ marginTop: u(16), flex: 'none', animationDelay: delay }}
-    >
-      <SvgPicture src="icons/me_wallet_animation.svg" width={w(20)} height={w(20)} />
-    </span>
+      // Drawn by its own style rather than as a picture: a flick builds no picture for each new row.
+      style={{ animationDelay: delay }}
+    />
   );
 }
 
-/** One coupon of the member tab's wallet: picture, title, expiry line and the new-coupon mark. */
+/**
+ * One coupon of the member tab's wallet: picture, title, expiry line and the new-coupon mark. Its
+ * boxes take their layout from the style sheet: the rows of a long wallet share one set of rules,
+ * so a row drawn in a flick sets few styles of its own.
+ */
 export function MyWalletItemWidget({ imageUrl, title, expireAt, isShowAnimation, onTap }: MyWalletItemWidgetProps) {
   return (
-    <button
-      type="button"
-      className="tap-area"
-      data-testid="wallet-item"
-      onClick={onTap}
-      style={{ width: '100%', alignItems: 'stretch', textAlign: 'start', gap: u(16) }}
-    >
-      <div style={{ width: u(80), height: u(80), borderRadius: u(10), overflow: 'hidden', flex: 'none' }}>
+    <button type="button" className="tap-area wallet-row" data-testid="wallet-item" onClick={onTap}>
+      <div className="wallet-row-picture">
         <ImageWidget url={imageUrl} width={w(80)} height={w(80)} fit="fitHeight" />
       </div>
-      <div
-        style={{
-          width: u(231),
-          minWidth: 0,
-          minHeight: u(80),
-          flex: '0 1 auto',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div
-          style={{
-            width: u(195),
-            minWidth: 0,
-            alignSelf: 'stretch',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-          }}
-        >
+      <div className="wallet-row-body">
+        <div className="wallet-row-texts">
           <span data-testid="wallet-item-title" style={{ ...CustomStyles.sp14.w600.css(), ...clampLines(2) }}>
             {title}
           </span>
           <span
             data-testid="wallet-item-expiry"
-            style={{ marginTop: u(4), ...CustomStyles.sp12.w500.themeColor.css(), ...clampLines(2) }}
+            className="wallet-row-expiry"
+            style={{ ...CustomStyles.sp12.w500.themeColor.css(), ...clampLines(2) }}
           >
             {walletRowExpiryLine(expireAt)}
           </span>
         </div>
-        {isShowAnimation ? <BlinkMark /> : <span style={{ width: u(20), flex: 'none' }} />}
+        {isShowAnimation ? <BlinkMark /> : <span className="wallet-row-no-mark" />}
       </div>
     </button>
   );
