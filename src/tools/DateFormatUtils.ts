@@ -1,7 +1,7 @@
-import { isValid, parseISO } from 'date-fns';
 import { Language } from '../l10n/Language';
 import { LanguageService } from '../service/LanguageService';
 import { formatDate } from './formatDate';
+import { parseIsoDate } from './parseIsoDate';
 
 /** Date texts in the current language, in the phone's local time. */
 export class DateFormatUtils {
@@ -21,8 +21,8 @@ export class DateFormatUtils {
    */
   static multiCustomFormat(date: string | null | undefined, enPattern: string, otherPattern: string): string {
     // A date-only text is read as local midnight, a text with a zone designator in that zone.
-    const parsed = parseISO(date ?? '');
-    if (!isValid(parsed)) return '';
+    const parsed = parseIsoDate(date ?? '');
+    if (Number.isNaN(parsed.getTime())) return '';
     const language = LanguageService.to.currentLanguage;
     const pattern = language === Language.en ? enPattern : otherPattern;
     return formatDate(parsed, pattern);
