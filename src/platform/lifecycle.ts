@@ -1,7 +1,4 @@
 import { App } from '@capacitor/app';
-// The plugin's web part, which every start on the web loads at once: in the entry it is no request
-// of its own (the plugin's dynamic import of it then finds it loaded).
-import '@capacitor/app/dist/esm/web.js';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
