@@ -90,6 +90,7 @@ export const PointHistoryWidget = observer(function PointHistoryWidget({
         {n !== 0 ? (
           <PagedListView
             controller={pagingController}
+            idleOverscanRows={0}
             renderItem={(item) => <PointRow item={item} language={language} textScale={textScale} />}
           />
         ) : (

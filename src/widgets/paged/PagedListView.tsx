@@ -28,6 +28,8 @@ export interface PagedListViewProps<T> {
   gap?: number;
   /** A row's usual height in design units, before it is drawn and measured. */
   estimatedRowHeight?: number;
+  /** Rows drawn ahead in idle time beyond each edge of the viewport; the list's default when none. */
+  idleOverscanRows?: number;
 }
 
 /** The item a drawn element shows: a grid cell names its own, a list row's index is the item's. */
@@ -79,6 +81,7 @@ export const PagedListView = observer(function PagedListView<T>({
   columns = 1,
   gap = 0,
   estimatedRowHeight = 96,
+  idleOverscanRows,
 }: PagedListViewProps<T>) {
   useEffect(() => controller.requestFirstPageIfIdle(), [controller]);
   const rowRef = useRowsInView((index) => controller.notifyItemBuilt(index));
@@ -96,6 +99,7 @@ export const PagedListView = observer(function PagedListView<T>({
         estimateSize={w(estimatedRowHeight)}
         gap={w(gap)}
         rowIsItem={columns === 1}
+        idleOverscanRows={idleOverscanRows}
         onRowDrawn={columns === 1 ? rowRef : undefined}
         renderRow={(row) =>
           columns === 1 ? (

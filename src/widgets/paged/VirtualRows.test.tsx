@@ -141,6 +141,26 @@ describe('rows drawn ahead in idle time', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('a list that draws nothing ahead keeps only its window once at rest, and asks for no idle time', async () => {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => waiting.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const { unmount } = render(
+      scroller(<VirtualRows count={1000} estimateSize={ROW} idleOverscanRows={0} renderRow={(i) => `Row ${i + 1}`} />),
+    );
+    try {
+      await scrollTo(500 * ROW);
+      const inWindow = drawn();
+      await act(() => new Promise((r) => setTimeout(r, 250)));
+      act(() => waiting.splice(0).forEach((run) => run()));
+      expect(drawn()).toEqual(inWindow);
+      expect(waiting).toEqual([]);
+    } finally {
+      unmount();
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('a long paged list', () => {

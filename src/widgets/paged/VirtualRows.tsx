@@ -56,6 +56,8 @@ export interface VirtualRowsProps {
   onRowDrawn?: (element: HTMLElement) => (() => void) | undefined;
   /** Whether each row is an item of the list; a row that holds several items (a grid) is not. */
   rowIsItem?: boolean;
+  /** Rows drawn beyond each edge in idle time once the list rests; IDLE_OVERSCAN_ROWS by default. */
+  idleOverscanRows?: number;
   testId?: string;
   /** The list's name for a screen reader. */
   label?: string;
@@ -76,6 +78,7 @@ export function VirtualRows({
   renderRow,
   onRowDrawn,
   rowIsItem = true,
+  idleOverscanRows = IDLE_OVERSCAN_ROWS,
   testId,
   label,
   style,
@@ -95,7 +98,7 @@ export function VirtualRows({
     getScrollElement,
     estimateSize: () => estimateSize,
     gap,
-    overscan: OVERSCAN_ROWS + idleRows,
+    overscan: OVERSCAN_ROWS + Math.min(idleRows, idleOverscanRows),
     scrollMargin: margin,
     getItemKey: rowKey ?? ((i) => i),
     // A scroll that draws no new row moves the rows in place rather than through React.
@@ -151,9 +154,9 @@ export function VirtualRows({
   // its end, whose render asks once more.
   const windowed = count > DRAWN_WHOLE_UP_TO;
   useEffect(() => {
-    if (!windowed || idleRows >= IDLE_OVERSCAN_ROWS || typeof requestIdleCallback !== 'function') return undefined;
+    if (!windowed || idleRows >= idleOverscanRows || typeof requestIdleCallback !== 'function') return undefined;
     const id = requestIdleCallback(() => {
-      if (!virtualizer.isScrolling) setIdleRows((n) => Math.min(IDLE_OVERSCAN_ROWS, n + IDLE_OVERSCAN_STEP));
+      if (!virtualizer.isScrolling) setIdleRows((n) => Math.min(idleOverscanRows, n + IDLE_OVERSCAN_STEP));
     });
     return () => cancelIdleCallback(id);
   });
