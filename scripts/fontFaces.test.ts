@@ -231,7 +231,7 @@ function catalogueKeys(root: string): string[] {
     .map((line) => line.split('\t')[0]);
 }
 
-/** The WOFF2 format's numbered table tags (its specification's known-tags table). */
+/** The WOFF2 format's numbered table tags (the format's table of known tags). */
 const WOFF2_TAGS = (
   'cmap head hhea hmtx maxp name OS/2 post cvt  fpgm glyf loca prep CFF  VORG EBDT EBLC gasp hdmx kern LTSH ' +
   'PCLT VDMX vhea vmtx BASE GDEF GPOS GSUB EBSC JSTF MATH CBDT CBLC COLR CPAL SVG  sbix acnt avar bdat bloc ' +

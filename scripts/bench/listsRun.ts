@@ -4,9 +4,7 @@
 // what runs; BENCH_TRACE=<dir> writes a Chromium trace of each run's flicks there; BENCH_NO_BUILD=1
 // reuses the last build; BENCH_OUT names the build's folder, or several built ones separated by
 // commas, which then take turns run by run (two builds compared under the same load).
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -14,6 +12,7 @@ import { build, loadEnv } from 'vite';
 import { measureHistory, measureWallet, type WalletFigures } from './lists';
 import { spread } from './report';
 import { serve } from './server';
+import { freePort, startMemberServer } from './processes';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUTS = (process.env.BENCH_OUT ?? 'test-output/bench-lists/app').split(',').map((out) => resolve(ROOT, out));
@@ -22,32 +21,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const LISTS = (process.env.BENCH_LISTS ?? 'wallet,history').split(',');
 const ROWS = 1000;
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((r) => probe.close(r));
-  return port;
-}
-
-async function startMemberServer(port: number): Promise<ChildProcess> {
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['dev/member-server/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, MEMBER_SERVER_PORT: String(port), MEMBER_SERVER_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/__control/health`)).ok) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('The member server did not start');
-}
 
 function line(name: string, runs: readonly WalletFigures[]): string {
   const of = (take: (f: WalletFigures) => number) => {

@@ -4,9 +4,8 @@
 // Ports: BENCH_PORT (the app), BENCH_REFERENCE_PORT (the bare page), BENCH_MEMBER_SERVER_PORT; free
 // ports when unset. BENCH_ONLY=start measures the cold starts alone (no lists, no openings) and
 // checks their budgets.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -47,6 +46,7 @@ import {
   type OpeningFigures,
   type WalletFigures,
 } from './lists';
+import { freePort, startMemberServer } from './processes';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
@@ -130,33 +130,6 @@ async function buildPages(): Promise<{ app: string; reference: string; screens: 
     build: { outDir: reference, emptyOutDir: true, target: 'es2022' },
   });
   return { app, reference, screens: screenChunks(built) };
-}
-
-async function freePort(wanted = 0): Promise<number> {
-  if (wanted) return wanted;
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((r) => probe.close(r));
-  return port;
-}
-
-async function startMemberServer(port: number): Promise<ChildProcess> {
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['dev/member-server/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, MEMBER_SERVER_PORT: String(port), MEMBER_SERVER_QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/__control/health`)).ok) return child;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('The member server did not start');
 }
 
 /** The gzip size of the built files behind the addresses, each counted once. */
