@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Font } from 'fonteditor-core';
 import subsetFont from 'subset-font';
@@ -22,6 +22,7 @@ import {
   splitStartFace,
   splitSwitchSheet,
   START_RANGES,
+  startFaceFile,
   subtractRanges,
   switchTexts,
   textRanges,
@@ -32,6 +33,14 @@ import {
 const require = createRequire(import.meta.url);
 const sheet = (name: string) => readFileSync(require.resolve(name), 'utf8');
 const ENGLISH_SHEET = '@fontsource-variable/montserrat/wght.css';
+
+/** The English column of the message catalogue. */
+function englishTexts(): string[] {
+  return readFileSync(new URL('./messages-source/messages.tsv', import.meta.url), 'utf8')
+    .split('\n')
+    .slice(1)
+    .map((line) => line.split('\t')[1] ?? '');
+}
 
 /** The names of the rules left, and every source address in them. */
 function rules(css: string): { names: string[]; sources: string[] } {
@@ -134,13 +143,67 @@ describe('splitStartFace', () => {
   });
 
   it('keeps the start characters the English texts are written in', () => {
-    const english = readFileSync(new URL('./messages-source/messages.tsv', import.meta.url), 'utf8')
-      .split('\n')
-      .slice(1)
-      .map((line) => line.split('\t')[1] ?? '')
-      .join('');
+    const english = englishTexts().join('');
     const drawn = new Set(rangeText(START_RANGES));
     expect([...new Set(english)].filter((c) => c !== '\n' && !drawn.has(c))).toEqual([]);
+  });
+});
+
+describe('startFaceFile', () => {
+  const root = join(import.meta.dirname, '..');
+  const packageFile = readFileSync(
+    require.resolve(`@fontsource-variable/montserrat/files/${ENGLISH_FACE.latinRule}.woff2`),
+  );
+  const latinRange = faces(trimFontFaces(sheet(ENGLISH_SHEET), 'montserrat', FONT_SUBSETS.montserrat)).get(
+    ENGLISH_FACE.latinRule,
+  )!.range;
+  // Every start character on its own, kerning pairs, ligatures and the English texts themselves.
+  const samples = [
+    rangeText(START_RANGES),
+    'AVATAR To Ty Wa Yo LT fi fl ff ffi ffl Th 1/2 No. 10:30 “Quoted” – — …',
+    ...new Set(englishTexts()),
+  ];
+
+  /** How HarfBuzz shapes `text` at weight `wght`: each glyph's outline and its placing. */
+  function drawing(font: Uint8Array, text: string, wght: number): string[] {
+    const shaper = new hb.Font(new hb.Face(new hb.Blob(font)));
+    shaper.setVariations([new hb.Variation('wght', wght)]);
+    const buffer = new hb.Buffer();
+    buffer.addText(text);
+    buffer.guessSegmentProperties();
+    hb.shape(shaper, buffer);
+    const positions = buffer.getGlyphPositions();
+    return buffer
+      .getGlyphInfos()
+      .map(
+        (g, i) =>
+          `${shaper.glyphToPath(g.codepoint)} ${positions[i].xAdvance},${positions[i].xOffset},${positions[i].yOffset}`,
+      );
+  }
+
+  it("draws the start's texts at every weight exactly as the package's Latin file does, and is smaller", async () => {
+    const start = readFileSync(await startFaceFile(root));
+    const cut = await subsetFont(start, rangeText(START_RANGES), { targetFormat: 'sfnt' });
+    const whole = await subsetFont(packageFile, rangeText(parseRanges(latinRange)), { targetFormat: 'sfnt' });
+    for (const wght of [100, 300, 400, 500, 600, 700, 900]) {
+      for (const text of samples)
+        expect(drawing(cut, text, wght), `${wght}: ${text}`).toEqual(drawing(whole, text, wght));
+    }
+    // The alternates no default feature reaches are left out.
+    expect(start.length).toBeLessThan(
+      0.9 * (await subsetFont(packageFile, rangeText(START_RANGES), { targetFormat: 'woff2' })).length,
+    );
+  });
+
+  it('is drawn with no layout feature beyond the defaults: no style turns another on', () => {
+    const styled = readdirSync(join(root, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.(css|tsx?)$/.test(f) && !/\.test\.tsx?$/.test(f))
+      .filter((f) =>
+        /font-feature-settings|font-variant|fontFeatureSettings|fontVariant/.test(
+          readFileSync(join(root, 'src', f), 'utf8'),
+        ),
+      );
+    expect(styled).toEqual([]);
   });
 });
 

@@ -92,6 +92,14 @@ export const START_RANGES = parseRanges(
   'U+0020-007E,U+00A0,U+00A9,U+00AE,U+00B7,U+2013-2014,U+2018-2019,U+201C-201D,U+2022,U+2026',
 );
 
+/**
+ * The layout features a browser applies to Latin text unasked (HarfBuzz's defaults for a
+ * horizontal run); the app's style sheets turn no other on. The start file keeps only these, so
+ * its glyph closure leaves out the face's alternates (small figures, stylistic sets, ordinals).
+ */
+export const START_FEATURES: readonly string[] =
+  'rvrn ccmp locl mark mkmk rlig calt clig curs dist kern liga rclt'.split(' ');
+
 /** The English face's sheet, its family as the package and as the app name it, and the rule the start split comes from. */
 export const ENGLISH_FACE = {
   sheet: /@fontsource-variable\/montserrat\/wght\.css$/,
@@ -133,12 +141,12 @@ function latinSource(root: string): string {
 export async function startFaceFile(root: string): Promise<string> {
   const source = readFileSync(latinSource(root));
   const text = rangeText(START_RANGES);
-  const key = createHash('sha256').update(source).update(text).digest('hex').slice(0, 12);
+  const key = createHash('sha256').update(source).update(text).update(START_FEATURES.join()).digest('hex').slice(0, 12);
   const file = join(root, `node_modules/.cache/font-subsets/montserrat-latin-start-wght-${key}.woff2`);
   if (existsSync(file)) return file;
   const { default: subsetFont } = await import('subset-font');
   // Every variation kept: an instance cut to the app's weights draws differently.
-  writeWhole(file, await subsetFont(source, text, { targetFormat: 'woff2' }));
+  writeWhole(file, await subsetFont(source, text, { targetFormat: 'woff2', keepFeatures: [...START_FEATURES] }));
   return file;
 }
 
