@@ -1,5 +1,5 @@
 // Long lists flicked by a finger, and screens opened by a tap: the frames they take.
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, ElementHandle, Locator, Page } from '@playwright/test';
 import browserTests from '../../playwright.config';
 
 /** The demo member of the local member server's seed. */
@@ -98,7 +98,9 @@ async function stopFrames(page: Page): Promise<{ longestFrame: number; slowFrame
     let longest = 0;
     let slowFrames = 0;
     for (let i = 1; i < state.times.length; i++) {
-      const gap = state.times[i] - state.times[i - 1];
+      // In whole ms: frame times fall on the display's beat give or take 0.1 ms, and three frames
+      // read as 50.1 ms are no longer than the 50 ms budget's three.
+      const gap = Math.round(state.times[i] - state.times[i - 1]);
       longest = Math.max(longest, gap);
       if (gap > slow) slowFrames++;
     }
@@ -120,13 +122,19 @@ export async function flick(cdp: CDPSession, x: number, fromY: number, distance:
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The scroller's top, and whether it stands at its end. */
-async function scrollState(scroller: Locator): Promise<{ top: number; atEnd: boolean }> {
+/**
+ * The scroller's top, and whether it stands at its end. Read through a handle taken once: a
+ * locator would search the page for the scroller at every read, work done on the page's own main
+ * thread in the middle of the frames being measured.
+ */
+async function scrollState(
+  scroller: ElementHandle<HTMLElement | SVGElement>,
+): Promise<{ top: number; atEnd: boolean }> {
   return scroller.evaluate((e) => ({ top: e.scrollTop, atEnd: e.scrollTop + e.clientHeight >= e.scrollHeight - 2 }));
 }
 
 /** Waits until the scroller has not moved for 100 ms (a fling has ended). */
-async function settle(page: Page, scroller: Locator): Promise<void> {
+async function settle(page: Page, scroller: ElementHandle<HTMLElement | SVGElement>): Promise<void> {
   let last = (await scrollState(scroller)).top;
   let still = 0;
   for (let i = 0; i < 100 && still < 2; i++) {
@@ -149,7 +157,9 @@ async function flickToEnd(
   done: () => Promise<boolean>,
   maxFlicks: number,
 ): Promise<FlickFigures> {
-  const box = (await scroller.boundingBox())!;
+  const handle = await scroller.elementHandle();
+  if (!handle) throw new Error('The list to flick is not in the page');
+  const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
   const fromY = box.y + box.height * 0.8;
   await startFrames(page, rows);
@@ -158,8 +168,8 @@ async function flickToEnd(
   while (flicks < maxFlicks) {
     await flick(cdp, x, fromY, box.height * 0.7);
     flicks++;
-    await settle(page, scroller);
-    const state = await scrollState(scroller);
+    await settle(page, handle);
+    const state = await scrollState(handle);
     if (process.env.BENCH_DEBUG)
       process.stderr.write(`flick ${flicks}: top ${state.top}${state.atEnd ? ' (end)' : ''}\n`);
     if (state.atEnd && (await done())) {
