@@ -45,7 +45,7 @@ const median = (figures: ReadonlyMap<string, Figure>, key: string, side: 'app' |
 
 /** The budgets of a fast start, as sizes and as ratios to the reference page of the same run. */
 export const BUDGETS: readonly Budget[] = [
-  { label: 'initial JS <= 150 KiB gzip', key: 'js', limit: () => 150 },
+  { label: 'initial JS <= 130 KiB gzip', key: 'js', limit: () => 130 },
   { label: 'CSS at start <= 20 KiB gzip', key: 'css', limit: () => 20 },
   {
     label: "cold-start bytes <= 3x the reference's plus the pictures",
@@ -53,8 +53,8 @@ export const BUDGETS: readonly Budget[] = [
     limit: (_, f) =>
       3 * (median(f, 'startKiB', 'reference') - median(f, 'pictureKiB', 'reference')) + median(f, 'pictureKiB', 'app'),
   },
-  { label: 'first contentful paint <= 2x, CPU 4x', key: 'fcp@4', limit: (r) => 2 * r.median },
-  { label: 'bar visible <= 2x, CPU 4x', key: 'bar@4', limit: (r) => 2 * r.median },
+  { label: 'first contentful paint <= 1.5x, CPU 4x', key: 'fcp@4', limit: (r) => 1.5 * r.median },
+  { label: 'bar visible <= 1.5x, CPU 4x', key: 'bar@4', limit: (r) => 1.5 * r.median },
   // Reopened rather than reloaded: a reload keeps the renderer's memory cache, so a plain img there
   // is drawn in under a millisecond, which no stored picture can match; a restarted app has no such cache.
   {
