@@ -7,12 +7,10 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, loadEnv } from 'vite';
 import { measureHistory, measureWallet, type WalletFigures } from './lists';
 import { spread } from './report';
 import { serve } from './server';
-import { freePort, startMemberServer } from './processes';
+import { buildApp, freePort, launchBrowser, startMemberServer } from './processes';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUTS = (process.env.BENCH_OUT ?? 'test-output/bench-lists/app').split(',').map((out) => resolve(ROOT, out));
@@ -39,24 +37,14 @@ function line(name: string, runs: readonly WalletFigures[]): string {
 
 async function main(): Promise<void> {
   if (OUTS.length === 1 && (!process.env.BENCH_NO_BUILD || !existsSync(join(OUT, 'index.html')))) {
-    for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
-    await build({
-      root: ROOT,
-      configFile: join(ROOT, 'vite.config.ts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: { outDir: OUT, emptyOutDir: true },
-    });
+    await buildApp(OUT);
   }
   const trace = process.env.BENCH_TRACE;
   if (trace) mkdirSync(trace, { recursive: true });
   const memberPort = await freePort();
   const memberServer = await startMemberServer(memberPort);
   const servers = await Promise.all(OUTS.map((root) => serve({ root, port: 0, memberServerPort: memberPort })));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
     const measures = { wallet: measureWallet, history: measureHistory } as const;
     const results = new Map<string, WalletFigures[]>();

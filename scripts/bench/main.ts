@@ -8,9 +8,8 @@ import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, loadEnv } from 'vite';
+import { build } from 'vite';
 import {
   measureChineseStart,
   measureNetworkStart,
@@ -46,7 +45,7 @@ import {
   type OpeningFigures,
   type WalletFigures,
 } from './lists';
-import { freePort, startMemberServer } from './processes';
+import { buildApp, freePort, launchBrowser, startMemberServer } from './processes';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const OUT = join(ROOT, 'test-output/bench');
@@ -111,17 +110,9 @@ function screenTable(root: string, chunks: readonly { screen: string; file: stri
 }
 
 async function buildPages(): Promise<{ app: string; reference: string; screens: { screen: string; file: string }[] }> {
-  // The development settings stand in for a deployment's own, as the test command does.
-  for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
   const app = join(OUT, 'app');
   const reference = join(OUT, 'reference');
-  const built = await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: app, emptyOutDir: true },
-  });
+  const built = await buildApp(app);
   await build({
     root: join(import.meta.dirname, 'reference'),
     configFile: false,
@@ -294,10 +285,7 @@ async function main(): Promise<void> {
   const memberPort = await freePort(portSetting('BENCH_MEMBER_SERVER_PORT'));
   const memberServer = await startMemberServer(memberPort);
   const servers: Server[] = [];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchBrowser();
   try {
     const origin: Record<Side, string> = { app: '', reference: '' };
     const ports: Record<Side, number> = {

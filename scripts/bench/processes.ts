@@ -1,8 +1,11 @@
-// The bench's processes: a free port, and the local member server started on one.
+// The bench's processes: the app's production build, a free port, the local member server started
+// on one, and the browser.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+import { build, loadEnv } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -32,4 +35,24 @@ export async function startMemberServer(port: number): Promise<ChildProcess> {
   }
   child.kill();
   throw new Error('The member server did not start');
+}
+
+/** The app's production build into `outDir`, with the development settings standing in for a deployment's own. */
+export async function buildApp(outDir: string): Promise<Awaited<ReturnType<typeof build>>> {
+  for (const [k, v] of Object.entries(loadEnv('development', ROOT, 'VITE_'))) process.env[k] ??= v;
+  return build({
+    root: ROOT,
+    configFile: join(ROOT, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** The system's Chromium, without the background work that would share the CPU with the page measured. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update'],
+  });
 }
